@@ -1,0 +1,38 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+/** Requests that left localhost, by address; every one is answered by the test or refused. */
+export interface Outside {
+  readonly requests: string[];
+}
+
+export const test = base.extend<{ outside: Outside; pageErrors: string[] }>({
+  outside: async ({ context }, provide) => {
+    const outside: Outside = { requests: [] };
+    await context.route(/^(?!http:\/\/(127\.0\.0\.1|localhost)[:/]).*/, (route) => {
+      outside.requests.push(route.request().url());
+      return route.abort('blockedbyclient');
+    });
+    await provide(outside);
+  },
+  pageErrors: async ({ page }, provide) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    await provide(errors);
+  },
+});
+
+export { expect };
+
+export const ROUTES = {
+  dashboard: '/dashboard_1641388731_4a81b34329',
+  dogs: '/photogallery_1641389455_177afc6d53',
+  horses: '/photogallery_1656766435_9bf0016b40',
+  nature: '/photogallery_1656764227_104939959e',
+  privacy: '/website_1652270917_8b38d97ef6',
+  about: '/about',
+} as const;
+
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  await page.goto(path);
+  await page.waitForFunction(() => document.querySelector('[data-testid]') !== null);
+}

@@ -1,0 +1,6 @@
+export * from './ActivityConfig';
+export * from './AppConfig';
+export * from './DashboardTile';
+export * from './GalleryContent';
+export * from './lookups';
+export * from './theme';

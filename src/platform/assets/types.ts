@@ -1,0 +1,16 @@
+/** Bundler module ids of the packaged files, by asset path. */
+export type AssetRegistry = Readonly<Record<string, number>>;
+
+export class AssetNotFoundError extends Error {
+  constructor(assetPath: string) {
+    super(`Unable to load asset: ${assetPath}`);
+    this.name = 'AssetNotFoundError';
+  }
+}
+
+export interface AssetsPort {
+  /** What an image view displays for the asset; absent when it is not packaged. */
+  imageSource(assetPath: string): number | undefined;
+  loadBytes(assetPath: string): Promise<Uint8Array>;
+  loadText(assetPath: string): Promise<string>;
+}

@@ -1,0 +1,26 @@
+import type { ActivityConfig } from '@/app/config';
+import type { PreferencesPort } from '@/platform/preferences/types';
+import type { NavigationObserver } from '@/services/navigation/NavigationObserver';
+
+export const ANALYTICS_FLAG_KEY = 'FIREBASE_ANALYTICS_ENABLED';
+
+/** Holds the stored analytics flag; never takes a navigation over. */
+export class AnalyticsFlagObserver implements NavigationObserver {
+  enabled = true;
+  readonly ready: Promise<void>;
+
+  constructor(preferences: PreferencesPort) {
+    this.ready = preferences.getItem(ANALYTICS_FLAG_KEY).then(
+      (value) => {
+        this.enabled = value === null ? true : value === 'true';
+      },
+      () => undefined,
+    );
+  }
+
+  interceptNavigation(_target: ActivityConfig, _proceed: () => void): boolean {
+    return false;
+  }
+
+  onNavigation(_target: ActivityConfig): void {}
+}

@@ -1,0 +1,136 @@
+import {
+  DefaultTheme,
+  NavigationContainer,
+  useNavigationContainerRef,
+  type LinkingOptions,
+  type ParamListBase,
+  type Theme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMemo, useRef } from 'react';
+import { Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { resolveEntryConfig, type ActivityConfig, type AppConfig } from '@/app/config';
+import { argbToCss } from '@/lib/color';
+import type { AssetsPort } from '@/platform/assets/types';
+import type { NavigatorObserver } from '@/services/navigation/NavigationObserver';
+import { AppScopeProvider, useAppScope, type AppScope, type ScreenFactory } from './AppContext';
+import { MediaStateHolder } from './MediaStateHolder';
+import { PAGE_ROUTE, pageById } from './pageRegistry';
+import { reportRouteChange, stackOf, type StackRoute } from './routeChanges';
+import { buildRouteTable, webPathOf } from './routeTable';
+
+export interface AppShellProps {
+  readonly config: AppConfig;
+  readonly screens: ScreenFactory;
+  readonly assets: AssetsPort;
+  /** Told of every push and pop, in this order (orientation rule first, then breadcrumbs). */
+  readonly navigatorObservers: (media: MediaStateHolder) => readonly NavigatorObserver[];
+}
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+
+function ActivityRouteScreen({ route, screens }: NativeStackScreenProps<ParamListBase> & { screens: ScreenFactory }) {
+  const { config } = useAppScope();
+  const entry = buildRouteTable(config).get(route.name);
+  if (!entry) return null;
+  return renderActivity(resolveEntryConfig(config, entry), screens);
+}
+
+function renderActivity(config: ActivityConfig, screens: ScreenFactory) {
+  switch (config.kind) {
+    case 'dashboard': {
+      const Screen = screens.dashboard;
+      return <Screen config={config} />;
+    }
+    case 'photoGallery': {
+      const Screen = screens.photoGallery;
+      return <Screen config={config} />;
+    }
+    case 'website': {
+      const Screen = screens.website;
+      return <Screen config={config} />;
+    }
+    case 'about': {
+      const Screen = screens.about;
+      return <Screen config={config} />;
+    }
+  }
+}
+
+function PageRouteScreen({ route }: NativeStackScreenProps<ParamListBase>) {
+  const page = pageById((route.params as { id?: string } | undefined)?.id);
+  if (!page) {
+    return (
+      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+        <Text>This page is no longer open.</Text>
+      </View>
+    );
+  }
+  return page.render();
+}
+
+function linkingFor(config: AppConfig, routes: readonly string[]): LinkingOptions<ParamListBase> {
+  const screens: Record<string, string> = { [PAGE_ROUTE]: 'page/:id' };
+  for (const route of routes) screens[route] = webPathOf(route);
+  return { prefixes: [], config: { initialRouteName: config.rootRoute, screens } };
+}
+
+function navigationTheme(config: AppConfig): Theme {
+  const scheme = config.theme.colorScheme;
+  return {
+    ...DefaultTheme,
+    dark: false,
+    colors: {
+      ...DefaultTheme.colors,
+      primary: argbToCss(scheme.primary),
+      background: argbToCss(scheme.background),
+      card: argbToCss(scheme.surface),
+      text: argbToCss(scheme.onBackground),
+    },
+  };
+}
+
+/** The root of the UI: configuration scope, route table and the one navigator. */
+export function AppShell({ config, screens, assets, navigatorObservers }: AppShellProps) {
+  const scope = useMemo<AppScope>(() => ({ config, media: new MediaStateHolder(), assets }), [config, assets]);
+  const observers = useMemo(() => navigatorObservers(scope.media), [navigatorObservers, scope.media]);
+  const routes = useMemo(() => [...buildRouteTable(config).keys()], [config]);
+  const linking = useMemo(() => linkingFor(config, routes), [config, routes]);
+  const theme = useMemo(() => navigationTheme(config), [config]);
+  const navigationRef = useNavigationContainerRef<ParamListBase>();
+  const stack = useRef<StackRoute[]>([]);
+
+  const nameOf = (route: { name: string; params?: object }) =>
+    route.name === PAGE_ROUTE ? (pageById((route.params as { id?: string })?.id)?.name ?? PAGE_ROUTE) : route.name;
+
+  const onRouteChange = () => {
+    const next = stackOf(navigationRef.getRootState(), nameOf);
+    reportRouteChange(stack.current, next, observers);
+    stack.current = next;
+  };
+
+  return (
+    <SafeAreaProvider>
+      <AppScopeProvider scope={scope}>
+        <NavigationContainer
+          ref={navigationRef}
+          linking={linking}
+          theme={theme}
+          documentTitle={{ formatter: () => config.appName }}
+          onReady={onRouteChange}
+          onStateChange={onRouteChange}
+        >
+          <Stack.Navigator initialRouteName={config.rootRoute} screenOptions={{ headerShown: false }}>
+            {routes.map((route) => (
+              <Stack.Screen key={route} name={route}>
+                {(props) => <ActivityRouteScreen {...props} screens={screens} />}
+              </Stack.Screen>
+            ))}
+            <Stack.Screen name={PAGE_ROUTE} component={PageRouteScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AppScopeProvider>
+    </SafeAreaProvider>
+  );
+}

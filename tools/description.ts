@@ -1,0 +1,184 @@
+/**
+ * The human-editable app description: its types, and a reader that rejects a
+ * malformed file with a message naming the offending field.
+ */
+import { readFileSync } from 'node:fs';
+
+export class DescriptionError extends Error {}
+
+type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+type JsonObject = { [key: string]: Json };
+
+export interface PictureDescription {
+  readonly title: string;
+  readonly file: string;
+  readonly description: string;
+}
+
+export interface ActivityDescription {
+  readonly path: string;
+  readonly raw: JsonObject;
+  readonly kind: 'dashboard' | 'photoGallery' | 'website' | 'about';
+  readonly route: string;
+  readonly title: string;
+  readonly theme?: string;
+  readonly backgroundImage?: string;
+  readonly pictures: readonly PictureDescription[];
+  readonly galleryFolder?: string;
+  readonly tiles: JsonObject;
+}
+
+export interface AppDescription {
+  readonly raw: JsonObject;
+  readonly activities: readonly ActivityDescription[];
+  /** Every packaged asset path the description names, pictures and others alike. */
+  readonly assetPaths: readonly string[];
+  /** Asset paths of gallery pictures, which get a thumbnail each. */
+  readonly picturePaths: readonly string[];
+}
+
+export const SETTING_PREFIX = '$setting:';
+
+const KINDS = ['dashboard', 'photoGallery', 'website', 'about'] as const;
+
+function fail(path: string, expected: string): never {
+  throw new DescriptionError(`${path}: expected ${expected}`);
+}
+
+function isObject(value: Json | undefined): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function object(value: Json | undefined, path: string): JsonObject {
+  if (!isObject(value)) fail(path, 'an object');
+  return value;
+}
+
+export function text(value: Json | undefined, path: string): string {
+  if (typeof value !== 'string') fail(path, 'a text');
+  return value;
+}
+
+function list(value: Json | undefined, path: string): Json[] {
+  if (!Array.isArray(value)) fail(path, 'a list');
+  return value;
+}
+
+function integer(value: Json | undefined, path: string): number {
+  if (typeof value !== 'number' || !Number.isInteger(value)) fail(path, 'an integer');
+  return value;
+}
+
+function route(value: Json | undefined, path: string): string {
+  const r = text(value, path);
+  if (!r.startsWith('/')) fail(path, 'a route starting with "/"');
+  return r;
+}
+
+const PICTURE_FILE = /^file_\d{13}\.jpg$/;
+
+function readPictures(gallery: JsonObject, path: string): PictureDescription[] {
+  return list(gallery.pictures, `${path}.pictures`).map((item, index) => {
+    const p = `${path}.pictures[${index}]`;
+    const picture = object(item, p);
+    const file = text(picture.file, `${p}.file`);
+    if (!PICTURE_FILE.test(file)) fail(`${p}.file`, 'a name "file_" + 13 digits + ".jpg"');
+    return {
+      title: text(picture.title, `${p}.title`),
+      file,
+      description: picture.description === undefined ? '' : text(picture.description, `${p}.description`),
+    };
+  });
+}
+
+function readActivity(value: Json, index: number): ActivityDescription {
+  const path = `activities[${index}]`;
+  const raw = object(value, path);
+  const kind = text(raw.kind, `${path}.kind`);
+  if (!(KINDS as readonly string[]).includes(kind)) fail(`${path}.kind`, `one of ${KINDS.join(', ')}`);
+  const typedKind = kind as ActivityDescription['kind'];
+  const gallery = typedKind === 'photoGallery' ? object(raw.gallery, `${path}.gallery`) : undefined;
+  if (typedKind === 'dashboard') object(raw.dashboard, `${path}.dashboard`);
+  if (typedKind === 'website') object(raw.website, `${path}.website`);
+  if (typedKind === 'about') object(raw.about, `${path}.about`);
+  return {
+    path,
+    raw,
+    kind: typedKind,
+    route: route(raw.route, `${path}.route`),
+    title: text(raw.title, `${path}.title`),
+    theme: raw.theme === undefined ? undefined : text(raw.theme, `${path}.theme`),
+    backgroundImage: raw.backgroundImage === undefined ? undefined : text(raw.backgroundImage, `${path}.backgroundImage`),
+    pictures: gallery ? readPictures(gallery, `${path}.gallery`) : [],
+    galleryFolder: gallery ? text(gallery.folder, `${path}.gallery.folder`) : undefined,
+    tiles: object(raw.tiles, `${path}.tiles`),
+  };
+}
+
+function collectAssets(raw: JsonObject, activities: readonly ActivityDescription[]) {
+  const assets = new Set<string>();
+  const pictures: string[] = [];
+  for (const activity of activities) {
+    if (activity.backgroundImage) assets.add(activity.backgroundImage);
+    for (const picture of activity.pictures) {
+      const path = `${activity.galleryFolder}${picture.file}`;
+      pictures.push(path);
+      assets.add(path);
+    }
+    for (const tile of Object.values(activity.tiles)) {
+      if (isObject(tile) && typeof tile.image === 'string') assets.add(tile.image);
+    }
+  }
+  const menu = object(raw.navigationMenu, 'navigationMenu');
+  assets.add(text(menu.headerImage, 'navigationMenu.headerImage'));
+  return { assetPaths: [...assets], picturePaths: pictures };
+}
+
+function checkReferences(raw: JsonObject, activities: readonly ActivityDescription[]): void {
+  const routes = new Set(activities.map((a) => a.route));
+  const rootRoute = route(raw.rootRoute, 'rootRoute');
+  if (!routes.has(rootRoute)) fail('rootRoute', 'the route of a described activity');
+  const menu = object(raw.navigationMenu, 'navigationMenu');
+  list(menu.items, 'navigationMenu.items').forEach((item, i) => {
+    if (!routes.has(route(item, `navigationMenu.items[${i}]`))) {
+      fail(`navigationMenu.items[${i}]`, 'the route of a described activity');
+    }
+  });
+  for (const activity of activities) {
+    if (activity.kind !== 'dashboard') continue;
+    const dashboard = object(activity.raw.dashboard, `${activity.path}.dashboard`);
+    list(dashboard.tileReferences, `${activity.path}.dashboard.tileReferences`).forEach((ref, i) => {
+      const p = `${activity.path}.dashboard.tileReferences[${i}]`;
+      const reference = object(ref, p);
+      const target = route(reference.activityRoute, `${p}.activityRoute`);
+      if (!routes.has(target)) fail(`${p}.activityRoute`, 'the route of a described activity');
+      text(reference.tileKey, `${p}.tileKey`);
+    });
+  }
+  integer(raw.versionCode, 'versionCode');
+  integer(raw.interstitialDelayMs, 'interstitialDelayMs');
+}
+
+export function parseDescription(source: string): AppDescription {
+  let parsed: Json;
+  try {
+    parsed = JSON.parse(source) as Json;
+  } catch (error) {
+    throw new DescriptionError(`the description is not JSON: ${(error as Error).message}`);
+  }
+  const raw = object(parsed, 'description');
+  text(raw.appName, 'appName');
+  const activities = list(raw.activities, 'activities').map(readActivity);
+  checkReferences(raw, activities);
+  return { raw, activities, ...collectAssets(raw, activities) };
+}
+
+export function readDescription(file: string): AppDescription {
+  return parseDescription(readFileSync(file, 'utf8'));
+}
+
+/** Where a gallery picture's grid thumbnail is packaged. */
+export function thumbnailPathOf(assetPath: string): string {
+  const slash = assetPath.lastIndexOf('/');
+  return `${assetPath.slice(0, slash)}/thumbnails${assetPath.slice(slash)}`;
+}

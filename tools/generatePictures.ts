@@ -1,0 +1,108 @@
+/**
+ * Writes every packaged image the app description names under
+ * assets/downloaded_assets/: portrait pictures of 1080×1920 drawn from a seed
+ * derived from each asset path, plus a 360 px wide thumbnail of each gallery
+ * picture. Same description, same bytes; files already present are skipped.
+ */
+import { existsSync, mkdirSync } from 'node:fs';
+import { cpus } from 'node:os';
+import { dirname, join } from 'node:path';
+import sharp from 'sharp';
+import { readDescription, thumbnailPathOf } from './description';
+
+const ROOT = join(__dirname, '..');
+const WIDTH = 1080;
+const HEIGHT = 1920;
+const THUMB_WIDTH = 360;
+
+function seedOf(text: string): number {
+  let hash = 2166136261;
+  for (let i = 0; i < text.length; i++) hash = Math.imul(hash ^ text.charCodeAt(i), 16777619);
+  return hash >>> 0;
+}
+
+function random(seed: number): () => number {
+  let state = seed || 1;
+  return () => {
+    state = (state + 0x6d2b79f5) | 0;
+    let t = Math.imul(state ^ (state >>> 15), 1 | state);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/** A landscape-like scene: a sky gradient, a sun, layered hills and scattered shapes. */
+function sceneSvg(assetPath: string): string {
+  const rnd = random(seedOf(assetPath));
+  const hue = Math.floor(rnd() * 360);
+  const hsl = (h: number, s: number, l: number) => `hsl(${Math.round(h) % 360},${Math.round(s)}%,${Math.round(l)}%)`;
+  const sky = `<linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${hsl(hue, 70, 25 + rnd() * 20)}"/><stop offset="1" stop-color="${hsl(hue + 40 + rnd() * 80, 80, 60 + rnd() * 20)}"/></linearGradient>`;
+  const sun = `<circle cx="${100 + rnd() * 880}" cy="${200 + rnd() * 600}" r="${80 + rnd() * 160}" fill="${hsl(hue + 180, 90, 70)}" opacity="0.9"/>`;
+  const hills: string[] = [];
+  for (let layer = 0; layer < 4; layer++) {
+    const base = 1000 + layer * 230;
+    const points = [`0,${HEIGHT}`];
+    for (let x = 0; x <= WIDTH; x += 120) points.push(`${x},${Math.round(base - rnd() * 260)}`);
+    points.push(`${WIDTH},${HEIGHT}`);
+    hills.push(`<polygon points="${points.join(' ')}" fill="${hsl(hue + 90 + layer * 25, 45, 45 - layer * 9)}"/>`);
+  }
+  const shapes: string[] = [];
+  for (let i = 0; i < 7; i++) {
+    const x = rnd() * WIDTH;
+    const y = rnd() * HEIGHT;
+    const size = 40 + rnd() * 140;
+    const color = hsl(hue + rnd() * 360, 70, 55);
+    shapes.push(
+      i % 2 === 0
+        ? `<circle cx="${x}" cy="${y}" r="${size / 2}" fill="${color}" opacity="0.75"/>`
+        : `<rect x="${x}" y="${y}" width="${size}" height="${size}" transform="rotate(${Math.round(rnd() * 90)} ${x} ${y})" fill="${color}" opacity="0.75"/>`,
+    );
+  }
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${WIDTH}" height="${HEIGHT}"><defs>${sky}</defs><rect width="100%" height="100%" fill="url(#sky)"/>${sun}${hills.join('')}${shapes.join('')}</svg>`;
+}
+
+interface Job {
+  readonly assetPath: string;
+  readonly withThumbnail: boolean;
+}
+
+async function writePicture(job: Job): Promise<number> {
+  const file = join(ROOT, 'assets', job.assetPath);
+  const thumb = join(ROOT, 'assets', thumbnailPathOf(job.assetPath));
+  const needsPicture = !existsSync(file);
+  const needsThumb = job.withThumbnail && !existsSync(thumb);
+  if (!needsPicture && !needsThumb) return 0;
+  const image = sharp(Buffer.from(sceneSvg(job.assetPath)));
+  if (needsPicture) {
+    mkdirSync(dirname(file), { recursive: true });
+    await image.clone().jpeg({ quality: 82, mozjpeg: true }).toFile(file);
+  }
+  if (needsThumb) {
+    mkdirSync(dirname(thumb), { recursive: true });
+    await image.clone().resize({ width: THUMB_WIDTH }).jpeg({ quality: 72, mozjpeg: true }).toFile(thumb);
+  }
+  return 1;
+}
+
+async function main(): Promise<void> {
+  const started = Date.now();
+  const description = readDescription(join(ROOT, 'tools/appDescription.json'));
+  const pictures = new Set(description.picturePaths);
+  const jobs: Job[] = description.assetPaths.map((assetPath) => ({ assetPath, withThumbnail: pictures.has(assetPath) }));
+  sharp.concurrency(1);
+  let next = 0;
+  let written = 0;
+  const worker = async () => {
+    while (next < jobs.length) {
+      const count = await writePicture(jobs[next++]);
+      written += count;
+    }
+  };
+  await Promise.all(Array.from({ length: Math.max(2, cpus().length) }, worker));
+  console.log(`pictures: ${written} written, ${jobs.length - written} already present, ${Date.now() - started} ms`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

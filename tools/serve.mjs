@@ -1,0 +1,54 @@
+// Serves the exported web app from dist/ on localhost. Unknown paths get
+// index.html, so a reload of a deep route such as a gallery's works.
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
+
+const root = resolve(process.env.BRINDLEO_DIST ?? 'dist');
+const port = Number(process.env.PORT ?? 8081);
+const host = process.env.HOST ?? '127.0.0.1';
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+  '.map': 'application/json',
+};
+
+function fileFor(urlPath) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(urlPath.split('?')[0]);
+  } catch {
+    return undefined;
+  }
+  const candidate = normalize(join(root, decoded));
+  // Nothing outside dist/ is ever served.
+  if (!candidate.startsWith(root)) return undefined;
+  if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
+  return undefined;
+}
+
+const server = createServer((request, response) => {
+  const file = fileFor(request.url ?? '/');
+  const path = file ?? (extname((request.url ?? '').split('?')[0]) ? undefined : join(root, 'index.html'));
+  if (!path || !existsSync(path)) {
+    response.writeHead(404, { 'content-type': 'text/plain' });
+    response.end('Not found');
+    return;
+  }
+  const cache = path.includes('/_expo/') || path.includes('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache';
+  response.writeHead(200, { 'content-type': TYPES[extname(path)] ?? 'application/octet-stream', 'cache-control': cache });
+  createReadStream(path).pipe(response);
+});
+
+server.listen(port, host, () => {
+  console.log(`Brindleo is served at http://${host}:${port}/`);
+});
