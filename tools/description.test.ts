@@ -1,0 +1,49 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { DescriptionError, parseDescription } from './description';
+import { renderAssetModule, renderConfigModule } from './generateConfig';
+
+const source = readFileSync(join(__dirname, 'appDescription.json'), 'utf8');
+
+function withChange(change: (d: Record<string, unknown> & { activities: Record<string, unknown>[] }) => void): string {
+  const description = JSON.parse(source);
+  change(description);
+  return JSON.stringify(description);
+}
+
+describe('the app description reader', () => {
+  it.each([
+    ['not JSON', '{', 'not JSON'],
+    ['a route without its slash', withChange((d) => (d.activities[0].route = 'photogallery')), 'activities[0].route'],
+    ['an unknown kind', withChange((d) => (d.activities[1].kind = 'radio')), 'activities[1].kind'],
+    [
+      'a malformed picture file',
+      withChange((d) => ((d.activities[2].gallery as { pictures: { file: string }[] }).pictures[3].file = 'x.jpg')),
+      'activities[2].gallery.pictures[3].file',
+    ],
+    ['a root route no activity has', withChange((d) => (d.rootRoute = '/nowhere')), 'rootRoute'],
+    [
+      'a menu item no activity has',
+      withChange((d) => ((d.navigationMenu as { items: string[] }).items[1] = '/gone')),
+      'navigationMenu.items[1]',
+    ],
+    ['a fractional version code', withChange((d) => (d.versionCode = 1.5)), 'versionCode'],
+  ])('rejects %s with a message naming the field', (_name, text, field) => {
+    expect(() => parseDescription(text)).toThrow(DescriptionError);
+    expect(() => parseDescription(text)).toThrow(field);
+  });
+
+  it('generates the same modules from the same description', () => {
+    const a = parseDescription(source);
+    const b = parseDescription(source);
+    expect(renderConfigModule(a)).toBe(renderConfigModule(b));
+    expect(renderAssetModule(a)).toBe(renderAssetModule(b));
+  });
+
+  it('reads build settings from the build, never from the description', () => {
+    const module = renderConfigModule(parseDescription(source));
+    expect(module).toContain('signingKey: buildSettings.builderSigningKey');
+    expect(module).toContain('dsn: buildSettings.sentryDsn');
+    expect(module).not.toContain('$setting:');
+  });
+});
