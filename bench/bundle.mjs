@@ -1,0 +1,24 @@
+// Prints the size of the exported web build: the JavaScript bundle (raw and
+// gzipped) and the packaged pictures. Build first: npm run build:web.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const dist = process.env.BRINDLEO_DIST ?? 'dist';
+
+function filesUnder(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+const files = filesUnder(dist);
+const scripts = files.filter((f) => f.endsWith('.js'));
+const raw = scripts.reduce((sum, f) => sum + statSync(f).size, 0);
+const gzip = scripts.reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0);
+const pictures = files.filter((f) => f.endsWith('.jpg'));
+const pictureBytes = pictures.reduce((sum, f) => sum + statSync(f).size, 0);
+const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
+console.log(`javascript: ${scripts.length} file(s), ${kib(raw)} raw, ${kib(gzip)} gzipped`);
+console.log(`pictures:   ${pictures.length} files, ${kib(pictureBytes)}`);
