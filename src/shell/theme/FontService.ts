@@ -1,0 +1,125 @@
+import * as Font from 'expo-font';
+import type { TextStyle } from 'react-native';
+import type { TextStyleConfig } from '@/app/config';
+import { Lato_100Thin } from '@expo-google-fonts/lato/100Thin';
+import { Lato_300Light } from '@expo-google-fonts/lato/300Light';
+import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
+import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
+import { Lato_900Black } from '@expo-google-fonts/lato/900Black';
+import { Roboto_100Thin } from '@expo-google-fonts/roboto/100Thin';
+import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
+import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
+import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
+import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
+import { Roboto_900Black } from '@expo-google-fonts/roboto/900Black';
+import { argbToCss } from '@/lib/color';
+
+/** A font file of the app's package (a bundler module id) by weight. */
+export type FontFaces = Readonly<Record<number, number>>;
+export type FontFamilies = Readonly<Record<string, FontFaces>>;
+
+/** Packaged with the app: nothing is downloaded at run time. */
+export const PACKAGED_FONT_FAMILIES: FontFamilies = {
+  Roboto: {
+    100: Roboto_100Thin,
+    300: Roboto_300Light,
+    400: Roboto_400Regular,
+    500: Roboto_500Medium,
+    700: Roboto_700Bold,
+    900: Roboto_900Black,
+  },
+  Lato: { 100: Lato_100Thin, 300: Lato_300Light, 400: Lato_400Regular, 700: Lato_700Bold, 900: Lato_900Black },
+};
+
+export class UnknownFontFamilyError extends Error {
+  constructor(family: string) {
+    super(`No font family by name '${family}' was found.`);
+    this.name = 'UnknownFontFamilyError';
+  }
+}
+
+export interface FontFace {
+  /** The name the face is registered under with the platform. */
+  readonly name: string;
+  readonly family: string;
+  readonly weight: number;
+  readonly source: number;
+}
+
+export type FontLoader = (name: string, source: number) => Promise<void>;
+
+const expoFontLoader: FontLoader = (name, source) => Font.loadAsync({ [name]: source });
+
+/**
+ * Supplies font families by name. Each weight of a family is its own face;
+ * a style asking for a weight the family lacks gets the nearest one.
+ */
+export class FontService {
+  private readonly loading = new Map<string, Promise<void>>();
+  private readonly loaded = new Set<string>();
+
+  constructor(
+    private readonly families: FontFamilies = PACKAGED_FONT_FAMILIES,
+    private readonly loader: FontLoader = expoFontLoader,
+  ) {}
+
+  face(family: string, weight = 400): FontFace {
+    const faces = this.families[family];
+    if (!faces) throw new UnknownFontFamilyError(family);
+    const weights = Object.keys(faces).map(Number);
+    const nearest = weights.reduce((best, w) => (Math.abs(w - weight) < Math.abs(best - weight) ? w : best));
+    return { name: `${family}_${nearest}`, family, weight: nearest, source: faces[nearest] };
+  }
+
+  isLoaded(face: FontFace): boolean {
+    return this.loaded.has(face.name);
+  }
+
+  load(face: FontFace): Promise<void> {
+    let pending = this.loading.get(face.name);
+    if (!pending) {
+      pending = this.loader(face.name, face.source).then(() => {
+        this.loaded.add(face.name);
+      });
+      this.loading.set(face.name, pending);
+    }
+    return pending;
+  }
+
+  /** Loads every face the styles name; unknown families fail the whole load. */
+  async loadFor(styles: readonly (TextStyleConfig | undefined)[]): Promise<void> {
+    const faces = styles
+      .filter((style): style is TextStyleConfig => style?.fontFamily !== undefined)
+      .map((style) => this.face(style.fontFamily as string, style.fontWeight));
+    await Promise.all(faces.map((face) => this.load(face)));
+  }
+
+  /**
+   * The style for a text view. With its face loaded the face carries the
+   * weight (the platform must not embolden it again); until then the system
+   * font at the same size and weight stands in, so the layout barely moves.
+   */
+  textStyle(style: TextStyleConfig | undefined): TextStyle {
+    if (!style) return {};
+    const result: { -readonly [K in keyof TextStyle]: TextStyle[K] } = {};
+    if (style.fontSize !== undefined) result.fontSize = style.fontSize;
+    if (style.fontStyle !== undefined) result.fontStyle = style.fontStyle;
+    if (style.color !== undefined) result.color = argbToCss(style.color);
+    if (style.fontFamily !== undefined) {
+      const face = this.face(style.fontFamily, style.fontWeight);
+      if (this.isLoaded(face)) {
+        result.fontFamily = face.name;
+        return result;
+      }
+    }
+    if (style.fontWeight !== undefined) result.fontWeight = String(style.fontWeight) as TextStyle['fontWeight'];
+    return result;
+  }
+}
+
+let instance: FontService | undefined;
+
+export function getFontService(): FontService {
+  instance ??= new FontService();
+  return instance;
+}

@@ -1,0 +1,47 @@
+import { useEffect, useState } from 'react';
+import type { AppConfig, TextStyleConfig, ThemeConfig } from '@/app/config';
+import { TEXT_STYLE_ROLES } from '@/app/config';
+import { debugLog } from '@/lib/logs';
+import { getFontService, type FontService } from './FontService';
+
+function themeStyles(theme: ThemeConfig | undefined): (TextStyleConfig | undefined)[] {
+  if (!theme) return [];
+  return [...TEXT_STYLE_ROLES.map((role) => theme.baseTextStyles[role]), theme.appBarTheme?.titleTextStyle];
+}
+
+/** Every text style the configuration names: themes, app-bar titles and tile captions. */
+export function configuredTextStyles(config: AppConfig): (TextStyleConfig | undefined)[] {
+  const styles = themeStyles(config.theme);
+  for (const entry of config.activities) {
+    styles.push(...themeStyles(entry.config.theme));
+    for (const tile of entry.tiles.values()) styles.push(tile.titleStyle, tile.subtitleStyle);
+  }
+  return styles;
+}
+
+const settled = new WeakSet<AppConfig>();
+
+/**
+ * True once the configured fonts are loaded, or once loading failed (the
+ * system font then stands in). Text waits for it, so it never changes face
+ * while a person reads it.
+ */
+export function useFontsReady(config: AppConfig, fonts: FontService = getFontService()): boolean {
+  const [ready, setReady] = useState(() => settled.has(config));
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    const finish = () => {
+      settled.add(config);
+      if (live) setReady(true);
+    };
+    fonts.loadFor(configuredTextStyles(config)).then(finish, (error: unknown) => {
+      debugLog(`Fonts could not be loaded: ${error instanceof Error ? error.message : String(error)}`);
+      finish();
+    });
+    return () => {
+      live = false;
+    };
+  }, [config, fonts, ready]);
+  return ready;
+}
