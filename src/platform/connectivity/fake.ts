@@ -32,6 +32,6 @@ export function fakeConnectivity(answer: Lookup = () => Promise.resolve([new Uin
       lookups.push(host);
       return port.answer();
     },
-  } satisfies ConnectivityPort;
+  };
   return port;
 }
