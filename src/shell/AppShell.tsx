@@ -14,6 +14,7 @@ import { resolveEntryConfig, type ActivityConfig, type AppConfig } from '@/app/c
 import { argbToCss } from '@/lib/color';
 import type { AssetsPort } from '@/platform/assets/types';
 import type { NavigatorObserver } from '@/services/navigation/NavigationObserver';
+import { RatingPromptHost } from '@/services/rating/RatingPromptHost';
 import { AppScopeProvider, useAppScope, type AppScope, type ScreenFactory } from './AppContext';
 import { MediaStateHolder } from './MediaStateHolder';
 import { PAGE_ROUTE, pageById } from './pageRegistry';
@@ -130,6 +131,7 @@ export function AppShell({ config, screens, assets, navigatorObservers }: AppShe
             <Stack.Screen name={PAGE_ROUTE} component={PageRouteScreen} />
           </Stack.Navigator>
         </NavigationContainer>
+        <RatingPromptHost theme={config.theme} />
       </AppScopeProvider>
     </SafeAreaProvider>
   );

@@ -1,0 +1,14 @@
+import * as StoreReview from 'expo-store-review';
+import { Platform } from 'react-native';
+import type { StoreReviewPort } from './types';
+
+export type * from './types';
+
+/**
+ * Only iOS uses the system dialog; on Android the app asks with its own dialog
+ * and sends the user to the store page, so the in-app review flow is not used.
+ */
+export const storeReview = {
+  isAvailable: () => (Platform.OS === 'ios' ? StoreReview.isAvailableAsync() : Promise.resolve(false)),
+  requestReview: () => StoreReview.requestReview(),
+} satisfies StoreReviewPort;
