@@ -8,7 +8,7 @@ import { createAssets } from '@/platform/assets';
 import { getBannerController } from '@/services/ads/BannerController';
 import { createAdNetwork } from '@/services/ads/createAdNetwork';
 import { startFlurry } from '@/services/analytics/startFlurry';
-import { disabledCrashReporting } from '@/services/crash/CrashReporting';
+import { createCrashReporting } from '@/services/crash/createCrashReporting';
 import { AppShell } from '@/shell/AppShell';
 import { getNavigationService } from '@/shell/NavigationService';
 import { OrientationObserver } from '@/shell/OrientationObserver';
@@ -23,7 +23,7 @@ import { defaultBuilderService, main as startApp, type StartupDeps } from './sta
 
 /** The composition root: production ports and services, handed to start-up. */
 export function main(): Promise<void> {
-  const crash = disabledCrashReporting();
+  const crash = createCrashReporting(appConfig);
   const assets = createAssets(assetModules);
   const navigatorObservers = (media: MediaStateHolder) => [new OrientationObserver(media, orientation), crash.navigatorObserver];
   const deps: StartupDeps = {

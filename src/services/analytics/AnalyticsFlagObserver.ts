@@ -12,7 +12,8 @@ export class AnalyticsFlagObserver implements NavigationObserver {
   constructor(preferences: PreferencesPort) {
     this.ready = preferences.getItem(ANALYTICS_FLAG_KEY).then(
       (value) => {
-        this.enabled = value === null ? true : value === 'true';
+        // Only a stored false switches it off; absent or unreadable counts as true.
+        this.enabled = value !== 'false';
       },
       () => undefined,
     );

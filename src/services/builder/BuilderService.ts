@@ -1,22 +1,198 @@
 import type { BuilderServiceConfig } from '@/app/config';
+import { consoleLog } from '@/lib/logs';
+import { http as platformHttp } from '@/platform/http';
+import type { HttpClient, HttpPort } from '@/platform/http/types';
+import { lifecycle as platformLifecycle } from '@/platform/lifecycle';
+import type { LifecyclePort, LifecycleState } from '@/platform/lifecycle/types';
 import type { InterstitialController } from '@/services/ads/InterstitialController';
+import { builderHost } from './builderHost';
+import { buildSignature } from './buildSignature';
+import { decodeBody } from './decodeBody';
+import { unseededRandomInteger, type RandomInteger } from './drawSplashDelay';
+import { encodeQuery, type QueryParameters } from './formEncode';
+import { applyRemoteSettings, type RemoteSettingsTarget } from './RemoteSettings';
+import { SplashDelayStream } from './SplashDelayStream';
+import { systemClock, systemTimers, type Clock, type TimerHandle, type Timers } from './Timers';
 
-/** The client of the builder's back-end service. */
+/** 30 minutes between the end of one ping and the start of the next. */
+export const PING_INTERVAL_MS = 30 * 60 * 1000;
+
+/** The platform pieces the service works with; production ones unless a test passes fakes. */
+export interface BuilderServiceDeps {
+  readonly http: HttpPort;
+  readonly lifecycle: LifecyclePort;
+  readonly timers: Timers;
+  readonly clock: Clock;
+  readonly random: RandomInteger;
+}
+
+function productionDeps(): BuilderServiceDeps {
+  return {
+    http: platformHttp,
+    lifecycle: platformLifecycle,
+    timers: systemTimers,
+    clock: systemClock,
+    random: unseededRandomInteger,
+  };
+}
+
+/** One console line, whatever was thrown. */
+function errorLine(error: unknown): string {
+  let text: string;
+  try {
+    text = String(error);
+  } catch {
+    text = 'Unknown error';
+  }
+  return text.replace(/\s*[\r\n]+\s*/g, ' ');
+}
+
+function logError(error: unknown): void {
+  try {
+    consoleLog(errorLine(error));
+  } catch {
+    // A failing log sink must not stop the schedule.
+  }
+}
+
+let instance: BuilderService | undefined;
+
+/** The process-wide instance, once start-up has created it. */
+export function getBuilderService(): BuilderService | undefined {
+  return instance;
+}
+
+/**
+ * The client of the builder's back-end: pings at creation, on every return to
+ * the foreground and every 30 minutes in the foreground, applying each answer;
+ * and sends a signed report for every interstitial shown. Nothing here ever
+ * fails towards its caller: every error becomes one console line.
+ */
 export class BuilderService {
+  readonly pingPath = '/v3/ping/';
+  readonly eventPath = '/v3/event/';
+  /** Used for every impression report and never closed. */
+  readonly eventClient: HttpClient;
+  isLaunch = true;
+  resumedFromBackground = false;
   adsEnabled = true;
+  readonly splashDelays = new SplashDelayStream();
+  nextPing: TimerHandle | undefined;
+  /** Between "paused" and "resumed"; a ping that ends then schedules nothing. */
+  private inBackground = false;
+  private readonly deps: BuilderServiceDeps;
+  private readonly target: RemoteSettingsTarget = {
+    setAdsEnabled: (enabled) => {
+      this.adsEnabled = enabled;
+    },
+    setInterstitialDelay: (delayMs) => {
+      this.interstitialController.interstitialDelay = delayMs;
+    },
+    addSplashDelay: (delay) => this.splashDelays.add(delay),
+  };
 
   constructor(
-    readonly interstitialController: InterstitialController,
+    readonly interstitialController: Pick<InterstitialController, 'interstitialDelay'>,
     readonly settings: BuilderServiceConfig,
+    deps: Partial<BuilderServiceDeps> = {},
   ) {
+    this.deps = { ...productionDeps(), ...deps };
+    this.eventClient = this.deps.http.createClient();
+    instance = this;
+    this.deps.lifecycle.subscribe((state) => this.onLifecycleChanged(state));
     void this.ping();
   }
 
-  ping(): Promise<void> {
-    return Promise.resolve();
+  async ping(): Promise<void> {
+    try {
+      await this.exchangePing();
+    } catch (error) {
+      logError(error);
+    }
+    this.scheduleNextPing();
   }
 
-  reportInterstitialImpression(): Promise<void> {
-    return Promise.resolve();
+  async reportInterstitialImpression(): Promise<void> {
+    try {
+      const host = builderHost(this.settings.baseUrl);
+      const time = this.currentMillis();
+      const network = 'startio';
+      const eventCode = 'i';
+      const signature = buildSignature(`${this.settings.appId}:${time}:${network}:${eventCode}`, this.settings.signingKey);
+      const url = this.address(host, this.eventPath, [
+        ['_v', '3'],
+        ['a', this.settings.appId],
+        ['n', network],
+        ['e', eventCode],
+        ['t', time],
+        ['_s', signature],
+      ]);
+      consoleLog(`Report url -> ${url}`);
+      await this.eventClient.get(url);
+    } catch (error) {
+      logError(error);
+    }
+  }
+
+  onLifecycleChanged(state: LifecycleState): void {
+    if (state === 'paused') {
+      this.inBackground = true;
+      this.resumedFromBackground = true;
+      this.cancelNextPing();
+    } else if (state === 'resumed') {
+      this.inBackground = false;
+      void this.ping();
+    }
+  }
+
+  private async exchangePing(): Promise<void> {
+    const host = builderHost(this.settings.baseUrl);
+    const launch = this.isLaunch;
+    this.isLaunch = false;
+    const fromBackground = this.resumedFromBackground;
+    this.resumedFromBackground = false;
+    const url = this.address(host, this.pingPath, [
+      ['_v', '3'],
+      ['a', this.settings.appId],
+      ['l', launch ? '1' : '0'],
+      ['f', fromBackground ? '1' : '0'],
+      ['_cb', this.currentMillis()],
+    ]);
+    consoleLog(`Ping url -> ${url}`);
+
+    const client = this.deps.http.createClient();
+    let text: string;
+    try {
+      text = decodeBody(await client.get(url));
+    } finally {
+      client.close();
+    }
+    const answer: unknown = JSON.parse(text);
+    consoleLog(JSON.stringify(answer));
+    applyRemoteSettings(answer, this.target, this.deps.random);
+  }
+
+  /** At most one ping is ever scheduled, and none while the app is in the background. */
+  private scheduleNextPing(): void {
+    this.cancelNextPing();
+    if (this.inBackground) return;
+    this.nextPing = this.deps.timers.setTimeout(() => {
+      this.nextPing = undefined;
+      void this.ping();
+    }, PING_INTERVAL_MS);
+  }
+
+  private cancelNextPing(): void {
+    if (this.nextPing === undefined) return;
+    this.deps.timers.clearTimeout(this.nextPing);
+    this.nextPing = undefined;
+  }
+
+  private currentMillis(): string {
+    return String(Math.floor(this.deps.clock()));
+  }
+
+  private address(host: string, path: string, parameters: QueryParameters): string {
+    return `https://${host}${path}?${encodeQuery(parameters)}`;
   }
 }

@@ -1,0 +1,21 @@
+import type { AppConfig } from '@/app/config';
+import type { CrashReportOptions } from '@/platform/sentry/types';
+import { addActivityTag } from './addActivityTag';
+
+/** One error event in ten is sent. */
+export const CRASH_SAMPLE_RATE = 0.1;
+
+/** "packageId+version+versionCode@builderVersion". */
+export function releaseText(config: Pick<AppConfig, 'packageId' | 'version' | 'versionCode' | 'builderVersion'>): string {
+  return `${config.packageId}+${config.version}+${config.versionCode}@${config.builderVersion}`;
+}
+
+/** The options the app sets on the crash-report SDK. */
+export function configureCrashReporting(config: AppConfig): CrashReportOptions {
+  return {
+    dsn: config.crashReporting.dsn,
+    release: releaseText(config),
+    sampleRate: CRASH_SAMPLE_RATE,
+    beforeSend: addActivityTag,
+  };
+}
