@@ -1,6 +1,19 @@
-import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { ActivityAction, ActivityConfig } from '@/app/config';
+import { argbToCss } from '@/lib/color';
+import { BannerSlot } from '@/services/ads/BannerSlot';
+import { getRatingService } from '@/services/rating/RatingService';
+import { ActivityAppBar } from './ActivityAppBar';
+import { useAppScope } from './AppContext';
+import { DrawerContext, type DrawerControl } from './DrawerContext';
+import { NavigationDrawer } from './NavigationDrawer';
+import { ScreenSearchProvider, useOwnScreenSearch } from './ScreenSearch';
+import { SearchCrossFade } from './SearchCrossFade';
+import { ThemeProvider, useActivityTheme } from './theme/ThemeContext';
+import { useFontsReady } from './theme/useFontsReady';
+import { useBackClosesSearch } from './useBackClosesSearch';
 
 export interface ActivityFrameProps {
   readonly config: ActivityConfig;
@@ -9,12 +22,85 @@ export interface ActivityFrameProps {
   readonly children: ReactNode;
 }
 
-/** The common frame of every activity screen: theme, background, drawer, app bar, banner slot. */
-export function ActivityFrame({ config, children }: ActivityFrameProps) {
+export interface ActivityFrameLayersProps {
+  readonly config: ActivityConfig;
+  readonly testID?: string;
+  /** The body between the top of the screen and the banner slot. */
+  readonly children: ReactNode;
+}
+
+/** Asks the rating prompt after every time the frame has been drawn. */
+function useAfterDrawRatingPrompt(): void {
+  useEffect(() => {
+    getRatingService().maybeShowPrompt();
+  });
+}
+
+function useDrawerControl(): DrawerControl {
+  const [isOpen, setOpen] = useState(false);
+  const open = useCallback(() => setOpen(true), []);
+  const close = useCallback(() => setOpen(false), []);
+  return useMemo(() => ({ isOpen, open, close }), [isOpen, open, close]);
+}
+
+/**
+ * The outer layers of every activity screen: theme, background colour and
+ * picture, the drawer when the activity asks for one, the banner slot at the
+ * bottom. The dashboard puts its own body inside them.
+ */
+export function ActivityFrameLayers({ config, testID, children }: ActivityFrameLayersProps) {
+  useAfterDrawRatingPrompt();
+  const { config: app, assets } = useAppScope();
+  const theme = useActivityTheme(config);
+  const fontsReady = useFontsReady(app);
+  const drawer = useDrawerControl();
+  const hasDrawer = config.navigationStyle === 'drawer';
+  const background = config.backgroundImage ? assets.imageSource(config.backgroundImage) : undefined;
+
   return (
-    <View style={{ flex: 1 }}>
-      <Text accessibilityRole="header">{config.title}</Text>
-      <View style={{ flex: 1 }}>{children}</View>
-    </View>
+    <ThemeProvider theme={theme}>
+      <DrawerContext.Provider value={hasDrawer ? drawer : undefined}>
+        <View
+          testID={testID}
+          style={[styles.frame, { backgroundColor: argbToCss(theme.colors.scaffoldBackgroundColor) }]}
+        >
+          {background !== undefined && (
+            <Image
+              source={background}
+              contentFit="cover"
+              contentPosition="center"
+              style={StyleSheet.absoluteFill}
+              accessible={false}
+              testID="frame-background"
+            />
+          )}
+          <View style={styles.column}>
+            <View style={styles.body}>{fontsReady ? children : null}</View>
+            <BannerSlot config={config} />
+          </View>
+          {hasDrawer && <NavigationDrawer open={drawer.isOpen} onOpen={drawer.open} onClose={drawer.close} />}
+        </View>
+      </DrawerContext.Provider>
+    </ThemeProvider>
   );
 }
+
+/** The common frame of every activity screen: the outer layers, the app bar, and the content or search results. */
+export function ActivityFrame({ config, actions, children }: ActivityFrameProps) {
+  const search = useOwnScreenSearch();
+  useBackClosesSearch(search.bar);
+  return (
+    <ActivityFrameLayers config={config}>
+      <ScreenSearchProvider search={search}>
+        <ActivityAppBar config={config} actions={actions} />
+        <SearchCrossFade cubit={search.cubit}>{children}</SearchCrossFade>
+      </ScreenSearchProvider>
+    </ActivityFrameLayers>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, overflow: 'hidden' },
+  column: { flex: 1 },
+  body: { flex: 1 },
+});

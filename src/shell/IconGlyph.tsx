@@ -24,6 +24,8 @@ export const MATERIAL_GLYPHS: Readonly<Record<number, MaterialName>> = {
   0xe318: 'home',
   0xe3ae: 'lock',
   0xe5c6: 'smartphone',
+  0xe3dc: 'menu',
+  0xe404: 'more-vert',
 };
 
 /** Font Awesome 5 solid code points the configuration uses. */

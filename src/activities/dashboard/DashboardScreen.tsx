@@ -1,31 +1,95 @@
-import { Pressable, ScrollView, Text, View } from 'react-native';
-import { resolveDashboardTiles, type DashboardActivityConfig } from '@/app/config';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { resolveDashboardTiles, type DashboardActivityConfig, type DashboardTile } from '@/app/config';
+import { isOpaque } from '@/lib/color';
+import { openExternalUrl } from '@/services/links/openExternalUrl';
+import { ActivityAppBar, TOOLBAR_HEIGHT } from '@/shell/ActivityAppBar';
+import { ActivityFrameLayers } from '@/shell/ActivityFrame';
 import { useAppConfig } from '@/shell/AppContext';
 import { getNavigationService } from '@/shell/NavigationService';
+import { ScreenSearchProvider, useOwnScreenSearch } from '@/shell/ScreenSearch';
+import { SearchCrossFade } from '@/shell/SearchCrossFade';
+import { useActivityTheme } from '@/shell/theme/ThemeContext';
+import { useBackClosesSearch } from '@/shell/useBackClosesSearch';
 import { useNavigatorHandle } from '@/shell/useNavigatorHandle';
+import { TileGrid } from './TileGrid';
 
-export function DashboardScreen({ config }: { config: DashboardActivityConfig }) {
-  const app = useAppConfig();
+const SCROLLED_ELEVATION = 4;
+
+function isTile(tile: DashboardTile | undefined): tile is DashboardTile {
+  return tile !== undefined;
+}
+
+/** A link card is no navigation: its address goes outside the app and the dashboard stays. */
+function useTilePress() {
   const navigator = useNavigatorHandle();
-  const tiles = resolveDashboardTiles(app, config);
-  return (
-    <ScrollView testID="dashboard">
-      <Text accessibilityRole="header">{config.title}</Text>
-      {tiles.map((tile, index) =>
-        tile?.type === 'activityTile' ? (
-          <Pressable
-            key={index}
-            accessibilityRole="button"
-            accessibilityLabel={tile.title}
-            testID={`tile-${index}`}
-            onPress={() => getNavigationService().openActivity(navigator, tile.activity)}
-          >
-            <Text>{tile.title}</Text>
-          </Pressable>
-        ) : (
-          <View key={index} />
-        ),
-      )}
-    </ScrollView>
+  return useCallback(
+    (tile: DashboardTile) => {
+      if (tile.type === 'linkCard') {
+        void openExternalUrl(tile.url);
+        return;
+      }
+      getNavigationService().openActivity(navigator, tile.activity);
+    },
+    [navigator],
   );
 }
+
+/** Whether tiles are scrolled under the bar; changes only when that answer does. */
+function useScrolledUnder(scrollY: Animated.Value): boolean {
+  const [under, setUnder] = useState(false);
+  useEffect(() => {
+    const id = scrollY.addListener(({ value }) => setUnder(value > 0));
+    return () => scrollY.removeListener(id);
+  }, [scrollY]);
+  return under;
+}
+
+/** The root activity: the tile grid under an app bar that scrolls away with it. */
+export function DashboardScreen({ config }: { config: DashboardActivityConfig }) {
+  const app = useAppConfig();
+  const search = useOwnScreenSearch();
+  useBackClosesSearch(search.bar);
+  const theme = useActivityTheme(config);
+  const insets = useSafeAreaInsets();
+  const tiles = useMemo(() => resolveDashboardTiles(app, config).filter(isTile), [app, config]);
+  const onTilePress = useTilePress();
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const scrolledUnder = useScrolledUnder(scrollY);
+  const barHeight = TOOLBAR_HEIGHT + insets.top;
+  const barColor = theme.appBarTheme?.backgroundColor;
+  const elevation = scrolledUnder && (barColor === undefined || isOpaque(barColor)) ? SCROLLED_ELEVATION : 0;
+
+  const hidden = scrollY.interpolate({ inputRange: [0, barHeight], outputRange: [0, barHeight], extrapolate: 'clamp' });
+  const translateY = Animated.multiply(hidden, -1);
+  const opacity = scrollY.interpolate({ inputRange: [0, barHeight], outputRange: [1, 0], extrapolate: 'clamp' });
+
+  return (
+    <ActivityFrameLayers config={config} testID="dashboard">
+      <ScreenSearchProvider search={search}>
+        <View style={styles.body}>
+          <SearchCrossFade cubit={search.cubit}>
+            <TileGrid
+              tiles={tiles}
+              columnCount={config.columnCount}
+              headerHeight={barHeight}
+              scrollY={scrollY}
+              onTilePress={onTilePress}
+            />
+          </SearchCrossFade>
+          <Animated.View style={[styles.bar, { transform: [{ translateY }] }]} testID="dashboard-app-bar">
+            <Animated.View style={{ opacity }}>
+              <ActivityAppBar config={config} elevation={elevation} />
+            </Animated.View>
+          </Animated.View>
+        </View>
+      </ScreenSearchProvider>
+    </ActivityFrameLayers>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 },
+});

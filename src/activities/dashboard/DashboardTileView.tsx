@@ -1,0 +1,84 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { DashboardTile, TextStyleConfig } from '@/app/config';
+import { argbToCss } from '@/lib/color';
+import { useAppScope } from '@/shell/AppContext';
+import type { ActivityTheme } from '@/shell/theme/deriveTheme';
+import { getFontService } from '@/shell/theme/FontService';
+import { useTheme } from '@/shell/theme/ThemeContext';
+
+export interface DashboardTileViewProps {
+  readonly tile: DashboardTile;
+  readonly index: number;
+  readonly onPress: (tile: DashboardTile) => void;
+}
+
+/** A tile's own style over the default; unset attributes inherit. */
+function captionStyle(own: TextStyleConfig | undefined, fallback: TextStyleConfig, theme: ActivityTheme): TextStyleConfig {
+  return { ...fallback, color: theme.colorScheme.onSurface, ...own };
+}
+
+/** One dashboard tile: picture filling the card, caption box at its foot, border over both. */
+export const DashboardTileView = memo(function DashboardTileView({ tile, index, onPress }: DashboardTileViewProps) {
+  const { assets } = useAppScope();
+  const theme = useTheme();
+  const fonts = getFontService();
+  const [left, top, right, bottom] = tile.margin;
+  const radius = tile.shape.cornerRadius;
+  const border = tile.shape.border;
+  const image = tile.image ? assets.imageSource(tile.image) : undefined;
+  const titleStyle = captionStyle(tile.titleStyle, theme.textTheme.headline6, theme);
+  const subtitleStyle = captionStyle(tile.subtitleStyle, theme.textTheme.subtitle2, theme);
+
+  return (
+    <View style={[styles.outer, { marginLeft: left, marginTop: top, marginRight: right, marginBottom: bottom }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={tile.title}
+        testID={`tile-${index}`}
+        onPress={() => onPress(tile)}
+        android_ripple={{ color: 'rgba(255, 255, 255, 0.3)', foreground: true }}
+        style={[styles.card, { backgroundColor: argbToCss(tile.backgroundColor), borderRadius: radius }]}
+      >
+        {({ pressed }) => (
+          <>
+            {image !== undefined && (
+              <Image
+                source={image}
+                contentFit="cover"
+                contentPosition="center"
+                style={StyleSheet.absoluteFill}
+                accessible={false}
+                testID={`tile-${index}-image`}
+              />
+            )}
+            <View style={[styles.caption, { backgroundColor: argbToCss(tile.captionColor) }]}>
+              <Text style={fonts.textStyle(titleStyle)}>{tile.title}</Text>
+              <View style={styles.captionGap} />
+              <Text style={fonts.textStyle(subtitleStyle)}>{tile.subtitle}</Text>
+            </View>
+            {pressed && Platform.OS !== 'android' && <View style={[StyleSheet.absoluteFill, styles.pressed]} />}
+          </>
+        )}
+      </Pressable>
+      {border.style === 'solid' && border.width > 0 && (
+        <View
+          pointerEvents="none"
+          style={[
+            StyleSheet.absoluteFill,
+            { borderRadius: radius, borderWidth: border.width, borderColor: argbToCss(border.color) },
+          ]}
+        />
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  outer: { flex: 1 },
+  card: { flex: 1, overflow: 'hidden', justifyContent: 'flex-end' },
+  caption: { minHeight: 67, paddingLeft: 15, paddingTop: 8, paddingRight: 15, paddingBottom: 15, alignItems: 'flex-start' },
+  captionGap: { height: 2.5 },
+  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.18)' },
+});

@@ -1,0 +1,159 @@
+import { useMemo } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { ActivityAction, ActivityConfig } from '@/app/config';
+import { argbToCss } from '@/lib/color';
+import { useCubitState } from '@/lib/useCubit';
+import { SearchBarOpen, type SearchBarController } from '@/services/search/SearchBarController';
+import { SearchField } from './search/SearchField';
+import { ABOUT_ROUTE, appBarActions, leadingElementOf, presentActions } from './appBarActions';
+import { useDrawer } from './DrawerContext';
+import { elevationStyle } from './elevationStyle';
+import { IconButton } from './IconButton';
+import { MATERIAL } from './IconGlyph';
+import { OverflowMenu } from './OverflowMenu';
+import { useScreenSearch } from './ScreenSearch';
+import { appBarStyleOf } from './theme/appBarStyle';
+import { getFontService } from './theme/FontService';
+import { useTheme } from './theme/ThemeContext';
+import { useNavigatorHandle } from './useNavigatorHandle';
+
+export const TOOLBAR_HEIGHT = 56;
+const TITLE_SPACING = 16;
+const SEARCH_GLYPH = MATERIAL(58727);
+const ABOUT_GLYPH = MATERIAL(58173);
+const MENU_GLYPH = MATERIAL(0xe3dc);
+const BACK_GLYPH = MATERIAL(57491);
+
+export interface ActivityAppBarProps {
+  readonly config: ActivityConfig;
+  /** Replaces the activity's configured actions. */
+  readonly actions?: readonly ActivityAction[];
+  /** The dashboard's scrolling bar sets its own elevation. */
+  readonly elevation?: number;
+  readonly style?: StyleProp<ViewStyle>;
+}
+
+function useBuiltInActions(searchBar: SearchBarController) {
+  const navigator = useNavigatorHandle();
+  return useMemo(
+    () => ({
+      search: { id: 'search', title: 'Search', tooltip: 'Search', icon: SEARCH_GLYPH, run: () => searchBar.open() },
+      // Pushed directly: no permission step, no interstitial, no navigation event.
+      about: { id: 'about', title: 'About', tooltip: 'About', icon: ABOUT_GLYPH, run: () => navigator.pushRoute(ABOUT_ROUTE) },
+    }),
+    [navigator, searchBar],
+  );
+}
+
+/** The bar at the top of an activity: leading button, title, actions and the search overlay. */
+export function ActivityAppBar({ config, actions: replaced, elevation, style }: ActivityAppBarProps) {
+  const theme = useTheme();
+  const bar = appBarStyleOf(theme);
+  const fonts = getFontService();
+  const insets = useSafeAreaInsets();
+  const search = useScreenSearch();
+  const navigator = useNavigatorHandle();
+  const drawer = useDrawer();
+  const builtIns = useBuiltInActions(search.bar);
+  const { buttons, overflow } = presentActions(appBarActions(config, builtIns, replaced));
+  const leading = leadingElementOf(config.navigationStyle, navigator.canGoBack());
+  const leadingColor = argbToCss(bar.iconTheme.color, bar.iconTheme.opacity);
+  const actionColor = argbToCss(bar.actionsIconTheme.color, bar.actionsIconTheme.opacity);
+  const height = TOOLBAR_HEIGHT + insets.top;
+
+  return (
+    <View
+      testID="app-bar"
+      accessibilityRole="toolbar"
+      style={[
+        styles.bar,
+        { height, paddingTop: insets.top, backgroundColor: argbToCss(bar.backgroundColor) },
+        elevationStyle(elevation ?? bar.elevation),
+        style,
+      ]}
+    >
+      <View style={styles.toolbar}>
+        {leading === 'menu' && (
+          <View style={styles.leading}>
+            <IconButton
+              glyph={MENU_GLYPH}
+              label="Open navigation menu"
+              color={leadingColor}
+              onPress={() => drawer?.open()}
+              testID="open-navigation-menu"
+            />
+          </View>
+        )}
+        {leading === 'back' && (
+          <View style={styles.leading}>
+            <IconButton glyph={BACK_GLYPH} label="Back" color={leadingColor} onPress={() => navigator.pop()} testID="back" />
+          </View>
+        )}
+        <Text
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={[styles.title, { marginLeft: TITLE_SPACING }, fonts.textStyle(bar.titleTextStyle)]}
+        >
+          {config.title}
+        </Text>
+        <View style={styles.actions}>
+          {buttons.map((action) =>
+            action.renderButton ? (
+              <View key={action.id}>{action.renderButton()}</View>
+            ) : (
+              <IconButton
+                key={action.id}
+                glyph={action.icon}
+                label={action.tooltip ?? action.title}
+                color={actionColor}
+                disabled={action.enabled === false}
+                onPress={action.run}
+                testID={`action-${action.id}`}
+              />
+            ),
+          )}
+          {overflow.length > 0 && <OverflowMenu actions={overflow} color={actionColor} top={insets.top} />}
+        </View>
+      </View>
+      <SearchOverlay height={height} topInset={insets.top} />
+    </View>
+  );
+}
+
+/** Covers the whole bar with the search field while the search bar is open. */
+function SearchOverlay({ height, topInset }: { height: number; topInset: number }) {
+  const search = useScreenSearch();
+  const theme = useTheme();
+  const state = useCubitState(search.bar);
+  if (state !== SearchBarOpen) return null;
+  return (
+    <View
+      testID="search-overlay"
+      style={[
+        styles.overlay,
+        { height, paddingTop: topInset, borderBottomColor: argbToCss(theme.colorScheme.onBackground) },
+      ]}
+    >
+      <SearchField controller={search.bar} cubit={search.cubit} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { zIndex: 1 },
+  toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  leading: { width: 56, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1 },
+  actions: { flexDirection: 'row', alignItems: 'center', paddingRight: 4 },
+  overlay: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: 0.3,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+});

@@ -1,0 +1,285 @@
+import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  I18nManager,
+  PanResponder,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { ActivityConfig, NavigationMenuConfig, NavigationMenuElement } from '@/app/config';
+import { argbToCss } from '@/lib/color';
+import { ABOUT_ROUTE } from './appBarActions';
+import { useAppScope } from './AppContext';
+import { IconGlyph, MATERIAL } from './IconGlyph';
+import { getNavigationService } from './NavigationService';
+import type { NavigatorHandle } from './NavigatorHandle';
+import { deriveTheme, type ActivityTheme } from './theme/deriveTheme';
+import { getFontService } from './theme/FontService';
+import { useTheme } from './theme/ThemeContext';
+import { drawerScrollPosition } from './drawerScrollPosition';
+import { useNavigatorHandle } from './useNavigatorHandle';
+
+const DRAWER_WIDTH = 304;
+const EDGE_DRAG_WIDTH = 20;
+const SLIDE_MS = 246;
+const HEADER_HEIGHT = 161;
+const ABOUT_GLYPH = MATERIAL(58173);
+
+export interface NavigationDrawerProps {
+  readonly open: boolean;
+  readonly onOpen: () => void;
+  readonly onClose: () => void;
+}
+
+/**
+ * The drawer's theme is made afresh from the current colour scheme, keeping
+ * the current text and icon themes.
+ */
+function drawerThemeOf(current: ActivityTheme): ActivityTheme {
+  const fresh = deriveTheme({
+    colorScheme: current.colorScheme,
+    baseTextStyles: current.textTheme,
+    iconTheme: current.iconTheme,
+    cardTheme: current.cardTheme,
+  });
+  return { ...fresh, textTheme: current.textTheme, primaryTextTheme: current.primaryTextTheme, iconTheme: current.iconTheme };
+}
+
+/** The app's navigation menu, sliding in from the leading edge over the screen. */
+export function NavigationDrawer({ open, onOpen, onClose }: NavigationDrawerProps) {
+  const { width: screenWidth } = useWindowDimensions();
+  const width = Math.min(DRAWER_WIDTH, screenWidth - 56);
+  const sign = I18nManager.isRTL ? 1 : -1;
+  const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
+  // Stays mounted while sliding out, and from the first touch of an edge drag.
+  const [settledClosed, setSettledClosed] = useState(!open);
+  const shown = open || !settledClosed;
+
+  useEffect(() => {
+    Animated.timing(progress, {
+      toValue: open ? 1 : 0,
+      duration: SLIDE_MS,
+      easing: Easing.bezier(0.4, 0, 0.2, 1),
+      useNativeDriver: false,
+    }).start(({ finished }) => {
+      if (open) setSettledClosed(false);
+      else if (finished) setSettledClosed(true);
+    });
+  }, [open, progress]);
+
+  const edge = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 4 && Math.abs(g.dx) > Math.abs(g.dy),
+        onStartShouldSetPanResponder: () => false,
+        onPanResponderGrant: () => setSettledClosed(false),
+        onPanResponderMove: (_e, g) => progress.setValue(Math.max(0, Math.min(1, (-sign * g.dx) / width))),
+        onPanResponderRelease: (_e, g) => {
+          const travelled = (-sign * g.dx) / width;
+          if (travelled > 0.5 || -sign * g.vx > 0.3) onOpen();
+          else
+            Animated.timing(progress, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }).start(() =>
+              setSettledClosed(true),
+            );
+        },
+      }),
+    [onOpen, progress, sign, width],
+  );
+
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [sign * width, 0] });
+  const scrim = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.54] });
+
+  return (
+    <>
+      {!shown && <View {...edge.panHandlers} style={[styles.edge, I18nManager.isRTL ? styles.right : styles.left]} />}
+      {shown && (
+        <View style={StyleSheet.absoluteFill} testID="drawer-layer">
+          <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: scrim }]}>
+            <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="Close navigation menu" onPress={onClose} />
+          </Animated.View>
+          <Animated.View
+            testID="navigation-drawer"
+            accessibilityLabel="Navigation menu"
+            accessibilityViewIsModal
+            style={[
+              styles.panel,
+              I18nManager.isRTL ? styles.right : styles.left,
+              { width, transform: [{ translateX }] },
+            ]}
+          >
+            <DrawerContent onClose={onClose} />
+          </Animated.View>
+        </View>
+      )}
+    </>
+  );
+}
+
+function DrawerContent({ onClose }: { onClose: () => void }) {
+  const { config, assets } = useAppScope();
+  const current = useTheme();
+  const theme = useMemo(() => drawerThemeOf(current), [current]);
+  const navigator = useNavigatorHandle();
+  const insets = useSafeAreaInsets();
+  const menu = config.navigationMenu;
+  const fonts = getFontService();
+  const scheme = theme.colorScheme;
+
+  // Closing the drawer is what "pop" means to the menu's navigation step.
+  const menuHandle = useMemo<NavigatorHandle>(() => ({ ...navigator, pop: onClose }), [navigator, onClose]);
+  const openAbout = () => {
+    onClose();
+    navigator.pushRoute(ABOUT_ROUTE);
+  };
+  const headerImage = assets.imageSource(menu.headerImage);
+
+  return (
+    <View style={[styles.content, { backgroundColor: argbToCss(theme.colors.canvasColor) }]}>
+      <View
+        testID="drawer-header"
+        style={[styles.header, { height: HEADER_HEIGHT + insets.top, backgroundColor: argbToCss(scheme.primary) }]}
+      >
+        {headerImage !== undefined && (
+          <Image source={headerImage} contentFit="cover" style={StyleSheet.absoluteFill} accessible={false} />
+        )}
+        <View style={[styles.headerInner, { paddingTop: 16 + insets.top }]}>
+          <Text style={fonts.textStyle(theme.primaryTextTheme.headline5)}>{menu.headerTitle}</Text>
+          {menu.headerSubtitle !== '' && (
+            <Text style={fonts.textStyle(theme.primaryTextTheme.subtitle1)}>{menu.headerSubtitle}</Text>
+          )}
+        </View>
+      </View>
+      <MenuItems menu={menu} theme={theme} onOpen={(activity) => getNavigationService().openActivityFromMenu(menuHandle, activity)} />
+      <View style={[styles.footerDivider, { backgroundColor: argbToCss(scheme.onBackground) }]} />
+      <MenuRow
+        testID="drawer-about"
+        title="About"
+        icon={<IconGlyph glyph={ABOUT_GLYPH} size={theme.iconTheme.size} color={argbToCss(scheme.primaryVariant)} />}
+        theme={theme}
+        onPress={openAbout}
+      />
+      <View style={{ height: insets.bottom }} />
+    </View>
+  );
+}
+
+function MenuItems({
+  menu,
+  theme,
+  onOpen,
+}: {
+  menu: NavigationMenuConfig;
+  theme: ActivityTheme;
+  onOpen: (activity: ActivityConfig) => void;
+}) {
+  const scrollRef = useRef<ScrollView>(null);
+  const [initial] = useState(() => drawerScrollPosition.get(menu));
+  useEffect(() => {
+    if (initial > 0) scrollRef.current?.scrollTo({ y: initial, animated: false });
+  }, [initial]);
+  return (
+    <ScrollView
+      ref={scrollRef}
+      testID="drawer-items"
+      style={styles.items}
+      contentOffset={{ x: 0, y: initial }}
+      persistentScrollbar
+      showsVerticalScrollIndicator
+      scrollEventThrottle={16}
+      onScroll={(event) => drawerScrollPosition.set(menu, event.nativeEvent.contentOffset.y)}
+    >
+      {menu.items.map((element, index) => (
+        <MenuElement key={index} element={element} theme={theme} onOpen={onOpen} />
+      ))}
+    </ScrollView>
+  );
+}
+
+function MenuElement({
+  element,
+  theme,
+  onOpen,
+}: {
+  element: NavigationMenuElement;
+  theme: ActivityTheme;
+  onOpen: (activity: ActivityConfig) => void;
+}) {
+  if (element.type === 'divider') {
+    return (
+      <View style={{ height: element.height, justifyContent: 'center' }} accessible={false}>
+        <View
+          style={{
+            height: element.thickness,
+            marginLeft: element.indent,
+            backgroundColor: argbToCss(theme.colorScheme.onBackground, 0.24),
+          }}
+        />
+      </View>
+    );
+  }
+  const activity = element.activity;
+  return (
+    <MenuRow
+      testID={`drawer-item-${activity.route}`}
+      title={activity.title}
+      icon={<IconGlyph glyph={activity.icon} size={theme.iconTheme.size} color="rgba(0, 0, 0, 0.45)" />}
+      theme={theme}
+      onPress={() => onOpen(activity)}
+    />
+  );
+}
+
+function MenuRow({
+  title,
+  icon,
+  theme,
+  onPress,
+  testID,
+}: {
+  title: string;
+  icon: ReactNode;
+  theme: ActivityTheme;
+  onPress: () => void;
+  testID: string;
+}) {
+  const fonts = getFontService();
+  return (
+    <Pressable
+      accessibilityRole="menuitem"
+      accessibilityLabel={title}
+      testID={testID}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <View style={[styles.rowIcon, { minWidth: theme.iconTheme.size + 5 }]}>{icon}</View>
+      <Text style={[styles.rowTitle, fonts.textStyle(theme.textTheme.subtitle1)]} numberOfLines={1}>
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  edge: { position: 'absolute', top: 0, bottom: 0, width: EDGE_DRAG_WIDTH },
+  left: { left: 0 },
+  right: { right: 0 },
+  scrim: { backgroundColor: '#000000' },
+  panel: { position: 'absolute', top: 0, bottom: 0, boxShadow: '0px 8px 16px rgba(0, 0, 0, 0.35)' },
+  content: { flex: 1 },
+  header: { marginBottom: 8, overflow: 'hidden' },
+  headerInner: { flex: 1, justifyContent: 'flex-end', paddingLeft: 16, paddingRight: 16, paddingBottom: 8 },
+  items: { flex: 1 },
+  footerDivider: { height: 0.4 },
+  row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  rowIcon: { marginRight: 32, alignItems: 'flex-start' },
+  rowTitle: { flex: 1 },
+  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
+});

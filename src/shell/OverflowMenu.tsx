@@ -1,0 +1,64 @@
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ActivityAction } from '@/app/config';
+import { argbToCss } from '@/lib/color';
+import { elevationStyle } from './elevationStyle';
+import { IconButton } from './IconButton';
+import { MATERIAL } from './IconGlyph';
+import { useTheme } from './theme/ThemeContext';
+import { getFontService } from './theme/FontService';
+
+const MORE_VERT = MATERIAL(0xe404);
+/** The menu opens this far below the top of its button. */
+const MENU_OFFSET = 50;
+
+/** A menu button whose menu lists the actions in their menu form, in order. */
+export function OverflowMenu({ actions, color, top }: { actions: readonly ActivityAction[]; color: string; top: number }) {
+  const [open, setOpen] = useState(false);
+  const theme = useTheme();
+  const fonts = getFontService();
+  const choose = (action: ActivityAction) => {
+    setOpen(false);
+    action.run();
+  };
+  return (
+    <>
+      <IconButton glyph={MORE_VERT} label="Show menu" color={color} onPress={() => setOpen(true)} testID="overflow-menu" />
+      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="Dismiss menu" onPress={() => setOpen(false)} />
+        <View
+          accessibilityRole="menu"
+          style={[
+            styles.menu,
+            { top: top + MENU_OFFSET, backgroundColor: argbToCss(theme.colorScheme.background) },
+            elevationStyle(8),
+          ]}
+        >
+          {actions.map((action) => (
+            <Pressable
+              key={action.id}
+              accessibilityRole="menuitem"
+              accessibilityLabel={action.title}
+              accessibilityState={{ disabled: action.enabled === false }}
+              disabled={action.enabled === false}
+              testID={`menu-${action.id}`}
+              onPress={() => choose(action)}
+              style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+            >
+              <Text style={[fonts.textStyle(theme.textTheme.subtitle1), action.enabled === false && styles.disabled]}>
+                {action.title}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { position: 'absolute', right: 8, minWidth: 112, paddingVertical: 8, borderRadius: 4 },
+  entry: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
+  disabled: { opacity: 0.38 },
+});

@@ -1,0 +1,44 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { useCubitState } from '@/lib/useCubit';
+import { SearchIdle, type SearchCubit } from '@/services/search/SearchCubit';
+import { SearchResultsPanel } from './search/SearchResultsPanel';
+
+const FADE_MS = 200;
+
+/**
+ * The screen's content while no search is shown, the results panel
+ * otherwise. Both stay mounted, so the content keeps its scroll offset.
+ */
+export function SearchCrossFade({ cubit, children }: { cubit: SearchCubit; children: ReactNode }) {
+  const showContent = useCubitState(cubit) === SearchIdle;
+  const [results] = useState(() => new Animated.Value(showContent ? 0 : 1));
+  useEffect(() => {
+    Animated.timing(results, { toValue: showContent ? 0 : 1, duration: FADE_MS, useNativeDriver: false }).start();
+  }, [results, showContent]);
+  const content = results.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  return (
+    <View style={styles.area}>
+      <Animated.View
+        style={[StyleSheet.absoluteFill, { opacity: content }]}
+        pointerEvents={showContent ? 'auto' : 'none'}
+        importantForAccessibility={showContent ? 'auto' : 'no-hide-descendants'}
+        aria-hidden={!showContent}
+      >
+        {children}
+      </Animated.View>
+      <Animated.View
+        style={[StyleSheet.absoluteFill, { opacity: results }]}
+        pointerEvents={showContent ? 'none' : 'auto'}
+        importantForAccessibility={showContent ? 'no-hide-descendants' : 'auto'}
+        aria-hidden={showContent}
+      >
+        <SearchResultsPanel cubit={cubit} />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1 },
+});
