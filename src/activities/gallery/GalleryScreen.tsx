@@ -1,11 +1,168 @@
-import { Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import type { PhotoGalleryActivityConfig } from '@/app/config';
+import { argbToCss } from '@/lib/color';
+import { consoleLog, debugLog } from '@/lib/logs';
+import { useCubitListener, useCubitState } from '@/lib/useCubit';
+import { ActivityFrame } from '@/shell/ActivityFrame';
+import { getNavigationService } from '@/shell/NavigationService';
+import { useActivityTheme } from '@/shell/theme/ThemeContext';
+import { useNavigatorHandle } from '@/shell/useNavigatorHandle';
+import { ErrorPanel } from './ErrorPanel';
+import { isPaginationTrigger } from './isPaginationTrigger';
+import { GalleryCubit } from './GalleryCubit';
+import { picturesOf, type GalleryState } from './GalleryState';
+import { openPictureViewer } from './openPictureViewer';
+import { PictureGrid } from './PictureGrid';
+import { PictureGridCell } from './PictureGridCell';
+import { PictureRepository } from './PictureRepository';
+import { ProgressIndicator } from './ProgressIndicator';
+import { ReconnectionWatcher } from './ReconnectionWatcher';
+import { SnackBar } from './SnackBar';
 
-export function GalleryScreen({ config }: { config: PhotoGalleryActivityConfig }) {
+export interface GalleryScreenProps {
+  readonly config: PhotoGalleryActivityConfig;
+  /** Tests hand in a holder over their own source; the screen makes one from the configuration otherwise. */
+  readonly createCubit?: (config: PhotoGalleryActivityConfig) => GalleryCubit;
+}
+
+const RESTORED_SNACK_MS = 20_000;
+
+function defaultCubit(config: PhotoGalleryActivityConfig): GalleryCubit {
+  return new GalleryCubit(new PictureRepository(config.content), new ReconnectionWatcher());
+}
+
+/**
+ * A photo gallery: its picture grid inside the activity frame. Every build of
+ * the screen itself (first build, window size change) loads again; state
+ * changes rebuild only the content.
+ */
+export const GalleryScreen = memo(function GalleryScreen({ config, createCubit = defaultCubit }: GalleryScreenProps) {
+  const [cubit] = useState(() => createCubit(config));
+  const scrollRef = useRef<FlatList<number>>(null);
+  const lastOffset = useRef(0);
+  // Subscribing to the window size makes a size change rebuild the screen.
+  useWindowDimensions();
+
+  useEffect(() => {
+    void cubit.load();
+  });
+  useEffect(() => () => cubit.close(), [cubit]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const previous = lastOffset.current;
+      lastOffset.current = event.nativeEvent.contentOffset.y;
+      if (isPaginationTrigger(event.nativeEvent, previous)) {
+        consoleLog('onPaginationTriggered');
+        void cubit.loadMore();
+      }
+    },
+    [cubit],
+  );
+
   return (
-    <View testID="gallery" style={{ flex: 1 }}>
-      <Text accessibilityRole="header">{config.title}</Text>
-      <Text>{config.content.pictures.length} pictures</Text>
+    <View testID="gallery" style={styles.fill}>
+      <ActivityFrame config={config}>
+        <GalleryContent cubit={cubit} config={config} scrollRef={scrollRef} onScroll={onScroll} />
+      </ActivityFrame>
+    </View>
+  );
+});
+
+interface GalleryContentProps {
+  readonly cubit: GalleryCubit;
+  readonly config: PhotoGalleryActivityConfig;
+  readonly scrollRef: React.RefObject<FlatList<number> | null>;
+  readonly onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+}
+
+/** What each state of the gallery shows, and the one-time reactions to it. */
+function GalleryContent({ cubit, config, scrollRef, onScroll }: GalleryContentProps) {
+  const state = useCubitState(cubit);
+  const theme = useActivityTheme(config);
+  const navigator = useNavigatorHandle();
+  const [snackVisible, setSnackVisible] = useState(false);
+
+  useCubitListener(cubit, (published: GalleryState) => {
+    if (published.kind === 'refreshing') scrollRef.current?.scrollToOffset({ offset: 0, animated: false });
+    if (published.kind === 'connectionRestored') setSnackVisible(true);
+  });
+  useEffect(() => {
+    if (!snackVisible) return undefined;
+    const timer = setTimeout(() => setSnackVisible(false), RESTORED_SNACK_MS);
+    return () => clearTimeout(timer);
+  }, [snackVisible]);
+
+  const refresh = useCallback(() => cubit.refresh(), [cubit]);
+  const indicatorColor = argbToCss(theme.colorScheme.secondary);
+  const pictures = picturesOf(state);
+  const open = useCallback(
+    (index: number) => void openPictureViewer(getNavigationService(), navigator, pictures, index, config),
+    [navigator, pictures, config],
+  );
+  const renderCell = useCallback(
+    (index: number, size: number) => (
+      <PictureGridCell
+        displayMode={config.displayMode}
+        pictures={pictures}
+        index={index}
+        config={config}
+        galleryFlags={config.galleryFlags}
+        size={size}
+        onOpen={open}
+      />
+    ),
+    [config, pictures, open],
+  );
+
+  let content;
+  switch (state.kind) {
+    case 'initial':
+    case 'loading':
+      content = <ProgressIndicator color={indicatorColor} />;
+      break;
+    case 'failure':
+      content = <ErrorPanel title={state.title} message={state.message} onRetry={() => void cubit.load()} theme={theme} />;
+      break;
+    case 'loaded':
+    case 'refreshing':
+    case 'refreshFailed':
+    case 'connectionRestored':
+      content = (
+        <PictureGrid
+          onRefresh={refresh}
+          scrollRef={scrollRef}
+          onScroll={onScroll}
+          count={pictures.length}
+          columnCount={config.columnCount}
+          renderCell={renderCell}
+          indicatorColor={indicatorColor}
+        />
+      );
+      break;
+    default:
+      debugLog('Error, unknown GalleryCubit state.');
+      content = <ErrorPanel title="Critical error" theme={theme} />;
+  }
+
+  return (
+    <View style={styles.fill}>
+      {content}
+      {snackVisible ? (
+        <SnackBar
+          text="Network connection restored"
+          actionLabel="REFRESH"
+          onAction={() => {
+            setSnackVisible(false);
+            void cubit.refresh();
+          }}
+        />
+      ) : null}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

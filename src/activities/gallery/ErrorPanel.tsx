@@ -1,0 +1,62 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { argbToCss } from '@/lib/color';
+import type { ActivityTheme } from '@/shell/theme/deriveTheme';
+import { textStyleOf } from './textStyle';
+
+export interface ErrorPanelProps {
+  readonly title: string;
+  readonly message?: string;
+  /** Without a retry the panel has no button (the "Critical error" panel). */
+  readonly onRetry?: () => void;
+  readonly theme: ActivityTheme;
+}
+
+/** Laid out like a dialog, but it is the screen's content, not a modal. */
+export function ErrorPanel({ title, message, onRetry, theme }: ErrorPanelProps) {
+  const scheme = theme.colorScheme;
+  return (
+    <View style={styles.centre} testID="gallery-error">
+      <View style={[styles.panel, { backgroundColor: argbToCss(theme.colors.dialogBackgroundColor) }]} accessibilityRole="alert">
+        <Text accessibilityRole="header" style={[styles.title, textStyleOf(theme.textTheme.headline6)]}>
+          {title}
+        </Text>
+        {message ? <Text style={[styles.message, textStyleOf(theme.textTheme.subtitle1)]}>{message}</Text> : null}
+        {onRetry ? (
+          <View style={styles.actions}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Try again"
+              testID="gallery-retry"
+              onPress={onRetry}
+              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+            >
+              <Text style={[styles.buttonText, textStyleOf(theme.textTheme.button), { color: argbToCss(scheme.primary) }]}>
+                Try again
+              </Text>
+            </Pressable>
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
+  panel: {
+    width: '100%',
+    maxWidth: 560,
+    borderRadius: 4,
+    paddingTop: 24,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+    elevation: 24,
+    boxShadow: '0px 8px 24px rgba(0, 0, 0, 0.3)',
+  },
+  title: { fontSize: 20, fontWeight: '500', marginBottom: 16 },
+  message: { fontSize: 16, marginBottom: 16 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
+  button: { minHeight: 36, paddingHorizontal: 8, justifyContent: 'center', borderRadius: 4 },
+  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
+  buttonText: { fontSize: 14, fontWeight: '500', textTransform: 'uppercase' },
+});

@@ -1,0 +1,166 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import * as zoomToolkit from 'react-native-zoom-toolkit';
+import type { AppConfig, GalleryPicture, PhotoGalleryActivityConfig } from '@/app/config';
+import { appFixture, entry, galleryFixture } from '@/app/config/testing/fixtureConfig';
+import { setConsoleLogSink, setDebugLogSink, silentSink, type LogSink } from '@/lib/logs';
+import { fakeAssets } from '@/platform/assets/fake';
+import { AppShell } from '@/shell/AppShell';
+import type { ScreenFactory } from '@/shell/AppContext';
+import { getNavigationService } from '@/shell/NavigationService';
+import { GalleryScreen } from './GalleryScreen';
+
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+/*
+ * The zoomable gallery is a platform component whose gestures need a device;
+ * this stand-in renders the shown page and its neighbours and keeps the props
+ * the viewer gave it, so a test can report pages and taps as the gallery would.
+ */
+jest.mock('react-native-zoom-toolkit', () => {
+  const React = jest.requireActual('react');
+  const shown: { props?: Record<string, unknown> & { onIndexChange?: (i: number) => void } } = {};
+  const Gallery = React.forwardRef(function Gallery(
+    props: { data: unknown[]; initialIndex: number; renderItem: (item: unknown, index: number) => unknown; onIndexChange?: (i: number) => void },
+    ref: unknown,
+  ) {
+    const [index, setIndex] = React.useState(props.initialIndex);
+    shown.props = { ...props, onIndexChange: (i: number) => { setIndex(i); props.onIndexChange?.(i); } };
+    React.useImperativeHandle(ref, () => ({ setIndex: (i: number) => shown.props?.onIndexChange?.(i), reset() {}, getState: () => ({ scale: 1 }) }));
+    return props.data.map((item, i) => (Math.abs(i - index) <= 1 ? React.createElement(React.Fragment, { key: i }, props.renderItem(item, i)) : null));
+  });
+  return { Gallery, shown };
+});
+
+
+const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+function pictures(count: number): GalleryPicture[] {
+  return Array.from({ length: count }, (_, i) => ({
+    image: { assetPath: `downloaded_assets/photogallery_1/file_${1000000000000 + i}.jpg`, thumbnailPath: `downloaded_assets/photogallery_1/thumbnails/file_${1000000000000 + i}.jpg` },
+    title: `animal (${i + 1})`,
+    description: '',
+    fileName: `animal (${i + 1}).jpg`,
+  }));
+}
+
+const unused = () => <Text>unused</Text>;
+const screens: ScreenFactory = { dashboard: unused, website: unused, about: unused, photoGallery: GalleryScreen };
+
+function filesOf(list: readonly GalleryPicture[]): Record<string, string> {
+  const files: Record<string, string> = {};
+  for (const p of list) {
+    files[p.image.assetPath] = 'jpg';
+    if (p.image.thumbnailPath) files[p.image.thumbnailPath] = 'jpg';
+  }
+  return files;
+}
+
+async function showGallery(gallery: PhotoGalleryActivityConfig) {
+  const app: AppConfig = appFixture([entry(gallery)]);
+  await render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <AppShell config={app} screens={screens} assets={fakeAssets(filesOf(gallery.content.pictures))} navigatorObservers={() => []} />
+    </SafeAreaProvider>,
+  );
+  await screen.findByTestId('gallery');
+}
+
+const list = pictures(6);
+const gallery = galleryFixture('/photogallery_1', 'Animals', { content: { pictures: list } });
+
+let sinks: LogSink[] = [];
+beforeEach(() => {
+  sinks = [setDebugLogSink(silentSink), setConsoleLogSink(silentSink)];
+});
+afterEach(() => {
+  setDebugLogSink(sinks[0]!);
+  setConsoleLogSink(sinks[1]!);
+  jest.restoreAllMocks();
+});
+
+type ShownGallery = { props: { initialIndex: number; onIndexChange: (i: number) => void; onTap: (e: unknown, i: number) => void } };
+
+function pagedView() {
+  return (zoomToolkit as unknown as { shown: ShownGallery }).shown;
+}
+
+describe('gallery screen', () => {
+  it('shows one cell per picture', async () => {
+    await showGallery(gallery);
+    expect(await screen.findByTestId('gallery-cell-0')).toBeTruthy();
+    expect(screen.getAllByTestId(/^gallery-cell-\d+$/)).toHaveLength(list.length);
+    expect(screen.getByLabelText('animal (6)')).toBeTruthy();
+  });
+
+  it('shows the empty-gallery panel, and trying again gives the same panel', async () => {
+    await showGallery(galleryFixture('/photogallery_1', 'Empty'));
+    expect(await screen.findByText('No pictures found')).toBeTruthy();
+    expect(screen.getByText('No pictures have been added yet. Please, contact the developer.')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('No pictures found')).toBeTruthy();
+    expect(screen.queryByTestId(/^gallery-cell-/)).toBeNull();
+  });
+
+  it('tapping the third cell navigates with the gallery configuration and opens the viewer on index 2', async () => {
+    const navigate = jest.spyOn(getNavigationService(), 'navigate').mockImplementation((_target, action) => {
+      action();
+      return Promise.resolve();
+    });
+    await showGallery(gallery);
+    await fireEvent.press(await screen.findByTestId('gallery-cell-2'));
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigate.mock.calls[0]?.[0]).toBe(gallery);
+    expect(await screen.findByTestId('picture-viewer')).toBeTruthy();
+    expect(screen.getByTestId('viewer-title')).toHaveTextContent('animal (3)');
+    expect(pagedView().props.initialIndex).toBe(2);
+    expect(screen.getByTestId('viewer-page-2')).toBeTruthy();
+  });
+});
+
+describe('picture viewer', () => {
+  async function openViewerAt(index: number) {
+    jest.spyOn(getNavigationService(), 'navigate').mockImplementation((_target, action) => {
+      action();
+      return Promise.resolve();
+    });
+    await showGallery(gallery);
+    await fireEvent.press(await screen.findByTestId(`gallery-cell-${index}`));
+    await screen.findByTestId('picture-viewer');
+  }
+
+  it('the title follows the shown page', async () => {
+    await openViewerAt(4);
+    expect(screen.getByTestId('viewer-title')).toHaveTextContent('animal (5)');
+    await act(() => pagedView().props.onIndexChange(5));
+    expect(screen.getByTestId('viewer-title')).toHaveTextContent('animal (6)');
+    await act(() => pagedView().props.onIndexChange(0));
+    expect(screen.getByTestId('viewer-title')).toHaveTextContent('animal (1)');
+  });
+
+  it('a tap hides the app bar and the buttons, and another shows them again', async () => {
+    await openViewerAt(1);
+    expect(screen.getByTestId('viewer-app-bar')).toBeTruthy();
+    await act(() => pagedView().props.onTap(undefined, 1));
+    expect(screen.queryByTestId('viewer-app-bar')).toBeNull();
+    expect(screen.queryByTestId('viewer-buttons')).toBeNull();
+    await act(() => pagedView().props.onTap(undefined, 1));
+    expect(screen.getByTestId('viewer-app-bar')).toBeTruthy();
+    expect(screen.getByTestId('viewer-zoom')).toBeTruthy();
+  });
+
+  it('the zoom button hides the controls', async () => {
+    await openViewerAt(0);
+    await fireEvent.press(screen.getByRole('button', { name: 'Zoom' }));
+    expect(screen.queryByTestId('viewer-app-bar')).toBeNull();
+    expect(screen.queryByTestId('viewer-zoom')).toBeNull();
+  });
+
+  it('back returns to the grid', async () => {
+    await openViewerAt(0);
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.queryByTestId('picture-viewer')).toBeNull();
+    expect(screen.getByTestId('gallery-cell-0')).toBeTruthy();
+  });
+});

@@ -1,0 +1,135 @@
+import { useCallback, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { INDICATOR_DISPLACEMENT, usePullDownToRefresh } from './usePullDownToRefresh';
+
+export const GRID_SPACING = 4;
+
+export interface PictureGridProps {
+  readonly onRefresh: () => Promise<void>;
+  readonly scrollRef: RefObject<FlatList<number> | null>;
+  readonly onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  readonly count: number;
+  readonly columnCount: number;
+  readonly renderCell: (index: number, size: number) => ReactElement | null;
+  readonly indicatorColor: string;
+}
+
+const isWeb = Platform.OS === 'web';
+
+/** Square cells at a fixed pitch, so the list can place any row without measuring it. */
+function cellSizeFor(width: number, columns: number): number {
+  return Math.max(0, (width - GRID_SPACING * (columns - 1)) / columns);
+}
+
+function rowsOf(count: number, columns: number): number[] {
+  return Array.from({ length: Math.ceil(count / columns) }, (_, row) => row);
+}
+
+/** The lazily built grid of a gallery, with pull-to-refresh at its top edge. */
+export function PictureGrid({ onRefresh, scrollRef, onScroll, count, columnCount, renderCell, indicatorColor }: PictureGridProps) {
+  const columns = Math.max(1, columnCount);
+  // The window width stands in until the grid's own layout is known.
+  const windowWidth = useWindowDimensions().width;
+  const [measuredWidth, setWidth] = useState<number | undefined>(undefined);
+  const width = measuredWidth ?? windowWidth;
+  const [refreshing, setRefreshing] = useState(false);
+  const offset = useRef(0);
+  const size = cellSizeFor(width, columns);
+  const pitch = size + GRID_SPACING;
+  const rows = useMemo(() => rowsOf(count, columns), [count, columns]);
+
+  const runRefresh = useCallback(() => {
+    setRefreshing(true);
+    void onRefresh().finally(() => setRefreshing(false));
+  }, [onRefresh]);
+  const pullDown = usePullDownToRefresh(() => offset.current <= 0, refreshing, runRefresh);
+
+  const renderRow = useCallback(
+    ({ item: row }: { item: number }) => (
+      <View style={[styles.row, { height: size, marginBottom: GRID_SPACING }]}>
+        {Array.from({ length: columns }, (_, column) => {
+          const index = row * columns + column;
+          return (
+            <View key={column} style={{ width: size, height: size, marginLeft: column === 0 ? 0 : GRID_SPACING }}>
+              {index < count ? renderCell(index, size) : null}
+            </View>
+          );
+        })}
+      </View>
+    ),
+    [columns, count, renderCell, size],
+  );
+
+  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.y;
+    onScroll(event);
+  };
+
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const webPull = isWeb ? pullDown.pull : 0;
+
+  return (
+    <View style={styles.fill} onLayout={onLayout} testID="gallery-grid" {...(isWeb ? pullDown.handlers : {})}>
+      {width > 0 ? (
+        <FlatList
+          ref={scrollRef}
+          data={rows}
+          keyExtractor={(row) => String(row)}
+          renderItem={renderRow}
+          getItemLayout={(_data, row) => ({ length: pitch, offset: pitch * row, index: row })}
+          initialNumToRender={Math.max(4, Math.ceil(900 / Math.max(1, pitch)) + 1)}
+          maxToRenderPerBatch={4}
+          windowSize={5}
+          removeClippedSubviews={!isWeb}
+          onScroll={handleScroll}
+          scrollEventThrottle={16}
+          refreshControl={
+            isWeb ? undefined : (
+              <RefreshControl refreshing={refreshing} onRefresh={runRefresh} progressViewOffset={INDICATOR_DISPLACEMENT} colors={[indicatorColor]} tintColor={indicatorColor} />
+            )
+          }
+          testID="gallery-list"
+        />
+      ) : null}
+      {isWeb && (refreshing || webPull > 0) ? (
+        <View
+          pointerEvents="none"
+          testID="gallery-refresh-indicator"
+          accessibilityRole="progressbar"
+          accessibilityLabel={refreshing ? 'Refreshing' : 'Pull to refresh'}
+          style={[styles.pullIndicator, { top: refreshing ? INDICATOR_DISPLACEMENT : Math.min(webPull / 2, INDICATOR_DISPLACEMENT), opacity: refreshing ? 1 : Math.min(1, webPull / 80) }]}
+        >
+          <ActivityIndicator color={indicatorColor} animating={refreshing} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { flexDirection: 'row' },
+  pullIndicator: {
+    position: 'absolute',
+    alignSelf: 'center',
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.3)',
+  },
+});

@@ -1,0 +1,101 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { GalleryPicture, PhotoGalleryActivityConfig } from '@/app/config';
+import { argbToCss } from '@/lib/color';
+import { BannerSlot } from '@/services/ads/BannerSlot';
+import { useActivityTheme } from '@/shell/theme/ThemeContext';
+import { PageController } from './PageController';
+import { PagedPictureView, type PagedPictureViewHandle } from './PagedPictureView';
+import { useViewerKeys } from './useViewerKeys';
+import { ViewerAppBar } from './ViewerAppBar';
+import { ViewerButtonColumn } from './ViewerButtonColumn';
+
+export interface PictureViewerProps {
+  readonly pictures: readonly GalleryPicture[];
+  readonly initialIndex: number;
+  readonly config: PhotoGalleryActivityConfig;
+  readonly galleryFlags: readonly [boolean, boolean];
+  /** The standard back navigation of the page the viewer is shown in. */
+  readonly onBack: () => void;
+}
+
+const useNativeDriver = Platform.OS !== 'web';
+
+/** Grows the page in from slightly smaller: the picture seems to come out of its cell. */
+function useZoomIn(): Animated.Value {
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(progress, { toValue: 1, duration: 250, easing: Easing.out(Easing.cubic), useNativeDriver }).start();
+  }, [progress]);
+  return progress;
+}
+
+/** The full-screen pages of a gallery's pictures, zoomable, with their controls. */
+export function PictureViewer({ pictures, initialIndex, config, onBack }: PictureViewerProps) {
+  const theme = useActivityTheme(config);
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const start = Math.min(Math.max(0, initialIndex), Math.max(0, pictures.length - 1));
+  const [pageController] = useState(() => new PageController(start));
+  const [currentIndex, setCurrentIndex] = useState(start);
+  const [chromeVisible, setChromeVisible] = useState(true);
+  const [bannerHeight, setBannerHeight] = useState(0);
+  const pages = useRef<PagedPictureViewHandle>(null);
+  const zoomIn = useZoomIn();
+
+  const flipChrome = useCallback(() => setChromeVisible((visible) => !visible), []);
+  const showChrome = useCallback(() => setChromeVisible(true), []);
+  const zoom = () => {
+    pages.current?.setScaleState('covering');
+    setChromeVisible(false);
+  };
+  useViewerKeys({
+    previous: () => pages.current?.goToPage(currentIndex - 1),
+    next: () => pages.current?.goToPage(currentIndex + 1),
+    back: onBack,
+  });
+
+  const picture = pictures[currentIndex];
+  const backdrop = chromeVisible ? argbToCss(theme.colorScheme.background) : '#000000';
+  const viewHeight = Math.max(0, height - bannerHeight);
+
+  return (
+    <View style={[styles.fill, { backgroundColor: backdrop }]} testID="picture-viewer">
+      <Animated.View
+        style={[styles.fill, { opacity: zoomIn, transform: [{ scale: zoomIn.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] }) }] }]}
+      >
+        <PagedPictureView
+          ref={pages}
+          pictures={pictures}
+          pageController={pageController}
+          width={width}
+          height={viewHeight}
+          backgroundColor={backdrop}
+          onPageChange={setCurrentIndex}
+          onTap={flipChrome}
+          onZoomedOut={showChrome}
+        />
+        {chromeVisible ? (
+          <ViewerButtonColumn
+            theme={theme}
+            pictures={pictures}
+            currentIndex={currentIndex}
+            pageController={pageController}
+            onZoom={zoom}
+            bottomInset={0}
+          />
+        ) : null}
+      </Animated.View>
+      {chromeVisible && picture ? <ViewerAppBar title={picture.title} theme={theme} onBack={onBack} /> : null}
+      <View style={[styles.banner, { paddingBottom: insets.bottom }]} onLayout={(event) => setBannerHeight(event.nativeEvent.layout.height)}>
+        <BannerSlot config={config} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  banner: { width: '100%' },
+});

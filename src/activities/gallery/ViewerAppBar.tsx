@@ -1,0 +1,43 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { argbToCss } from '@/lib/color';
+import { IconButton } from '@/shell/IconButton';
+import { MATERIAL } from '@/shell/IconGlyph';
+import { appBarStyleOf } from '@/shell/theme/appBarStyle';
+import type { ActivityTheme } from '@/shell/theme/deriveTheme';
+import { textStyleOf } from './textStyle';
+
+const BACK = MATERIAL(57491);
+
+/** The viewer's bar over the pictures: back and the shown picture's title. */
+export function ViewerAppBar({ title, theme, onBack }: { title: string; theme: ActivityTheme; onBack: () => void }) {
+  const bar = appBarStyleOf(theme);
+  const insets = useSafeAreaInsets();
+  const iconColor = argbToCss(bar.iconTheme.color, bar.iconTheme.opacity);
+  return (
+    <View
+      testID="viewer-app-bar"
+      style={[styles.bar, { paddingTop: insets.top, backgroundColor: argbToCss(bar.backgroundColor), elevation: bar.elevation }]}
+    >
+      <IconButton glyph={BACK} label="Back" color={iconColor} onPress={onBack} testID="viewer-back" />
+      <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, textStyleOf(bar.titleTextStyle)]} testID="viewer-title">
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 4,
+    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.25)',
+  },
+  title: { flex: 1, marginLeft: 20, fontSize: 20, fontWeight: '500' },
+});

@@ -1,0 +1,5 @@
+export interface ViewerKeyActions {
+  readonly previous: () => void;
+  readonly next: () => void;
+  readonly back: () => void;
+}

@@ -1,0 +1,47 @@
+import { coveringScale, DOUBLE_TAP_MIN_BOUND, nextScaleState, scaleStateOf, zoomBoundFor } from './scaleStates';
+
+describe('scale states of the viewer', () => {
+  it.each([
+    ['a portrait picture on a taller phone', 9 / 16, 412, 915, 915 / (412 * (16 / 9))],
+    ['a portrait picture on a wide window', 9 / 16, 1280, 720, 1280 / (720 * (9 / 16))],
+    ['a picture of the view proportions', 0.5, 400, 800, 1],
+  ])('covering scale of %s', (_case, aspect, width, height, expected) => {
+    expect(coveringScale(aspect, width, height)).toBeCloseTo(expected, 6);
+  });
+
+  it.each([
+    [1, 'initial'],
+    [1.25, 'covering'],
+    [1.8, 'zoomedIn'],
+    [0.7, 'zoomedOut'],
+  ] as const)('scale %d is %s', (scale, state) => {
+    expect(scaleStateOf(scale, 1.25)).toBe(state);
+  });
+
+  it('the double tap goes from initial to covering and from anything else to initial', () => {
+    expect(nextScaleState('initial')).toBe('covering');
+    expect(['covering', 'zoomedIn', 'zoomedOut', 'originalSize'].map((s) => nextScaleState(s as never))).toEqual([
+      'initial',
+      'initial',
+      'initial',
+      'initial',
+    ]);
+  });
+
+  // The zoomable view's double tap goes to its bound, or to 1 from at least 0.8 of the bound.
+  const doubleTap = (scale: number, bound: number) => (scale >= bound * 0.8 ? 1 : bound);
+
+  it.each([
+    ['from initial, a large covering scale', 1, 1.6, 1.6],
+    ['from initial, a covering scale the view would ignore', 1, 1.249, DOUBLE_TAP_MIN_BOUND],
+    ['from covering', 1.6, 1.6, 1],
+    ['from a pinched zoom', 2.4, 1.6, 1],
+    ['from a slight pinched zoom', 1.1, 1.6, 1],
+  ])('the bound makes the double tap follow the cycle %s', (_case, settled, covering, target) => {
+    expect(doubleTap(settled, zoomBoundFor(false, settled, covering))).toBeCloseTo(target, 6);
+  });
+
+  it('a pinch may reach twice covering', () => {
+    expect(zoomBoundFor(true, 1, 1.25)).toBe(2.5);
+  });
+});

@@ -1,0 +1,49 @@
+/** The scale states of the zoomable view, as the viewer names them. */
+export type ScaleState = 'initial' | 'covering' | 'originalSize' | 'zoomedIn' | 'zoomedOut';
+
+const EPSILON = 0.01;
+
+/** Size of a picture contained in the view (the scale 1 of the zoomable view). */
+export function containedSize(aspect: number, viewWidth: number, viewHeight: number): { width: number; height: number } {
+  if (viewWidth <= 0 || viewHeight <= 0 || !(aspect > 0)) return { width: viewWidth, height: viewHeight };
+  return viewWidth / viewHeight > aspect
+    ? { width: viewHeight * aspect, height: viewHeight }
+    : { width: viewWidth, height: viewWidth / aspect };
+}
+
+/** The factor over the contained size at which the picture covers the whole view. */
+export function coveringScale(aspect: number, viewWidth: number, viewHeight: number): number {
+  const contained = containedSize(aspect, viewWidth, viewHeight);
+  if (contained.width <= 0 || contained.height <= 0) return 1;
+  return Math.max(viewWidth / contained.width, viewHeight / contained.height);
+}
+
+export function scaleStateOf(scale: number, covering: number): ScaleState {
+  if (Math.abs(scale - 1) < EPSILON) return 'initial';
+  if (Math.abs(scale - covering) < EPSILON) return 'covering';
+  return scale < 1 ? 'zoomedOut' : 'zoomedIn';
+}
+
+/** The double-tap cycle: from the initial scale to covering, from anything else back. */
+export function nextScaleState(state: ScaleState): ScaleState {
+  return state === 'initial' ? 'covering' : 'initial';
+}
+
+/**
+ * The zoomable view's own double tap goes to its upper bound, or back to 1 when
+ * the scale is at least 0.8 of the bound; so from 1 it zooms only when the bound
+ * exceeds 1.25.
+ */
+export const DOUBLE_TAP_MIN_BOUND = 1.26;
+
+/**
+ * The upper bound handed to the zoomable view. A pinch may go to twice covering.
+ * Otherwise the bound is chosen so that the view's double tap follows the cycle:
+ * from the initial scale towards covering (the viewer corrects to covering when
+ * the bound had to be larger), from anything else back to 1.
+ */
+export function zoomBoundFor(pinching: boolean, settledScale: number, covering: number): number {
+  if (pinching) return covering * 2;
+  if (scaleStateOf(settledScale, covering) === 'initial') return Math.max(covering, DOUBLE_TAP_MIN_BOUND);
+  return Math.max(settledScale, 1 + EPSILON);
+}
