@@ -3,8 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ActivityAction, ActivityConfig } from '@/app/config';
 import { argbToCss } from '@/lib/color';
-import { useCubitState } from '@/lib/useCubit';
-import { SearchBarOpen, type SearchBarController } from '@/services/search/SearchBarController';
+import type { SearchBarController } from '@/services/search/SearchBarController';
 import { SearchField } from './search/SearchField';
 import { ABOUT_ROUTE, appBarActions, leadingElementOf, presentActions } from './appBarActions';
 import { useDrawer } from './DrawerContext';
@@ -116,25 +115,16 @@ export function ActivityAppBar({ config, actions: replaced, elevation, style }: 
           {overflow.length > 0 && <OverflowMenu actions={overflow} color={actionColor} top={insets.top} />}
         </View>
       </View>
-      <SearchOverlay height={height} topInset={insets.top} />
+      <SearchOverlay height={height} />
     </View>
   );
 }
 
-/** Covers the whole bar with the search field while the search bar is open. */
-function SearchOverlay({ height, topInset }: { height: number; topInset: number }) {
+/** Holds the search field over the whole bar; the field draws itself while the search bar is open. */
+function SearchOverlay({ height }: { height: number }) {
   const search = useScreenSearch();
-  const theme = useTheme();
-  const state = useCubitState(search.bar);
-  if (state !== SearchBarOpen) return null;
   return (
-    <View
-      testID="search-overlay"
-      style={[
-        styles.overlay,
-        { height, paddingTop: topInset, borderBottomColor: argbToCss(theme.colorScheme.onBackground) },
-      ]}
-    >
+    <View pointerEvents="box-none" style={[styles.overlay, { height }]}>
       <SearchField controller={search.bar} cubit={search.cubit} />
     </View>
   );
@@ -146,14 +136,5 @@ const styles = StyleSheet.create({
   leading: { width: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1 },
   actions: { flexDirection: 'row', alignItems: 'center', paddingRight: 4 },
-  overlay: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    backgroundColor: '#FFFFFF',
-    borderBottomWidth: 0.3,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
+  overlay: { position: 'absolute', left: 0, right: 0, top: 0 },
 });

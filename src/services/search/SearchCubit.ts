@@ -1,21 +1,62 @@
+import type { AppConfig } from '@/app/config';
+import { debugLog } from '@/lib/logs';
 import { Cubit } from '@/lib/Cubit';
+import { SearchRepository, type SearchResult } from './SearchRepository';
 
 export interface SearchIdleState {
   readonly kind: 'idle';
+  readonly results: readonly SearchResult[];
+  readonly loading: false;
 }
 
-export type SearchState = SearchIdleState;
+export class SearchResults {
+  readonly kind = 'results' as const;
+  constructor(
+    readonly results: readonly SearchResult[],
+    /** True while a new search runs; `results` are then the previous ones. */
+    readonly loading: boolean,
+  ) {}
+}
 
-export const SearchIdle: SearchIdleState = Object.freeze({ kind: 'idle' });
+export interface SearchErrorState {
+  readonly kind: 'error';
+  readonly results: readonly SearchResult[];
+}
 
-/** The search over the app's activities for one screen. */
+export type SearchState = SearchIdleState | SearchResults | SearchErrorState;
+
+export const SearchIdle: SearchIdleState = Object.freeze({ kind: 'idle', results: Object.freeze([]), loading: false });
+
+export const SearchError: SearchErrorState = Object.freeze({ kind: 'error', results: Object.freeze([]) });
+
+/** The search over the app's activities for one screen, run on every change of the search text. */
 export class SearchCubit extends Cubit<SearchState> {
-  constructor() {
+  private lastResults: readonly SearchResult[] = [];
+  /** Counts the clears; a search started before the latest clear brings no results back. */
+  private clears = 0;
+
+  constructor(private readonly repository: Pick<SearchRepository, 'search'> = new SearchRepository()) {
     super(SearchIdle);
   }
 
-  search(_query: string): Promise<void> {
-    this.emit(SearchIdle);
-    return Promise.resolve();
+  async search(query: string, config: AppConfig): Promise<void> {
+    if (query.length === 0) {
+      this.clears += 1;
+      this.emit(SearchIdle);
+      return;
+    }
+    // A space typed after a word starts no search; a lone space does.
+    if (query.length > 1 && query.endsWith(' ')) return;
+    const clears = this.clears;
+    this.emit(new SearchResults(this.lastResults, true));
+    try {
+      const results = await this.repository.search(query, config);
+      if (clears !== this.clears) return;
+      this.lastResults = results;
+      this.emit(new SearchResults(results, false));
+    } catch (error) {
+      debugLog(`Search failed: ${String(error)}`);
+      if (clears === this.clears) this.emit(SearchError);
+    }
   }
 }

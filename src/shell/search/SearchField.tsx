@@ -1,22 +1,165 @@
-import { TextInput } from 'react-native';
-import type { SearchBarController } from '@/services/search/SearchBarController';
+import { useCallback, useEffect, useState } from 'react';
+import { Animated, Easing, I18nManager, Pressable, StyleSheet, TextInput, View, type LayoutChangeEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { IconGlyph as IconGlyphConfig } from '@/app/config';
+import { argbToCss } from '@/lib/color';
+import { useCubitListener, useCubitState } from '@/lib/useCubit';
+import { SearchBarOpen, type SearchBarController } from '@/services/search/SearchBarController';
 import type { SearchCubit } from '@/services/search/SearchCubit';
+import { useAppConfig } from '../AppContext';
+import { IconGlyph, MATERIAL } from '../IconGlyph';
+import { getFontService } from '../theme/FontService';
+import { useTheme } from '../theme/ThemeContext';
+import { useEscapeKey } from './useEscapeKey';
 
 export interface SearchFieldProps {
   readonly controller: SearchBarController;
   readonly cubit: SearchCubit;
 }
 
-/** The one-line search field shown over the app bar while the search bar is open. */
-export function SearchField({ cubit }: SearchFieldProps) {
+const BACK_GLYPH = MATERIAL(57491);
+const SEARCH_GLYPH = MATERIAL(58727);
+const GROW_MS = 200;
+const OVERLAY_LINE = 0.3;
+
+function FieldButton(props: { glyph: IconGlyphConfig; label: string; color: string; mirrored?: boolean; testID: string; onPress: () => void }) {
+  const { glyph, label, color, mirrored, testID, onPress } = props;
   return (
-    <TextInput
-      testID="search-field"
-      accessibilityLabel="Search"
-      placeholder="Search"
-      autoFocus
-      style={{ flex: 1, marginHorizontal: 16 }}
-      onChangeText={(text) => void cubit.search(text)}
-    />
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed, mirrored && styles.mirrored]}
+    >
+      <IconGlyph glyph={glyph} size={24} color={color} />
+    </Pressable>
   );
 }
+
+/**
+ * Grows in from the leading edge while the bar opens and shrinks back when it
+ * closes; drawn (and its field focusable) only while open or shrinking.
+ */
+function useGrowth(open: boolean) {
+  const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
+  const [collapsed, setCollapsed] = useState(!open);
+  // Opening again while it shrinks keeps it drawn.
+  if (open && collapsed) setCollapsed(false);
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: open ? 1 : 0,
+      duration: GROW_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !open) setCollapsed(true);
+    });
+    return () => animation.stop();
+  }, [open, progress]);
+  const [width] = useState(() => progress.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }));
+  return { shown: open || !collapsed, width };
+}
+
+/**
+ * The search field over the app bar: a white box with a back arrow that clears
+ * and closes, a one-line text field whose every change is searched, and a
+ * search button that reports the text and closes. Fills the overlay it is put in.
+ */
+export function SearchField({ controller, cubit }: SearchFieldProps) {
+  const app = useAppConfig();
+  const theme = useTheme();
+  const fonts = getFontService();
+  const insets = useSafeAreaInsets();
+  const open = useCubitState(controller) === SearchBarOpen;
+  const { shown, width } = useGrowth(open);
+  const [text, setText] = useState('');
+  const [fullWidth, setFullWidth] = useState(0);
+
+  const report = useCallback((query: string) => void cubit.search(query, app), [cubit, app]);
+  useCubitListener(controller, (state) => {
+    if (state === SearchBarOpen) return;
+    setText('');
+    report('');
+  });
+  useEscapeKey(open, () => controller.close());
+  const attachInput = useCallback((input: TextInput | null) => (input ? controller.focus.attach(input) : undefined), [controller]);
+
+  const onChangeText = (value: string) => {
+    setText(value);
+    report(value);
+  };
+  const clearAndClose = () => {
+    setText('');
+    report('');
+    controller.close();
+  };
+  const searchAndClose = () => {
+    report(text);
+    controller.close();
+  };
+
+  const scheme = theme.colorScheme;
+  const primary = argbToCss(scheme.primary);
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" onLayout={(e: LayoutChangeEvent) => setFullWidth(e.nativeEvent.layout.width)}>
+      {shown && (
+        <Animated.View
+          testID="search-overlay"
+          style={[styles.box, { width, borderBottomColor: argbToCss(scheme.onBackground) }]}
+        >
+          <View style={[styles.row, { width: fullWidth || '100%', paddingTop: insets.top }]}>
+            <FieldButton glyph={BACK_GLYPH} label="Back" color={primary} mirrored={I18nManager.isRTL} testID="search-back" onPress={clearAndClose} />
+            <TextInput
+              ref={attachInput}
+              testID="search-field"
+              accessibilityLabel="Search"
+              value={text}
+              onChangeText={onChangeText}
+              placeholder="Search"
+              placeholderTextColor={argbToCss(scheme.onBackground, 0.7)}
+              returnKeyType="search"
+              onSubmitEditing={searchAndClose}
+              autoCorrect={false}
+              autoCapitalize="none"
+              underlineColorAndroid="transparent"
+              numberOfLines={1}
+              style={[
+                styles.input,
+                fonts.textStyle(theme.textTheme.subtitle1),
+                { backgroundColor: argbToCss(scheme.background), color: argbToCss(scheme.onBackground) },
+              ]}
+            />
+            <FieldButton glyph={SEARCH_GLYPH} label="Search" color={primary} testID="search-submit" onPress={searchAndClose} />
+          </View>
+        </Animated.View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    overflow: 'hidden',
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: OVERLAY_LINE,
+  },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  input: {
+    flex: 1,
+    height: 40,
+    paddingHorizontal: 12,
+    paddingVertical: 0,
+    borderRadius: 4,
+    borderWidth: 0,
+    outlineWidth: 0,
+  },
+  button: { padding: 8, minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
+  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
+  mirrored: { transform: [{ scaleX: -1 }] },
+});

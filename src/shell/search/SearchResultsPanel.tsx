@@ -1,10 +1,112 @@
-import type { SearchCubit } from '@/services/search/SearchCubit';
+import { ActivityIndicator, Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { argbToCss } from '@/lib/color';
+import { useCubitState } from '@/lib/useCubit';
+import type { SearchCubit, SearchState } from '@/services/search/SearchCubit';
+import type { SearchResult } from '@/services/search/SearchRepository';
+import { getNavigationService } from '../NavigationService';
+import type { ActivityTheme } from '../theme/deriveTheme';
+import { getFontService } from '../theme/FontService';
+import { useTheme } from '../theme/ThemeContext';
+import { useNavigatorHandle } from '../useNavigatorHandle';
+import { LINEAR_PROGRESS_HEIGHT, LinearProgress } from './LinearProgress';
+import { resultTitle } from './resultTitle';
 
 export interface SearchResultsPanelProps {
   readonly cubit: SearchCubit;
 }
 
-/** What replaces a screen's content while a search has results to show. */
-export function SearchResultsPanel(_props: SearchResultsPanelProps) {
-  return null;
+/** Any touch on the panel hides the keyboard; the touch itself goes on to its target. */
+function dismissKeyboard(): boolean {
+  Keyboard.dismiss();
+  return false;
 }
+
+function Message({ text, theme, testID }: { text: string; theme: ActivityTheme; testID: string }) {
+  return (
+    <View style={styles.centre} testID={testID}>
+      <Text style={getFontService().textStyle(theme.textTheme.subtitle2)}>{text}</Text>
+    </View>
+  );
+}
+
+function ResultRow({ result, index, theme }: { result: SearchResult; index: number; theme: ActivityTheme }) {
+  const navigator = useNavigatorHandle();
+  const fonts = getFontService();
+  const { title, summary } = result.config;
+  const shownTitle = resultTitle(title);
+  return (
+    <Pressable
+      testID={`search-result-${index}`}
+      accessibilityRole="button"
+      accessibilityLabel={shownTitle}
+      onPress={() => getNavigationService().openActivity(navigator, result.config)}
+      style={({ pressed }) => [styles.row, pressed && { backgroundColor: argbToCss(theme.colorScheme.onBackground, 0.08) }]}
+    >
+      <Text numberOfLines={1} style={fonts.textStyle(theme.textTheme.subtitle1)}>
+        {shownTitle}
+      </Text>
+      <Text numberOfLines={1} style={[fonts.textStyle(theme.textTheme.bodyText2), styles.summary]}>
+        {summary}
+      </Text>
+    </Pressable>
+  );
+}
+
+function ResultList({ state, theme }: { state: SearchState; theme: ActivityTheme }) {
+  const loading = state.kind === 'results' && state.loading;
+  const primary = theme.colorScheme.primary;
+  return (
+    <ScrollView
+      testID="search-results"
+      contentContainerStyle={styles.list}
+      bounces
+      alwaysBounceVertical
+      overScrollMode={Platform.OS === 'android' ? 'always' : undefined}
+      keyboardShouldPersistTaps="handled"
+    >
+      {loading ? (
+        <LinearProgress color={argbToCss(primary)} trackColor={argbToCss(primary, 0.24)} testID="search-loading" />
+      ) : (
+        <View style={styles.gap} />
+      )}
+      {state.results.map((result, index) => (
+        <ResultRow key={`${result.config.route}#${index}`} result={result} index={index} theme={theme} />
+      ))}
+    </ScrollView>
+  );
+}
+
+function PanelContent({ state, theme }: { state: SearchState; theme: ActivityTheme }) {
+  if (state.kind === 'error') return <Message text="Error retrieving search data" theme={theme} testID="search-error" />;
+  if (state.results.length === 0) {
+    if (state.kind === 'results' && state.loading) {
+      return (
+        <View style={styles.centre} testID="search-progress" accessibilityRole="progressbar" accessibilityLabel="Searching">
+          <ActivityIndicator size="large" color={argbToCss(theme.colorScheme.primary)} />
+        </View>
+      );
+    }
+    return <Message text="No matches found" theme={theme} testID="search-no-matches" />;
+  }
+  return <ResultList state={state} theme={theme} />;
+}
+
+/** What replaces a screen's content while a search has something to show. */
+export function SearchResultsPanel({ cubit }: SearchResultsPanelProps) {
+  const state = useCubitState(cubit);
+  const theme = useTheme();
+  return (
+    <View style={styles.panel} testID="search-panel" onStartShouldSetResponderCapture={dismissKeyboard}>
+      <PanelContent state={state} theme={theme} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  list: { paddingVertical: 8 },
+  gap: { height: LINEAR_PROGRESS_HEIGHT },
+  row: { paddingHorizontal: 16, paddingVertical: 8, minHeight: 64, justifyContent: 'center' },
+  summary: { opacity: 0.6 },
+});

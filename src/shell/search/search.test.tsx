@@ -1,0 +1,63 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { aboutFixture, appFixture, entry, galleryFixture } from '@/app/config/testing/fixtureConfig';
+import { getNavigationService } from '../NavigationService';
+import { renderShell } from '../testing/renderShell';
+
+const LONG_TITLE = 'A gallery whose title runs on and on well beyond what a row can hold..';
+const home = galleryFixture('/home', 'Home', { searchMode: 'activityTags', navigationStyle: 'none' });
+const cats = galleryFixture('/cats', 'Cats', { tags: ['photo', 'gallery', 'cats'], summary: 'Cats summary' });
+const birds = galleryFixture('/birds', `${LONG_TITLE}x`, { tags: ['photo', 'gallery', 'birds'] });
+const app = appFixture([entry(home), entry(cats), entry(birds), entry(aboutFixture())]);
+
+async function openSearch() {
+  await renderShell(app);
+  await fireEvent.press(await screen.findByTestId('action-search'));
+  return screen.getByTestId('search-field');
+}
+
+async function type(text: string) {
+  await fireEvent.changeText(screen.getByTestId('search-field'), text);
+  // The repository answers on a later turn of the event loop.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
+
+describe('search in the activity frame', () => {
+  it('lists matching activities with cut titles and summaries as the user types', async () => {
+    expect(LONG_TITLE).toHaveLength(70);
+    await openSearch();
+    await type('gal');
+    expect(screen.getByTestId('search-result-0')).toHaveTextContent(/Cats/);
+    expect(screen.getByText('Cats summary')).toBeTruthy();
+    expect(screen.getByText(`${LONG_TITLE.slice(0, 69)}...`)).toBeTruthy();
+  });
+
+  it('shows "No matches found" for a query without matches', async () => {
+    await openSearch();
+    await type('zzzzzz');
+    expect(screen.getByText('No matches found')).toBeTruthy();
+  });
+
+  it('a tap on a result opens its activity through the navigation service', async () => {
+    const open = jest.spyOn(getNavigationService(), 'openActivity').mockImplementation(() => undefined);
+    await openSearch();
+    await type('birds');
+    await fireEvent.press(screen.getByTestId('search-result-0'));
+    expect(open).toHaveBeenCalledWith(expect.anything(), birds);
+    open.mockRestore();
+  });
+
+  it.each([
+    ['the back arrow', 'search-back'],
+    ['the search button', 'search-submit'],
+  ])('%s closes the field, clears the text and takes the results away', async (_case, button) => {
+    await openSearch();
+    await type('cats');
+    expect(screen.getByTestId('search-results')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId(button));
+    await waitFor(() => expect(screen.queryByTestId('search-overlay')).toBeNull());
+    expect(screen.queryByTestId('search-results')).toBeNull();
+
+    await fireEvent.press(screen.getByTestId('action-search'));
+    expect(screen.getByTestId('search-field').props.value).toBe('');
+  });
+});

@@ -1,0 +1,18 @@
+import { useEffect, useRef } from 'react';
+import { Platform } from 'react-native';
+
+/** Calls `onEscape` when Escape is pressed anywhere in a browser page, while `active`. */
+export function useEscapeKey(active: boolean, onEscape: () => void): void {
+  const latest = useRef(onEscape);
+  useEffect(() => {
+    latest.current = onEscape;
+  });
+  useEffect(() => {
+    if (!active || Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') latest.current();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [active]);
+}
