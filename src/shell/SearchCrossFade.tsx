@@ -10,7 +10,16 @@ const FADE_MS = 200;
  * The screen's content while no search is shown, the results panel
  * otherwise. Both stay mounted, so the content keeps its scroll offset.
  */
-export function SearchCrossFade({ cubit, children }: { cubit: SearchCubit; children: ReactNode }) {
+export function SearchCrossFade({
+  cubit,
+  resultsInsetTop = 0,
+  children,
+}: {
+  cubit: SearchCubit;
+  /** Room above the results for a bar that lies over the content (the dashboard's). */
+  resultsInsetTop?: number;
+  children: ReactNode;
+}) {
   const showContent = useCubitState(cubit) === SearchIdle;
   const [results] = useState(() => new Animated.Value(showContent ? 0 : 1));
   useEffect(() => {
@@ -33,7 +42,7 @@ export function SearchCrossFade({ cubit, children }: { cubit: SearchCubit; child
         importantForAccessibility={showContent ? 'no-hide-descendants' : 'auto'}
         aria-hidden={showContent}
       >
-        <SearchResultsPanel cubit={cubit} />
+        <SearchResultsPanel cubit={cubit} insetTop={resultsInsetTop} />
       </Animated.View>
     </View>
   );

@@ -69,7 +69,7 @@ export function DashboardScreen({ config }: { config: DashboardActivityConfig })
     <ActivityFrameLayers config={config} testID="dashboard">
       <ScreenSearchProvider search={search}>
         <View style={styles.body}>
-          <SearchCrossFade cubit={search.cubit}>
+          <SearchCrossFade cubit={search.cubit} resultsInsetTop={barHeight}>
             <TileGrid
               tiles={tiles}
               columnCount={config.columnCount}

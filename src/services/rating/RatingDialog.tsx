@@ -84,6 +84,6 @@ const styles = StyleSheet.create({
   content: { flexGrow: 0, flexShrink: 1 },
   contentInner: { paddingTop: 20, paddingHorizontal: 24, paddingBottom: 24 },
   actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', padding: 8 },
-  button: { minHeight: 36, minWidth: 64, paddingHorizontal: 8, justifyContent: 'center', alignItems: 'center', borderRadius: 4, marginLeft: 8 },
+  button: { minHeight: 36, minWidth: 64, paddingHorizontal: 8, justifyContent: 'center', alignItems: 'center', borderRadius: 4 },
   buttonText: { fontWeight: '500', letterSpacing: 1.25 },
 });

@@ -1,5 +1,16 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Animated, Easing, I18nManager, Pressable, StyleSheet, TextInput, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Animated,
+  Easing,
+  I18nManager,
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type LayoutChangeEvent,
+  type TextStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { IconGlyph as IconGlyphConfig } from '@/app/config';
 import { argbToCss } from '@/lib/color';
@@ -21,6 +32,8 @@ const BACK_GLYPH = MATERIAL(57491);
 const SEARCH_GLYPH = MATERIAL(58727);
 const GROW_MS = 200;
 const OVERLAY_LINE = 0.3;
+/** Browsers draw a focus ring around a focused input; the field has no border line. The style types lack 'none'. */
+const NO_FOCUS_RING = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
 
 function FieldButton(props: { glyph: IconGlyphConfig; label: string; color: string; mirrored?: boolean; testID: string; onPress: () => void }) {
   const { glyph, label, color, mirrored, testID, onPress } = props;
@@ -127,6 +140,7 @@ export function SearchField({ controller, cubit }: SearchFieldProps) {
               numberOfLines={1}
               style={[
                 styles.input,
+                NO_FOCUS_RING,
                 fonts.textStyle(theme.textTheme.subtitle1),
                 { backgroundColor: argbToCss(scheme.background), color: argbToCss(scheme.onBackground) },
               ]}
@@ -157,7 +171,6 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
     borderRadius: 4,
     borderWidth: 0,
-    outlineWidth: 0,
   },
   button: { padding: 8, minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },

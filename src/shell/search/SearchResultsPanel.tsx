@@ -13,6 +13,8 @@ import { resultTitle } from './resultTitle';
 
 export interface SearchResultsPanelProps {
   readonly cubit: SearchCubit;
+  /** Room at the top for a bar that lies over the panel. */
+  readonly insetTop?: number;
 }
 
 /** Any touch on the panel hides the keyboard; the touch itself goes on to its target. */
@@ -92,11 +94,11 @@ function PanelContent({ state, theme }: { state: SearchState; theme: ActivityThe
 }
 
 /** What replaces a screen's content while a search has something to show. */
-export function SearchResultsPanel({ cubit }: SearchResultsPanelProps) {
+export function SearchResultsPanel({ cubit, insetTop = 0 }: SearchResultsPanelProps) {
   const state = useCubitState(cubit);
   const theme = useTheme();
   return (
-    <View style={styles.panel} testID="search-panel" onStartShouldSetResponderCapture={dismissKeyboard}>
+    <View style={[styles.panel, { paddingTop: insetTop }]} testID="search-panel" onStartShouldSetResponderCapture={dismissKeyboard}>
       <PanelContent state={state} theme={theme} />
     </View>
   );
