@@ -6,7 +6,9 @@ import { preferences } from '@/platform/preferences';
 import { tracking } from '@/platform/tracking';
 import { createAssets } from '@/platform/assets';
 import { getBannerController } from '@/services/ads/BannerController';
-import { createAdNetwork } from '@/services/ads/createAdNetwork';
+import { createBannerEntry, createInterstitialEntry } from '@/services/ads/createAdNetwork';
+import { configureStartioSdk } from '@/services/ads/startioSdkInstance';
+import { buildSettings } from './buildSettings';
 import { startFlurry } from '@/services/analytics/startFlurry';
 import { createCrashReporting } from '@/services/crash/createCrashReporting';
 import { AppShell } from '@/shell/AppShell';
@@ -16,6 +18,7 @@ import type { MediaStateHolder } from '@/shell/MediaStateHolder';
 import { getRatingService } from '@/services/rating/RatingService';
 import { appConfig } from './generated/appConfig';
 import { assetModules } from './generated/assetRegistry';
+import { packagedPages } from './packagedPages';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { rootSlot } from './rootSlot';
 import { screens } from './screens';
@@ -23,8 +26,9 @@ import { defaultBuilderService, main as startApp, type StartupDeps } from './sta
 
 /** The composition root: production ports and services, handed to start-up. */
 export function main(): Promise<void> {
+  configureStartioSdk(buildSettings.testAds);
   const crash = createCrashReporting(appConfig);
-  const assets = createAssets(assetModules);
+  const assets = createAssets({ ...assetModules, ...packagedPages });
   const navigatorObservers = (media: MediaStateHolder) => [new OrientationObserver(media, orientation), crash.navigatorObserver];
   const deps: StartupDeps = {
     buildConfig: () => appConfig,
@@ -35,7 +39,8 @@ export function main(): Promise<void> {
     crash,
     navigation: getNavigationService(),
     bannerController: getBannerController(),
-    createAdNetwork,
+    createInterstitialEntry,
+    createBannerEntry,
     createBuilderService: defaultBuilderService,
     rootScreen: (config) => {
       getRatingService().configure(config.ratingPrompt);

@@ -8,10 +8,13 @@ import { fakeGlobalErrors } from '@/platform/globalErrors/fake';
 import { fakePreferences } from '@/platform/preferences/fake';
 import { fakeTracking } from '@/platform/tracking/fake';
 import { BannerController } from '@/services/ads/BannerController';
-import type { AdNetwork } from '@/services/ads/AdNetwork';
+import { StartioBannerEntry } from '@/services/ads/BannerNetworkEntry';
+import { StartioInterstitialEntry } from '@/services/ads/InterstitialNetworkEntry';
+import { StartioSdk } from '@/services/ads/StartioSdk';
+import { fakeStartio } from '@/platform/startio/fake';
 import type { CrashReporting } from '@/services/crash/CrashReporting';
 import type { NavigationObserver } from '@/services/navigation/NavigationObserver';
-import { defaultBuilderService, main, type StartupDeps } from './startup';
+import { main, type StartupDeps } from './startup';
 
 const interstitial: AdNetworkEntry = { network: 'startio', adKind: 'interstitial', placement: 'startioInterstitial' };
 const banner: AdNetworkEntry = { network: 'startio', adKind: 'banner', placement: 'startioBanner' };
@@ -46,11 +49,15 @@ function harness(platform: DevicePlatform, config: AppConfig, overrides: Partial
     },
     navigatorObserver: { didPush() {}, didPop() {} },
   };
-  const createAdNetwork = (e: AdNetworkEntry): AdNetwork => ({
-    placement: e.placement,
-    initialize: () => Promise.resolve(false),
-    load: () => trace.push(`load:${e.placement}`),
-  });
+  const sdk = new StartioSdk(fakeStartio());
+  const traced = <E extends { placement: string; load(): void }>(entry: E): E => {
+    const load = entry.load.bind(entry);
+    entry.load = () => {
+      trace.push(`load:${entry.placement}`);
+      load();
+    };
+    return entry;
+  };
   const deps: StartupDeps = {
     buildConfig: () => config,
     device: fakeDevice(platform, platform === 'android' ? 30 : 0),
@@ -60,10 +67,12 @@ function harness(platform: DevicePlatform, config: AppConfig, overrides: Partial
     crash,
     navigation: { addObserver: (o) => observers.push(o) },
     bannerController: new BannerController(),
-    createAdNetwork,
-    createBuilderService: (controller, c) => {
+    createInterstitialEntry: (_e: AdNetworkEntry) =>
+      traced(new StartioInterstitialEntry(sdk, () => Promise.resolve('eventRecorded'))),
+    createBannerEntry: (_e: AdNetworkEntry) => traced(new StartioBannerEntry(sdk)),
+    createBuilderService: () => {
       trace.push('builder');
-      return defaultBuilderService(controller, c);
+      return { adsEnabled: true, reportInterstitialImpression: () => Promise.resolve() };
     },
     rootScreen: () => createElement('root'),
     attachRoot: () => {
@@ -100,10 +109,9 @@ describe('start-up', () => {
       'crash.scope',
       'initialize:startioBanner',
       'initialize:startioInterstitial',
-      'register:interstitials',
       'load:startioInterstitial',
-      'register:banners',
       'load:startioBanner',
+      'registered',
       'afterLaunch',
       'attached',
       'flurry',
@@ -122,7 +130,7 @@ describe('start-up', () => {
     const h = harness('android', withAds, { device: fakeDevice('android', sdkLevel) });
     await main(h.deps);
     await settle();
-    expect(h.trace.includes('register:interstitials')).toBe(registers);
+    expect(h.trace.includes('registered')).toBe(registers);
     expect(h.observers.map((o) => o.constructor.name)).toEqual(
       registers ? ['InterstitialController', 'BannerController', 'AnalyticsFlagObserver'] : ['AnalyticsFlagObserver'],
     );
@@ -151,7 +159,7 @@ describe('start-up', () => {
     await settle();
     expect(h.reported).toEqual([failure]);
     expect(h.attached()).toBe(true);
-    expect(h.trace).not.toContain('register:interstitials');
+    expect(h.trace).not.toContain('registered');
   });
 
   it('hands errors nothing catches to crash reporting and keeps going', async () => {

@@ -5,9 +5,11 @@ import type { DevicePort } from '@/platform/device/types';
 import type { GlobalErrorsPort } from '@/platform/globalErrors/types';
 import type { PreferencesPort } from '@/platform/preferences/types';
 import type { TrackingPort } from '@/platform/tracking/types';
-import type { AdNetwork } from '@/services/ads/AdNetwork';
 import type { BannerController } from '@/services/ads/BannerController';
-import { InterstitialController } from '@/services/ads/InterstitialController';
+import type { BannerNetworkEntry } from '@/services/ads/BannerNetworkEntry';
+import type { InterstitialNetworkEntry } from '@/services/ads/InterstitialNetworkEntry';
+import { registerAds } from '@/services/ads/registerAds';
+import { InterstitialController, type RemoteAdSwitch } from '@/services/ads/InterstitialController';
 import { AnalyticsFlagObserver } from '@/services/analytics/AnalyticsFlagObserver';
 import { BuilderService } from '@/services/builder/BuilderService';
 import type { CrashReporting } from '@/services/crash/CrashReporting';
@@ -25,8 +27,10 @@ export interface StartupDeps {
   readonly crash: CrashReporting;
   readonly navigation: { addObserver(observer: NavigationObserver): void };
   readonly bannerController: BannerController;
-  readonly createAdNetwork: (entry: AdNetworkEntry) => AdNetwork;
-  readonly createBuilderService: (controller: InterstitialController, config: AppConfig) => BuilderService;
+  readonly createInterstitialEntry: (entry: AdNetworkEntry) => InterstitialNetworkEntry;
+  readonly createBannerEntry: (entry: AdNetworkEntry) => BannerNetworkEntry;
+  /** Creates the process-wide builder service, whose creation sends the first ping. */
+  readonly createBuilderService: (controller: InterstitialController, config: AppConfig) => RemoteAdSwitch;
   /** The root screen for this configuration, wrapped in its error boundary. */
   readonly rootScreen: (config: AppConfig) => ReactElement;
   readonly attachRoot: (element: ReactElement) => void;
@@ -67,7 +71,7 @@ export async function run(config: AppConfig, deps: StartupDeps): Promise<void> {
 export async function launch(config: AppConfig, deps: StartupDeps): Promise<void> {
   deps.trace?.('launch');
   const interstitials = new InterstitialController();
-  deps.createBuilderService(interstitials, config);
+  interstitials.remote = deps.createBuilderService(interstitials, config);
 
   if (deps.device.platform === 'android' && !(await androidVersionAllowsAds(deps.device))) {
     deps.trace?.('ads-skipped');
@@ -78,38 +82,22 @@ export async function launch(config: AppConfig, deps: StartupDeps): Promise<void
     await requestTrackingIfNeeded(config, deps.tracking);
   }
 
-  const extra = config.extraAdNetworks.map(deps.createAdNetwork);
-  const banners = config.bannerNetworks.map(deps.createAdNetwork);
-  const interstitialEntries = config.interstitialNetworks.map(deps.createAdNetwork);
-  for (const network of [...extra, ...banners, ...interstitialEntries]) {
+  // The third ad kind has no binding in this runtime, so its entries are only counted for tracking.
+  const bannerEntries = config.bannerNetworks.map(deps.createBannerEntry);
+  const interstitialEntries = config.interstitialNetworks.map(deps.createInterstitialEntry);
+  for (const network of [...bannerEntries, ...interstitialEntries]) {
     deps.trace?.(`initialize:${network.placement}`);
     if (await network.initialize()) break;
   }
-  for (const network of extra) network.load();
 
-  registerAds(config, deps, interstitials, interstitialEntries, banners);
-}
-
-function registerAds(
-  config: AppConfig,
-  deps: StartupDeps,
-  interstitials: InterstitialController,
-  interstitialEntries: readonly AdNetwork[],
-  banners: readonly AdNetwork[],
-): void {
-  if (interstitialEntries.length > 0) {
-    interstitials.entries.push(...interstitialEntries);
-    deps.navigation.addObserver(interstitials);
-    interstitials.interstitialDelay = config.interstitialDelayMs;
-    deps.trace?.('register:interstitials');
-    for (const entry of interstitialEntries) entry.load();
-  }
-  if (banners.length > 0) {
-    deps.bannerController.entries.push(...banners);
-    deps.navigation.addObserver(deps.bannerController);
-    deps.trace?.('register:banners');
-    for (const entry of banners) entry.load();
-  }
+  registerAds(config, {
+    interstitials,
+    banners: deps.bannerController,
+    interstitialEntries,
+    bannerEntries,
+    addObserver: (observer) => deps.navigation.addObserver(observer),
+  });
+  deps.trace?.('registered');
 }
 
 export function afterLaunch(config: AppConfig, deps: StartupDeps): void {

@@ -1,11 +1,13 @@
 import type { AdNetworkEntry } from '@/app/config';
-import type { AdNetwork } from './AdNetwork';
+import { logAnalyticsEvent } from '@/services/analytics/logAnalyticsEvent';
+import { StartioBannerEntry } from './BannerNetworkEntry';
+import { StartioInterstitialEntry } from './InterstitialNetworkEntry';
+import { getStartioSdk } from './startioSdkInstance';
 
-/** The runtime binding of one configured ad network entry. */
-export function createAdNetwork(entry: AdNetworkEntry): AdNetwork {
-  return {
-    placement: entry.placement,
-    initialize: () => Promise.resolve(false),
-    load() {},
-  };
+export function createInterstitialEntry(_entry: AdNetworkEntry): StartioInterstitialEntry {
+  return new StartioInterstitialEntry(getStartioSdk(), logAnalyticsEvent);
+}
+
+export function createBannerEntry(_entry: AdNetworkEntry): StartioBannerEntry {
+  return new StartioBannerEntry(getStartioSdk());
 }

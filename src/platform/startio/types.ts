@@ -1,0 +1,30 @@
+import type { ComponentType } from 'react';
+
+/** The SDK's request preferences; the app leaves every one unset. */
+export interface AdPreferences {
+  readonly adTag?: string;
+  readonly keywords?: string;
+  readonly gender?: string;
+  readonly age?: number;
+  readonly videoMuted?: boolean;
+  readonly hardwareAccelerated?: boolean;
+  readonly categories?: readonly string[];
+  readonly excludedCategories?: readonly string[];
+  readonly desiredWidth?: number;
+  readonly desiredHeight?: number;
+}
+
+/** The banner type the app asks for. */
+export const STANDARD_BANNER = 0;
+
+/**
+ * The raw Start.io binding. Answers are passed through untouched; the app
+ * checks them itself, because a native bridge may answer anything.
+ */
+export interface StartioPort {
+  loadInterstitial(preferences: AdPreferences): Promise<unknown>;
+  loadBanner(bannerType: number, preferences: AdPreferences): Promise<unknown>;
+  showInterstitial(id: number): Promise<unknown>;
+  /** Draws the SDK's view of a loaded banner. */
+  readonly BannerView: ComponentType<{ readonly bannerId: number; readonly width?: number; readonly height?: number }>;
+}

@@ -1,0 +1,69 @@
+import type { AdPreferences, StartioPort } from '@/platform/startio/types';
+import { STANDARD_BANNER } from '@/platform/startio/types';
+
+export interface InterstitialHandle {
+  readonly id: number;
+}
+
+export interface BannerHandle {
+  readonly id: number;
+  /** The SDK's whole answer; "width" and "height", when numbers, size the banner. */
+  readonly data: Readonly<Record<string, unknown>>;
+}
+
+/** An SDK answer that is not a map with a positive integer "id". */
+export class AdLoadError extends Error {
+  constructor(readonly answer: unknown) {
+    super(`unexpected answer from the ad SDK: ${describe(answer)}`);
+    this.name = 'AdLoadError';
+  }
+}
+
+function describe(answer: unknown): string {
+  try {
+    return JSON.stringify(answer) ?? String(answer);
+  } catch {
+    return String(answer);
+  }
+}
+
+function isMap(answer: unknown): answer is Record<string, unknown> {
+  return typeof answer === 'object' && answer !== null && !Array.isArray(answer);
+}
+
+/** The id of an accepted answer: a map whose "id" is an integer above 0. */
+export function acceptedId(answer: unknown): number {
+  if (isMap(answer) && typeof answer.id === 'number' && Number.isInteger(answer.id) && answer.id > 0) return answer.id;
+  throw new AdLoadError(answer);
+}
+
+/** Unset preferences on every request. */
+const NO_PREFERENCES: AdPreferences = {};
+
+/** The app's binding to the Start.io SDK. */
+export class StartioSdk {
+  constructor(readonly port: StartioPort) {}
+
+  async loadInterstitial(): Promise<InterstitialHandle> {
+    return { id: acceptedId(await this.port.loadInterstitial(NO_PREFERENCES)) };
+  }
+
+  async loadBanner(): Promise<BannerHandle> {
+    const answer = await this.port.loadBanner(STANDARD_BANNER, NO_PREFERENCES);
+    const id = acceptedId(answer);
+    return { id, data: answer as Record<string, unknown> };
+  }
+
+  /** True only when the SDK answers with the boolean true. */
+  async showInterstitial(handle: InterstitialHandle): Promise<boolean> {
+    return (await this.port.showInterstitial(handle.id)) === true;
+  }
+
+  get BannerView(): StartioPort['BannerView'] {
+    return this.port.BannerView;
+  }
+}
+
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
