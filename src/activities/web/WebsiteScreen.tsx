@@ -1,10 +1,85 @@
-import { Text, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { WebsiteActivityConfig } from '@/app/config';
+import { argbToCss } from '@/lib/color';
+import { useCubitState } from '@/lib/useCubit';
+import { WebView } from '@/platform/webView';
+import { openExternalUrl } from '@/services/links/openExternalUrl';
+import { ActivityFrame } from '@/shell/ActivityFrame';
+import { useAppScope } from '@/shell/AppContext';
+import { getNavigationService } from '@/shell/NavigationService';
+import { appBarStyleOf } from '@/shell/theme/appBarStyle';
+import { useActivityTheme } from '@/shell/theme/ThemeContext';
+import { useNavigatorHandle } from '@/shell/useNavigatorHandle';
+import { ERROR_PAGE_ASSET, ERROR_PAGE_MARKER } from './backRule';
+import { decideNavigation } from './decideNavigation';
+import type { LinkContext } from './LinkContext';
+import { refreshAction } from './refreshAction';
+import { useBackRule } from './useBackRule';
+import { WebsiteCubit, WebsiteLoading } from './WebsiteCubit';
 
+function useWebsiteCubit(): WebsiteCubit {
+  const [cubit] = useState(() => new WebsiteCubit());
+  useEffect(() => () => cubit.close(), [cubit]);
+  return cubit;
+}
+
+function renderWebsite(config: WebsiteActivityConfig) {
+  return <WebsiteScreen config={config} />;
+}
+
+/** One web page inside the app, with Refresh, pull to refresh, the error page and the back rule. */
 export function WebsiteScreen({ config }: { config: WebsiteActivityConfig }) {
+  const cubit = useWebsiteCubit();
+  const state = useCubitState(cubit);
+  const scope = useAppScope();
+  const navigator = useNavigatorHandle();
+  const theme = useActivityTheme(config);
+  useBackRule(cubit);
+
+  const actionsIcon = appBarStyleOf(theme).actionsIconTheme;
+  const actionColor = argbToCss(actionsIcon.color, actionsIcon.opacity);
+  const loading = state === WebsiteLoading;
+  const actions = useMemo(
+    () => [refreshAction(() => cubit.reload(), loading, actionColor), ...config.actions],
+    [cubit, loading, actionColor, config.actions],
+  );
+
+  const links = useMemo<LinkContext>(() => {
+    const navigation = getNavigationService();
+    return {
+      config: scope.config,
+      navigator,
+      assets: scope.assets,
+      openActivity: (handle, target) => navigation.openActivity(handle, target),
+      openExternalUrl: (url) => openExternalUrl(url),
+      renderWebsite,
+    };
+  }, [scope, navigator]);
+
+  const onLoadError = (url: string | undefined) => {
+    // The error page failing too must not start an endless loop.
+    if (!url?.includes(ERROR_PAGE_MARKER)) void cubit.webView?.loadFile(ERROR_PAGE_ASSET);
+    cubit.finishLoading();
+  };
+
   return (
-    <View testID="website" style={{ flex: 1 }}>
-      <Text accessibilityRole="header">{config.title}</Text>
+    <View testID="website" style={styles.fill}>
+      <ActivityFrame config={config} actions={actions}>
+        <WebView
+          testID="website-webview"
+          initialUrl={config.url}
+          assets={scope.assets}
+          pullToRefresh={cubit.pullToRefresh}
+          onCreated={(handle) => cubit.webViewCreated(handle)}
+          onProgress={(progress) => cubit.onProgress(progress)}
+          onLoadStop={() => cubit.finishLoading()}
+          onLoadError={onLoadError}
+          onNavigationRequest={(url) => decideNavigation(links, url)}
+        />
+      </ActivityFrame>
     </View>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,165 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { BrowserContext, FrameLocator, Page } from '@playwright/test';
+import { expect, openApp, ROUTES, test } from './fixtures';
+
+const PRIVACY_URL = 'https://brindleo.test/privacy-policy.html';
+/** Where the exported site serves the packaged sample page (its name carries a content hash). */
+function samplePath(): string {
+  const folder = 'assets/e2e/fixtures/website';
+  const file = readdirSync(join(process.env.E2E_DIST ?? 'dist', folder)).find((name) => /^sample\..*\.html$/.test(name));
+  if (!file) throw new Error('The web export has no packaged sample page');
+  return `/${folder}/${file}`;
+}
+
+function html(body: string): { status: number; contentType: string; body: string } {
+  return { status: 200, contentType: 'text/html; charset=utf-8', body: `<!doctype html><html><body>${body}</body></html>` };
+}
+
+/** Answers the privacy-policy address and counts how often it was asked. */
+async function servePrivacyPolicy(context: BrowserContext): Promise<{ count: () => number }> {
+  let requests = 0;
+  await context.route(PRIVACY_URL, (route) => {
+    requests++;
+    return route.fulfill(html('<h1 id="privacy-title">How Brindleo treats your data</h1>'));
+  });
+  return { count: () => requests };
+}
+
+/**
+ * The privacy-policy address answered by a redirect to the sample page on the
+ * app's own origin, whose document the web view can read like a packaged page.
+ */
+async function serveSampleAsPrivacyPolicy(context: BrowserContext, baseURL: string): Promise<void> {
+  const location = `${baseURL}${samplePath()}`;
+  await context.route(PRIVACY_URL, (route) => route.fulfill({ status: 302, headers: { location } }));
+  await context.route('https://brindleo.test/elsewhere.html', (route) =>
+    route.fulfill(html('<h1 id="elsewhere-title">Another web page</h1>')),
+  );
+}
+
+/** The page shown in the top-most website screen. */
+function shownPage(page: Page): FrameLocator {
+  return page.getByTestId('webview-frame').last().contentFrame();
+}
+
+function topScreen(page: Page) {
+  return page.getByTestId('website').last();
+}
+
+test.describe('website activity', () => {
+  test('the privacy policy opens inside the app, and Refresh reloads it', async ({ page, context, outside }) => {
+    const privacy = await servePrivacyPolicy(context);
+    await openApp(page, ROUTES.privacy);
+    await expect(topScreen(page).getByRole('heading', { name: 'Privacy policy' })).toBeVisible();
+    await expect(shownPage(page).locator('#privacy-title')).toHaveText('How Brindleo treats your data');
+    const refresh = page.getByRole('button', { name: 'Refresh' });
+    await expect(refresh).toBeVisible();
+    const before = privacy.count();
+    await refresh.click();
+    await expect.poll(privacy.count).toBeGreaterThan(before);
+    await expect(shownPage(page).locator('#privacy-title')).toBeVisible();
+    await expect(refresh).toBeVisible();
+    void outside;
+  });
+
+  test('a failing address shows the error page, and back from it leaves the screen', async ({ page, context, outside }) => {
+    await context.route(PRIVACY_URL, (route) => route.abort('connectionrefused'));
+    await openApp(page, ROUTES.privacy);
+    await expect(shownPage(page).locator('#error-title')).toHaveText('This page could not be loaded');
+    await expect(page.getByRole('button', { name: 'Refresh' })).toBeVisible();
+    await topScreen(page).getByTestId('back').click();
+    await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}$`));
+    await expect(page.getByTestId('dashboard')).toBeVisible();
+    void outside;
+  });
+
+  test('an HTTP error status shows the server page, not the error page', async ({ page, context, outside }) => {
+    await context.route(PRIVACY_URL, (route) =>
+      route.fulfill({ ...html('<h1 id="server-404">Gone fishing</h1>'), status: 404 }),
+    );
+    await openApp(page, ROUTES.privacy);
+    await expect(shownPage(page).locator('#server-404')).toBeVisible();
+    await expect(shownPage(page).locator('#error-title')).toHaveCount(0);
+    void outside;
+  });
+});
+
+test.describe('links inside web content', () => {
+  // Asking for `outside` here sets its blocking route up first, so the answers below take precedence.
+  test.beforeEach(async ({ context, baseURL, outside }) => {
+    void outside;
+    await serveSampleAsPrivacyPolicy(context, baseURL!);
+  });
+
+  test('an in-app link opens the dashboard and the web view stays on its page', async ({ page, outside }) => {
+    await openApp(page, ROUTES.privacy);
+    await shownPage(page).locator('#to-dashboard').click();
+    await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}$`));
+    await expect(page.getByTestId('dashboard').last()).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(`${ROUTES.privacy}$`));
+    await expect(shownPage(page).locator('#sample-title')).toBeVisible();
+    void outside;
+  });
+
+  test('a packaged sub-page opens as a new screen, and back returns to the page that held the link', async ({
+    page,
+    outside,
+  }) => {
+    await openApp(page, ROUTES.privacy);
+    await shownPage(page).locator('#to-subpage').click();
+    await expect(page.getByTestId('website')).toHaveCount(2);
+    await expect(shownPage(page).locator('#subpage-title')).toHaveText('Packaged sub-page');
+    await expect(topScreen(page).getByRole('heading', { name: 'Privacy policy' })).toBeVisible();
+    await topScreen(page).getByTestId('back').click();
+    await expect(page.getByTestId('website')).toHaveCount(1);
+    await expect(page).toHaveURL(new RegExp(`${ROUTES.privacy}$`));
+    await expect(shownPage(page).locator('#sample-title')).toBeVisible();
+    void outside;
+  });
+
+  for (const link of ['#to-missing', '#to-traversal']) {
+    test(`${link} opens the error page as a new screen`, async ({ page, outside }) => {
+      await openApp(page, ROUTES.privacy);
+      await shownPage(page).locator(link).click();
+      await expect(page.getByTestId('website')).toHaveCount(2);
+      await expect(shownPage(page).locator('#error-title')).toBeVisible();
+      await page.goBack();
+      await expect(page.getByTestId('website')).toHaveCount(1);
+      await expect(shownPage(page).locator('#sample-title')).toBeVisible();
+      void outside;
+    });
+  }
+
+  test('a link to an unknown activity does nothing', async ({ page, outside }) => {
+    await openApp(page, ROUTES.privacy);
+    await shownPage(page).locator('#to-unknown').click();
+    await expect(shownPage(page).locator('#sample-title')).toBeVisible();
+    await expect(page.getByTestId('website')).toHaveCount(1);
+    await expect(page).toHaveURL(new RegExp(`${ROUTES.privacy}$`));
+    void outside;
+  });
+
+  test('a web link loads in place, and the browser back steps back to the page before', async ({ page, outside }) => {
+    await openApp(page, ROUTES.privacy);
+    await shownPage(page).locator('#to-web').click();
+    await expect(shownPage(page).locator('#elsewhere-title')).toBeVisible();
+    await page.goBack();
+    await expect(shownPage(page).locator('#sample-title')).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`${ROUTES.privacy}$`));
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}$`));
+    void outside;
+  });
+
+  test('a mail link is handed outside with its letter case, and the page stays', async ({ page, outside }) => {
+    const consoleLines: string[] = [];
+    page.on('console', (message) => consoleLines.push(message.text()));
+    await openApp(page, ROUTES.privacy);
+    await shownPage(page).locator('#to-mail').click();
+    await expect.poll(() => consoleLines.join('\n')).toContain('MAILTO:Someone@Example.TEST');
+    await expect(shownPage(page).locator('#sample-title')).toBeVisible();
+    void outside;
+  });
+});

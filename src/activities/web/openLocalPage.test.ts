@@ -1,0 +1,67 @@
+import { setDebugLogSink, silentSink, type LogSink } from '@/lib/logs';
+import { ERROR_PAGE_ASSET } from './backRule';
+import { DOCS, linkContext } from './linkTesting';
+import { isContainedPagePath, openLocalPage } from './openLocalPage';
+
+const PACKAGED = {
+  'downloaded_assets/web_1/docs/index.html': '<p>Docs</p>',
+  'downloaded_assets/secret.html': '<p>Not a page of web_1</p>',
+  'downloaded_assets/other_2/page.html': '<p>Another activity</p>',
+};
+
+describe('openLocalPage', () => {
+  let previousSink: LogSink;
+  beforeEach(() => {
+    previousSink = setDebugLogSink(silentSink);
+  });
+  afterEach(() => {
+    setDebugLogSink(previousSink);
+  });
+
+  it('pushes a website screen on a copy of the target showing the packaged page', async () => {
+    const links = linkContext(PACKAGED);
+    await openLocalPage(links.context, '/web_1', '/docs/index.html', DOCS);
+    const [page] = links.shownPages();
+    expect(page?.name).toBe('/web_1');
+    expect(page?.config).toEqual({ ...DOCS, url: 'downloaded_assets/web_1/docs/index.html' });
+    expect(DOCS.url).toBe('https://docs.test/');
+  });
+
+  it.each([
+    ['a missing page', '/docs/missing.html'],
+    ['a query, which stays part of the path', '/docs/index.html?x=1'],
+    ['a parent segment', '/../secret.html'],
+    ['a parent segment into another activity', '/../other_2/page.html'],
+    ['an encoded parent segment', '/%2e%2e/secret.html'],
+    ['an encoded slash and parent', '/..%2fsecret.html'],
+    ['a doubly encoded parent segment', '/%252e%252e/secret.html'],
+    ['a backslash', '/..\\secret.html'],
+    ['an encoded backslash', '/docs%5c..%5c..%5csecret.html'],
+    ['a malformed encoding', '/docs/%E0%A4%A.html'],
+  ])('opens the error page for %s', async (_case, pagePath) => {
+    const links = linkContext(PACKAGED);
+    await openLocalPage(links.context, '/web_1', pagePath, DOCS);
+    expect(links.shownPages()).toEqual([{ name: '/web_1', config: { ...DOCS, url: ERROR_PAGE_ASSET } }]);
+  });
+
+  it('never reads an asset for a path that leaves the folder', async () => {
+    const links = linkContext(PACKAGED);
+    const reads = (links.context.assets as unknown as { reads: string[] }).reads;
+    await openLocalPage(links.context, '/web_1', '/%2e%2e/secret.html', DOCS);
+    expect(reads).toEqual([]);
+  });
+});
+
+describe('isContainedPagePath', () => {
+  it.each([
+    ['/docs/index.html', true],
+    ['/docs/..index.html', true],
+    ['/my%20page.html', true],
+    ['/docs/../index.html', false],
+    ['/%2E%2E/x.html', false],
+    ['/a\\b.html', false],
+    ['/a%00.html', false],
+  ])('%s: %p', (path, contained) => {
+    expect(isContainedPagePath(path)).toBe(contained);
+  });
+});

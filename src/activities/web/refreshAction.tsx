@@ -1,0 +1,31 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import type { ActivityAction, IconGlyph } from '@/app/config';
+import { IconButton } from '@/shell/IconButton';
+
+/** The "refresh" symbol of the standard material icon font. */
+export const REFRESH_GLYPH: IconGlyph = { codePoint: 58644, fontFamily: 'MaterialIcons' };
+
+/** Refresh: a small spinner in the app bar's action colour while a page loads, else the refresh button. */
+export function refreshAction(reload: () => void, loading: boolean, color: string): ActivityAction {
+  return {
+    id: 'refresh',
+    title: 'Refresh',
+    icon: REFRESH_GLYPH,
+    tooltip: 'Refresh',
+    enabled: true,
+    run: reload,
+    renderButton: () =>
+      loading ? (
+        <View style={styles.inset} testID="refresh-loading" accessibilityRole="progressbar" accessibilityLabel="Loading">
+          <ActivityIndicator size="small" color={color} style={styles.spinner} />
+        </View>
+      ) : (
+        <IconButton glyph={REFRESH_GLYPH} label="Refresh" color={color} size={24} onPress={reload} testID="refresh" />
+      ),
+  };
+}
+
+const styles = StyleSheet.create({
+  inset: { padding: 8, minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  spinner: { width: 20, height: 20 },
+});
