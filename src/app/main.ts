@@ -3,6 +3,7 @@ import { device } from '@/platform/device';
 import { globalErrors } from '@/platform/globalErrors';
 import { orientation } from '@/platform/orientation';
 import { preferences } from '@/platform/preferences';
+import { sentry } from '@/platform/sentry';
 import { tracking } from '@/platform/tracking';
 import { createAssets } from '@/platform/assets';
 import { getBannerController } from '@/services/ads/BannerController';
@@ -27,7 +28,7 @@ import { defaultBuilderService, main as startApp, type StartupDeps } from './sta
 /** The composition root: production ports and services, handed to start-up. */
 export function main(): Promise<void> {
   configureStartioSdk(buildSettings.testAds);
-  const crash = createCrashReporting(appConfig);
+  const crash = createCrashReporting(appConfig, sentry);
   const assets = createAssets({ ...assetModules, ...packagedPages });
   const navigatorObservers = (media: MediaStateHolder) => [new OrientationObserver(media, orientation), crash.navigatorObserver];
   const deps: StartupDeps = {

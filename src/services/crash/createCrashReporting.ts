@@ -1,5 +1,4 @@
 import type { AppConfig } from '@/app/config';
-import { sentry as platformSentry } from '@/platform/sentry';
 import type { SentryPort } from '@/platform/sentry/types';
 import { disabledCrashReporting, type CrashReporting } from './CrashReporting';
 import { configureCrashReporting } from './configureCrashReporting';
@@ -8,8 +7,10 @@ import { configureCrashScope } from './configureCrashScope';
 /**
  * Crash reporting through the SDK. Without a data source name it is off: the
  * app runs exactly as it would with reporting, and nothing is captured.
+ * The composition root passes the SDK port: loading the SDK starts timers of
+ * its own, which tests of this module have no use for.
  */
-export function createCrashReporting(config: AppConfig, sentry: SentryPort = platformSentry): CrashReporting {
+export function createCrashReporting(config: AppConfig, sentry: SentryPort): CrashReporting {
   if (config.crashReporting.dsn.trim() === '') return disabledCrashReporting();
   return {
     start(appRunner) {
