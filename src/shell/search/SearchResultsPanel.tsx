@@ -79,6 +79,8 @@ function ResultList({ state, theme }: { state: SearchState; theme: ActivityTheme
 }
 
 function PanelContent({ state, theme }: { state: SearchState; theme: ActivityTheme }) {
+  // Hidden behind the content while idle: nothing to say.
+  if (state.kind === 'idle') return null;
   if (state.kind === 'error') return <Message text="Error retrieving search data" theme={theme} testID="search-error" />;
   if (state.results.length === 0) {
     if (state.kind === 'results' && state.loading) {

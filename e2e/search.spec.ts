@@ -1,0 +1,70 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, ROUTES, test } from './fixtures';
+
+const GALLERIES = ['Wallpapers', 'Horse Wallpapers', 'Nature Wallpapers'];
+
+async function openSearch(page: Page) {
+  await page.getByTestId('action-search').click();
+  const field = page.getByTestId('search-field');
+  await expect(field).toBeFocused();
+  return field;
+}
+
+/** The tile, as long as it is not hidden behind the search results. */
+const shownTile = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true }).and(page.locator('[data-testid^="tile-"]'));
+
+test.describe('search on the dashboard', () => {
+  test('typing "gal" lists the three galleries and a tap opens one', async ({ page, outside }) => {
+    await openApp(page);
+    const field = await openSearch(page);
+    await expect(field).toHaveAttribute('placeholder', 'Search');
+    await field.pressSequentially('gal');
+    const rows = page.locator('[data-testid^="search-result-"]');
+    await expect(rows).toHaveCount(3);
+    expect(await rows.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')))).toEqual(GALLERIES);
+    await page.getByTestId('search-result-1').click();
+    await expect(page).toHaveURL(new RegExp(`${ROUTES.horses}$`));
+    await expect(page.getByTestId('gallery')).toBeVisible();
+    void outside;
+  });
+
+  test('a query without a match shows "No matches found"', async ({ page, outside }) => {
+    await openApp(page);
+    const field = await openSearch(page);
+    await field.pressSequentially('qqqqqqqq');
+    await expect(page.getByTestId('search-no-matches')).toHaveText('No matches found');
+    await expect(page.locator('[data-testid^="search-result-"]')).toHaveCount(0);
+    void outside;
+  });
+
+  for (const [way, close] of [
+    ['the back arrow', (page: Page) => page.getByTestId('search-back').click()],
+    ['Escape', (page: Page) => page.keyboard.press('Escape')],
+  ] as const) {
+    test(`${way} closes the search field and brings the tiles back at their scroll position`, async ({ page, outside }) => {
+      await openApp(page);
+      const grid = page.getByTestId('dashboard-grid');
+      await expect(page.getByTestId('tile-1')).toBeVisible();
+      // The DOM property: the scroll view's own scrollTo takes (y, x).
+      await grid.evaluate((el) => {
+        el.scrollTop = 20;
+      });
+      await expect.poll(() => grid.evaluate((el) => el.scrollTop)).toBe(20);
+
+      const field = await openSearch(page);
+      await field.pressSequentially('gallery');
+      await expect(page.locator('[data-testid^="search-result-"]')).toHaveCount(3);
+      await expect(shownTile(page, 'Wallpapers')).toHaveCount(0);
+
+      await close(page);
+      await expect(page.getByTestId('search-overlay')).toHaveCount(0);
+      await expect(page.locator('[data-testid^="search-result-"]')).toHaveCount(0);
+      await expect(shownTile(page, 'Wallpapers')).toBeVisible();
+      expect(await grid.evaluate((el) => el.scrollTop)).toBe(20);
+
+      // Opened again, the field starts empty.
+      await expect(await openSearch(page)).toHaveValue('');
+      void outside;
+    });
+  }
+});
