@@ -47,10 +47,22 @@ function topScreen(page: Page) {
   return page.getByTestId('website').last();
 }
 
+/** The way a user reaches the privacy policy: the dashboard's navigation menu. */
+async function openPrivacyPolicyFromMenu(page: Page): Promise<void> {
+  await openApp(page);
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.getByRole('menuitem', { name: 'Privacy policy' }).click();
+  await expect(page).toHaveURL(new RegExp(`${ROUTES.privacy}$`));
+}
+
 test.describe('website activity', () => {
-  test('the privacy policy opens inside the app, and Refresh reloads it', async ({ page, context, outside }) => {
+  test("the menu's Privacy policy opens the configured address inside the app, and Refresh reloads it", async ({
+    page,
+    context,
+    outside,
+  }) => {
     const privacy = await servePrivacyPolicy(context);
-    await openApp(page, ROUTES.privacy);
+    await openPrivacyPolicyFromMenu(page);
     await expect(topScreen(page).getByRole('heading', { name: 'Privacy policy' })).toBeVisible();
     await expect(shownPage(page).locator('#privacy-title')).toHaveText('How Brindleo treats your data');
     const refresh = page.getByRole('button', { name: 'Refresh' });
@@ -142,7 +154,7 @@ test.describe('links inside web content', () => {
   });
 
   test('a web link loads in place, and the browser back steps back to the page before', async ({ page, outside }) => {
-    await openApp(page, ROUTES.privacy);
+    await openPrivacyPolicyFromMenu(page);
     await shownPage(page).locator('#to-web').click();
     await expect(shownPage(page).locator('#elsewhere-title')).toBeVisible();
     await page.goBack();
@@ -158,7 +170,8 @@ test.describe('links inside web content', () => {
     page.on('console', (message) => consoleLines.push(message.text()));
     await openApp(page, ROUTES.privacy);
     await shownPage(page).locator('#to-mail').click();
-    await expect.poll(() => consoleLines.join('\n')).toContain('MAILTO:Someone@Example.TEST');
+    // The browser writes the scheme in lower case; the rest of the address keeps its letters.
+    await expect.poll(() => consoleLines.join('\n')).toContain("Launched external handler for 'mailto:Someone@Example.TEST'");
     await expect(shownPage(page).locator('#sample-title')).toBeVisible();
     void outside;
   });

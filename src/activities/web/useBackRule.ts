@@ -1,7 +1,14 @@
 import { useNavigation, usePreventRemove, type NavigationAction } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { runBackRule } from './backRule';
+import type { BrowserBack } from './BrowserBack';
+import { browserBackInProgress } from './browserBackInProgress';
 import type { WebsiteCubit } from './WebsiteCubit';
+
+interface Leaving {
+  readonly action: NavigationAction;
+  readonly browserBack: BrowserBack | undefined;
+}
 
 /**
  * Leaving the screen first steps back through the page's history. Every way
@@ -10,14 +17,15 @@ import type { WebsiteCubit } from './WebsiteCubit';
  */
 export function useBackRule(cubit: WebsiteCubit): void {
   const navigation = useNavigation();
-  const [leaving, setLeaving] = useState<NavigationAction | undefined>(undefined);
+  const [leaving, setLeaving] = useState<Leaving | undefined>(undefined);
   const running = useRef(false);
 
   usePreventRemove(leaving === undefined, ({ data }) => {
     // A second back while the web view is still answering waits for the first.
     if (running.current) return;
     running.current = true;
-    const leave = () => setLeaving(data.action);
+    const browserBack = browserBackInProgress();
+    const leave = () => setLeaving({ action: data.action, browserBack });
     runBackRule(cubit.webView)
       .then((outcome) => {
         if (outcome === 'close') leave();
@@ -28,6 +36,8 @@ export function useBackRule(cubit: WebsiteCubit): void {
   });
 
   useEffect(() => {
-    if (leaving) navigation.dispatch(leaving);
+    if (!leaving) return;
+    if (leaving.browserBack) leaving.browserBack.repeat();
+    else navigation.dispatch(leaving.action);
   }, [leaving, navigation]);
 }

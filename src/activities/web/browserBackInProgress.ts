@@ -1,0 +1,6 @@
+import type { BrowserBack } from './BrowserBack';
+
+/** Android and iOS have no browser history: every back is the app's own. */
+export function browserBackInProgress(): BrowserBack | undefined {
+  return undefined;
+}
