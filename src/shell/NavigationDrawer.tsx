@@ -78,8 +78,9 @@ export function NavigationDrawer({ open, onOpen, onClose }: NavigationDrawerProp
   const edge = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 4 && Math.abs(g.dx) > Math.abs(g.dy),
-        onStartShouldSetPanResponder: () => false,
+        // The strip is only as wide as a thumb's edge: any touch on it starts the drag.
+        onStartShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponder: () => true,
         onPanResponderGrant: () => setSettledClosed(false),
         onPanResponderMove: (_e, g) => progress.setValue(Math.max(0, Math.min(1, (-sign * g.dx) / width))),
         onPanResponderRelease: (_e, g) => {

@@ -13,6 +13,7 @@ import {
 import type { DashboardTile } from '@/app/config';
 import { DashboardTileView } from './DashboardTileView';
 import { gridRows, placeTiles } from './placeTiles';
+import { ScrollMemory } from './ScrollMemory';
 
 export interface TileGridProps {
   readonly tiles: readonly DashboardTile[];
@@ -23,9 +24,6 @@ export interface TileGridProps {
   readonly onTilePress: (tile: DashboardTile) => void;
 }
 
-/** Scroll offsets of the page's grids by key, kept while the page lives. */
-export type ScrollOffsets = Map<string, number>;
-
 const SCROLL_KEY = 'dashboard';
 
 /** The two-column staggered grid; tiles are built as they come near the view and then kept. */
@@ -33,14 +31,24 @@ export function TileGrid({ tiles, columnCount, headerHeight, scrollY, onTilePres
   const [width, setWidth] = useState(0);
   const [viewportHeight, setViewportHeight] = useState(0);
   const [builtTo, setBuiltTo] = useState(0);
-  const [offsets] = useState<ScrollOffsets>(() => new Map());
+  const [memory] = useState(() => new ScrollMemory());
   const scrollRef = useRef<ScrollView>(null);
   const placements = useMemo(() => placeTiles(tiles.map((t) => t.columnSpan), columnCount), [tiles, columnCount]);
   const cell = width / Math.max(1, columnCount);
 
+  const restoreOffset = useCallback(() => {
+    const saved = memory.offsetOf(SCROLL_KEY);
+    if (saved !== undefined) scrollRef.current?.scrollTo({ y: saved, animated: false });
+  }, [memory]);
+
+  // A covered page on web is laid out at zero size: keep the last real size,
+  // so the grid keeps its height and its offset, and restore the offset once shown again.
   const onLayout = (event: LayoutChangeEvent) => {
-    setWidth(event.nativeEvent.layout.width);
-    setViewportHeight(event.nativeEvent.layout.height);
+    const { width: w, height: h } = event.nativeEvent.layout;
+    if (w <= 0 || h <= 0) return;
+    setWidth(w);
+    setViewportHeight(h);
+    restoreOffset();
   };
 
   const reach = useCallback(
@@ -48,25 +56,26 @@ export function TileGrid({ tiles, columnCount, headerHeight, scrollY, onTilePres
     [viewportHeight, cell],
   );
 
+
   const onScroll = useMemo(
     () =>
       Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
         useNativeDriver: Platform.OS !== 'web',
         listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
           const y = event.nativeEvent.contentOffset.y;
-          offsets.set(SCROLL_KEY, y);
+          memory.record(SCROLL_KEY, y);
           reach(y);
         },
       }),
-    [scrollY, offsets, reach],
+    [scrollY, memory, reach],
   );
 
-  // A page shown again may have lost its scroll offset (web hides covered pages).
   useFocusEffect(
     useCallback(() => {
-      const saved = offsets.get(SCROLL_KEY);
-      if (saved !== undefined) scrollRef.current?.scrollTo({ y: saved, animated: false });
-    }, [offsets]),
+      memory.show();
+      restoreOffset();
+      return () => memory.hide();
+    }, [memory, restoreOffset]),
   );
 
   const visibleTo = Math.max(builtTo, viewportHeight + cell) - headerHeight;

@@ -1,0 +1,59 @@
+import { expect, openApp, ROUTES, test } from './fixtures';
+
+test.describe('navigation drawer', () => {
+  test('lists the five menu items in order and About', async ({ page, outside }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    const drawer = page.getByLabel('Navigation menu', { exact: true });
+    await expect(drawer).toBeVisible();
+    const rows = drawer.getByRole('menuitem');
+    await expect(rows).toHaveCount(6);
+    expect(await rows.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')))).toEqual([
+      'Animal Wallpapers',
+      'Wallpapers',
+      'Horse Wallpapers',
+      'Nature Wallpapers',
+      'Privacy policy',
+      'About',
+    ]);
+    await expect(drawer.getByText('Animals')).toBeVisible();
+    void outside;
+  });
+
+  test('an item closes the drawer and opens its activity', async ({ page, outside }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('menuitem', { name: 'Nature Wallpapers' }).click();
+    await expect(page).toHaveURL(new RegExp(`${ROUTES.nature}$`));
+    await expect(page.getByTestId('gallery')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('dashboard')).toBeVisible();
+    await expect(page.getByTestId('navigation-drawer')).toHaveCount(0);
+    void outside;
+  });
+
+  test('About closes the drawer, and back returns to the screen with the drawer closed', async ({ page, outside }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('menuitem', { name: 'About' }).click();
+    await expect(page).toHaveURL(new RegExp(`${ROUTES.about}$`));
+    await expect(page.getByTestId('about')).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}$`));
+    await expect(page.getByTestId('dashboard')).toBeVisible();
+    await expect(page.getByTestId('navigation-drawer')).toHaveCount(0);
+    void outside;
+  });
+
+  test('opens by dragging from the leading edge', async ({ page, outside }) => {
+    await openApp(page);
+    await page.getByTestId('tile-0').waitFor();
+    await page.mouse.move(5, 400);
+    await page.mouse.down();
+    await page.mouse.move(120, 405, { steps: 8 });
+    await page.mouse.move(260, 410, { steps: 8 });
+    await page.mouse.up();
+    await expect(page.getByRole('menuitem', { name: 'About' })).toBeVisible();
+    void outside;
+  });
+});

@@ -1,0 +1,92 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { DashboardTile, LinkCard } from '@/app/config';
+import {
+  activityTile,
+  aboutFixture,
+  appFixture,
+  dashboardFixture,
+  entry,
+  galleryFixture,
+} from '@/app/config/testing/fixtureConfig';
+import { setAnalyticsSink } from '@/services/analytics/logAnalyticsEvent';
+import { frameOnlyScreens, renderShell } from '@/shell/testing/renderShell';
+import { DashboardScreen } from './DashboardScreen';
+
+jest.mock('@/platform/urlLauncher', () => {
+  const { fakeUrlLauncher } = jest.requireActual('@/platform/urlLauncher/fake');
+  return { urlLauncher: fakeUrlLauncher() };
+});
+
+const { urlLauncher } = jest.requireMock('@/platform/urlLauncher') as { urlLauncher: { opened: string[] } };
+
+const HOME = '/home';
+const gallery = galleryFixture('/cats', 'Cats');
+const hidden = galleryFixture('/hidden', 'Hidden');
+
+function linkCard(title: string, url: string): LinkCard {
+  const base = activityTile(gallery);
+  return { ...base, type: 'linkCard', title, url, reservedNumbers: [2, 1] } as unknown as LinkCard;
+}
+
+const dashboard = dashboardFixture(HOME, {
+  tileReferences: [
+    { activityRoute: '/cats', tileKey: HOME },
+    { activityRoute: HOME, tileKey: 'linkcard_1_aaaaaaaaaa' },
+  ],
+});
+const tiles: Record<string, DashboardTile> = { linkcard_1_aaaaaaaaaa: linkCard('Other app (ad)', 'https://store.test/other') };
+const app = appFixture([
+  entry(dashboard, tiles),
+  entry(gallery, { [HOME]: activityTile(gallery) }),
+  entry(hidden, { [HOME]: activityTile(hidden) }),
+  entry(aboutFixture()),
+]);
+
+async function showDashboard() {
+  await renderShell(app, { screens: { ...frameOnlyScreens, dashboard: DashboardScreen } });
+  const grid = await screen.findByTestId('dashboard-grid');
+  await fireEvent(grid, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 915 } } });
+}
+
+describe('DashboardScreen', () => {
+  let events: string[];
+  beforeEach(() => {
+    events = [];
+    urlLauncher.opened.length = 0;
+    setAnalyticsSink((name) => {
+      events.push(name);
+      return Promise.resolve('eventRecorded');
+    });
+  });
+
+  it('shows the referenced tiles in order, named by their titles, and no unreferenced one', async () => {
+    await showDashboard();
+    const labels = ['tile-0', 'tile-1'].map((id) => screen.getByTestId(id).props.accessibilityLabel);
+    expect(labels).toEqual(['Cats', 'Other app (ad)']);
+    expect(screen.queryByLabelText('Hidden')).toBeNull();
+  });
+
+  it('a link card opens its address and sends no navigation event', async () => {
+    await showDashboard();
+    await fireEvent.press(screen.getByLabelText('Other app (ad)'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(urlLauncher.opened).toEqual(['https://store.test/other']);
+    expect(events).not.toContain('v3-navigation');
+    expect(screen.getByTestId('dashboard')).toBeTruthy();
+  });
+
+  it('an activity tile navigates through the navigation service', async () => {
+    await showDashboard();
+    await fireEvent.press(screen.getByLabelText('Cats'));
+    expect(await screen.findByTestId('content')).toBeTruthy();
+    expect(events).toEqual(['v3-navigation']);
+    expect(urlLauncher.opened).toEqual([]);
+  });
+
+  it('has the menu button, Search and About in its own bar', async () => {
+    await showDashboard();
+    expect(screen.getByLabelText('Open navigation menu')).toBeTruthy();
+    expect(screen.getByTestId('action-search')).toBeTruthy();
+    expect(screen.getByTestId('action-about')).toBeTruthy();
+  });
+});

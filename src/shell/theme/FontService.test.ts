@@ -1,0 +1,45 @@
+import { FontService } from './FontService';
+
+function service() {
+  const loads: string[] = [];
+  const fonts = new FontService({ Roboto: { 300: 1, 700: 2 }, Lato: { 700: 3 } }, (name) => {
+    loads.push(name);
+    return Promise.resolve();
+  });
+  return { fonts, loads };
+}
+
+describe('FontService', () => {
+  it.each(['Helvetica', 'roboto', ''])('fails for the unknown family %p with the exact message', (family) => {
+    const { fonts } = service();
+    expect(() => fonts.face(family)).toThrow(`No font family by name '${family}' was found.`);
+    expect(() => fonts.textStyle({ fontFamily: family, fontSize: 14 })).toThrow(
+      `No font family by name '${family}' was found.`,
+    );
+  });
+
+  it.each([
+    [300, 'Roboto_300'],
+    [400, 'Roboto_300'],
+    [600, 'Roboto_700'],
+    [900, 'Roboto_700'],
+  ])('gives weight %p the nearest packaged face', (weight, name) => {
+    expect(service().fonts.face('Roboto', weight).name).toBe(name);
+  });
+
+  it('lets the face carry the weight once loaded, and the system font stand in before', async () => {
+    const { fonts, loads } = service();
+    const style = { fontFamily: 'Lato', fontSize: 20, fontWeight: 700, color: '#FFFFFFFF' } as const;
+    expect(fonts.textStyle(style)).toEqual({ fontSize: 20, fontWeight: '700', color: 'rgba(255, 255, 255, 1)' });
+
+    await fonts.loadFor([style, style, undefined, { fontSize: 3 }]);
+    expect(loads).toEqual(['Lato_700']);
+    expect(fonts.textStyle(style)).toEqual({ fontSize: 20, fontFamily: 'Lato_700', color: 'rgba(255, 255, 255, 1)' });
+  });
+
+  it('fails a load that names an unknown family', async () => {
+    await expect(service().fonts.loadFor([{ fontFamily: 'Comic' }])).rejects.toThrow(
+      "No font family by name 'Comic' was found.",
+    );
+  });
+});

@@ -1,0 +1,57 @@
+import { appConfig } from '@/app/generated/appConfig';
+import { findActivityByRoute, TEXT_STYLE_ROLES } from '@/app/config';
+import { appBarStyleOf } from './appBarStyle';
+import { deriveTheme } from './deriveTheme';
+
+const themeOf = (route: string) => deriveTheme(findActivityByRoute(appConfig, route)!.config.theme ?? appConfig.theme);
+
+describe('deriveTheme', () => {
+  const app = deriveTheme(appConfig.theme);
+
+  it.each([
+    ['textTheme', '#FF000000'],
+    ['primaryTextTheme', '#FFFFFFFF'],
+    ['accentTextTheme', '#FF000000'],
+  ] as const)('colours every style of the %s %s, keeping Roboto 300 at its size', (name, color) => {
+    for (const role of TEXT_STYLE_ROLES) {
+      expect(app[name][role]).toEqual({ ...appConfig.theme.baseTextStyles[role], color });
+    }
+    expect(app[name].headline4).toMatchObject({ fontFamily: 'Roboto', fontWeight: 300, fontSize: 34 });
+  });
+
+  it('takes the colour fields from the light scheme', () => {
+    expect(app.colors).toMatchObject({
+      primaryColor: '#FF63500B',
+      scaffoldBackgroundColor: '#FFD2D599',
+      cardColor: '#FFDADCE5',
+      accentColor: '#FF0E5A65',
+      indicatorColor: '#FFFFFFFF',
+      dividerColor: { color: '#FF000000', opacity: 0.12 },
+      primaryColorBrightness: 'dark',
+      applyElevationOverlayColor: false,
+    });
+    expect(app.iconTheme).toEqual({ color: '#FF000000', size: 20, opacity: 1 });
+    expect(app.primaryIconTheme).toEqual({ color: '#FFFFFFFF', size: 20, opacity: 1 });
+  });
+
+  it.each([
+    ['dashboard', '/dashboard_1641388731_4a81b34329', '#FF0E0000', '#FFFFFFFF', 'Lato'],
+    ['gallery', '/photogallery_1656766435_9bf0016b40', '#FF0A0E0E', '#FFFFFFFF', 'Lato'],
+    ['website (standard bar)', '/website_1652270917_8b38d97ef6', '#FF63500B', '#FFFFFFFF', 'Roboto'],
+    ['about (app theme)', '/about', '#FF63500B', '#FFFFFFFF', 'Roboto'],
+  ])('the %s app bar', (_name, route, background, iconColor, titleFamily) => {
+    const bar = appBarStyleOf(themeOf(route));
+    expect(bar.backgroundColor).toBe(background);
+    expect(bar.iconTheme.color).toBe(iconColor);
+    expect(bar.titleTextStyle.fontFamily).toBe(titleFamily);
+    expect(bar.elevation).toBe(4);
+  });
+
+  it('gives a see-through app bar no elevation', () => {
+    const base = appConfig.theme;
+    const bar = appBarStyleOf(
+      deriveTheme({ ...base, appBarTheme: { ...themeOf('/dashboard_1641388731_4a81b34329').appBarTheme!, backgroundColor: '#800E0000' } }),
+    );
+    expect(bar.elevation).toBe(0);
+  });
+});
