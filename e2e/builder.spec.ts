@@ -1,9 +1,22 @@
-import { answerBuilder, BUILDER_APP_ID, BUILDER_HOST, consoleLines, hideAndShowPage } from './builderService';
-import { expect, openApp, test } from './fixtures';
+import { createHmac } from 'node:crypto';
+import { answerBuilder, BUILDER_APP_ID, BUILDER_HOST, consoleLines, hideAndShowPage, TEST_BUILD_SETTINGS } from './builderService';
+import { expect, openApp, ROUTES, test } from './fixtures';
 
 const PING = new RegExp(
   `^https://${BUILDER_HOST.replace(/\./g, '\\.')}/v3/ping/\\?_v=3&a=${BUILDER_APP_ID}&l=(?<l>[01])&f=(?<f>[01])&_cb=(?<cb>\\d+)$`,
 );
+
+const REPORT = new RegExp(
+  `^https://${BUILDER_HOST.replace(/\./g, '\\.')}/v3/event/\\?_v=3&a=${BUILDER_APP_ID}&n=startio&e=i&t=(?<t>\\d+)&_s=(?<s>[a-z0-9_-]+)$`,
+);
+
+/** The signature computed here, independently of the app. */
+function expectedSignature(time: string): string {
+  return createHmac('sha1', TEST_BUILD_SETTINGS.BRINDLEO_BUILDER_SIGNING_KEY)
+    .update(`${BUILDER_APP_ID}:${time}:startio:i`, 'utf8')
+    .digest('base64url')
+    .toLowerCase();
+}
 
 function flags(url: string): { l: string; f: string; cb: number } {
   const groups = PING.exec(url)?.groups;
@@ -66,6 +79,35 @@ test.describe('builder service', () => {
     await openApp(page);
     await expect.poll(() => lines).toContain('{"isEnabled":false,"interstitialDelay":90000}');
     await expect(page.getByTestId('dashboard')).toBeVisible();
+    void outside;
+  });
+
+  test('an interstitial shown sends one report, signed with the build\'s key', async ({ page, context, outside }) => {
+    const requests = await answerBuilder(context);
+    const lines = consoleLines(page);
+    await openApp(page);
+    await expect.poll(() => lines).toContain('loaded startio interstitial');
+    await page.getByRole('button', { name: 'Horse Wallpapers' }).first().click();
+    await expect.poll(() => requests.filter((url) => url.includes('/v3/event/')).length).toBe(1);
+    const report = requests.find((url) => url.includes('/v3/event/')) ?? '';
+    expect(report).toMatch(REPORT);
+    const { t, s } = REPORT.exec(report)?.groups ?? {};
+    expect(s).toBe(expectedSignature(t));
+    expect(lines).toContain(`Report url -> ${report}`);
+    void outside;
+  });
+
+  test('after an answer with "isEnabled": false, opening a gallery sends no report', async ({ page, context, outside }) => {
+    const requests = await answerBuilder(context, '{"isEnabled": false}');
+    const lines = consoleLines(page);
+    await openApp(page);
+    await expect.poll(() => lines).toContain('{"isEnabled":false}');
+    await expect.poll(() => lines).toContain('loaded startio interstitial');
+    await page.getByRole('button', { name: 'Horse Wallpapers' }).first().click();
+    await expect(page).toHaveURL(new RegExp(`${ROUTES.horses}$`));
+    await expect(page.getByTestId('gallery')).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(requests.filter((url) => url.includes('/v3/event/'))).toEqual([]);
     void outside;
   });
 

@@ -14,14 +14,14 @@ export const BUILDER_APP_ID = '3f2b8c1e-7d4a-4e9b-a5c6-0d1e2f3a4b5c';
 export const CORS = { 'access-control-allow-origin': '*' };
 
 /** Answers the builder service with `body` and records each address asked for. */
-export async function answerBuilder(context: BrowserContext, body: string | (() => string) = '{}'): Promise<string[]> {
+export async function answerBuilder(context: BrowserContext, body: string | ((url: string) => string) = '{}'): Promise<string[]> {
   const requests: string[] = [];
   await context.route(`https://${BUILDER_HOST}/**`, (route) => {
     requests.push(route.request().url());
     return route.fulfill({
       status: 200,
       headers: { ...CORS, 'content-type': 'application/json; charset=utf-8' },
-      body: typeof body === 'string' ? body : body(),
+      body: typeof body === 'string' ? body : body(route.request().url()),
     });
   });
   return requests;

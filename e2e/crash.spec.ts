@@ -35,7 +35,11 @@ test.describe('crash reporting', () => {
       events.push(...eventsIn(route.request().postData() ?? ''));
       await route.fulfill({ status: 200, headers: CORS, body: '{}' });
     });
+    // No interstitial comes between the test and the screens it drives.
+    await answerBuilder(context, '{"isEnabled": false}');
+    const lines = consoleLines(page);
     await openApp(page);
+    await expect.poll(() => lines).toContain('{"isEnabled":false}');
     await page.getByRole('button', { name: 'Horse Wallpapers' }).first().click();
     await expect(page).toHaveURL(new RegExp(`${ROUTES.horses}$`));
 
@@ -75,17 +79,21 @@ test.describe('crash reporting', () => {
   test('no console line ever holds the signing key, a Flurry key or the data source name', async ({ page, context, outside }) => {
     await context.route('https://crash.brindleo.test/**', (route) => route.fulfill({ status: 200, headers: CORS, body: '{}' }));
     const lines = consoleLines(page);
-    const answers = ['{"isEnabled": false}', '<html>oops</html>', '{"interstitialDelay": 1.5}'];
-    await answerBuilder(context, () => answers.shift() ?? '{}');
+    const answers = ['{}', '<html>oops</html>', '{"isEnabled": false, "interstitialDelay": 1.5}'];
+    await answerBuilder(context, (url) => (url.includes('/v3/ping/') ? (answers.shift() ?? '{}') : ''));
     await openApp(page);
-    await hideAndShowPage(page);
-    await hideAndShowPage(page);
+    // An interstitial shown on the way into a gallery sends a signed report.
+    await expect.poll(() => lines).toContain('loaded startio interstitial');
     await page.getByRole('button', { name: 'Horse Wallpapers' }).first().click();
+    await expect.poll(() => lines.some((line) => line.startsWith('Report url -> '))).toBe(true);
+    await hideAndShowPage(page);
+    await hideAndShowPage(page);
     await page.evaluate(() => {
       for (let i = 0; i < 20; i++) setTimeout(() => Promise.reject(new Error(`secretless ${i}`)), i);
     });
     await expect.poll(() => lines.filter((line) => line.startsWith('Ping url -> ')).length).toBe(3);
     await expect.poll(() => lines.some((line) => line.startsWith('SyntaxError'))).toBe(true);
+    await expect.poll(() => lines.some((line) => line.includes('"interstitialDelay" must be an integer'))).toBe(true);
 
     const dsn = TEST_BUILD_SETTINGS.BRINDLEO_SENTRY_DSN;
     const secrets = [
