@@ -5,20 +5,41 @@ export interface Outside {
   readonly requests: string[];
 }
 
-export const test = base.extend<{ outside: Outside; pageErrors: string[] }>({
-  outside: async ({ context }, provide) => {
-    const outside: Outside = { requests: [] };
-    await context.route(/^(?!http:\/\/(127\.0\.0\.1|localhost)[:/]).*/, (route) => {
-      outside.requests.push(route.request().url());
-      return route.abort('blockedbyclient');
-    });
-    await provide(outside);
-  },
+export interface Options {
+  /** Close labelled test interstitials as soon as they cover the app; the ad tests turn this off. */
+  readonly closeTestAds: boolean;
+}
+
+export const test = base.extend<Options & { outside: Outside; pageErrors: string[]; testAdCloser: void }>({
+  closeTestAds: [true, { option: true }],
+  // Every test runs offline: requests that leave localhost are refused unless the test answers them.
+  outside: [
+    async ({ context }, provide) => {
+      const outside: Outside = { requests: [] };
+      await context.route(/^(?!http:\/\/(127\.0\.0\.1|localhost)[:/]).*/, (route) => {
+        outside.requests.push(route.request().url());
+        return route.abort('blockedbyclient');
+      });
+      await provide(outside);
+    },
+    { auto: true },
+  ],
   pageErrors: async ({ page }, provide) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
     await provide(errors);
   },
+  testAdCloser: [
+    async ({ page, closeTestAds }, provide) => {
+      if (closeTestAds) {
+        await page.addLocatorHandler(page.getByTestId('test-ad-interstitial'), async (overlay) => {
+          await overlay.getByTestId('test-ad-close').click();
+        });
+      }
+      await provide();
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

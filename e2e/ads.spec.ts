@@ -1,0 +1,84 @@
+import type { Page } from '@playwright/test';
+import { answerBuilder, BUILDER_HOST, consoleLines } from './builderService';
+import { expect, openApp, ROUTES, test } from './fixtures';
+
+const INTERSTITIAL_READY = 'loaded startio interstitial';
+
+async function waitForLine(lines: string[], line: string): Promise<void> {
+  await expect.poll(() => lines.includes(line), { timeout: 15_000 }).toBe(true);
+}
+
+async function openGallery(page: Page, title: string): Promise<void> {
+  await page.getByTestId('dashboard').getByRole('button', { name: title, exact: true }).first().click();
+}
+
+test.use({ closeTestAds: false });
+
+test.describe('ads', () => {
+  test('the dashboard shows a banner strip once a banner has loaded', async ({ page, context, outside }) => {
+    await answerBuilder(context);
+    await openApp(page);
+    await expect(page.getByTestId('dashboard').getByTestId('banner-strip')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('dashboard').getByLabel('Test ad banner')).toBeVisible();
+    void outside;
+  });
+
+  test('an interstitial goes before the first gallery once loaded, the gallery already open, and not again within two minutes', async ({
+    page,
+    context,
+    outside,
+  }) => {
+    const builder = await answerBuilder(context);
+    const lines = consoleLines(page);
+    await openApp(page);
+    await waitForLine(lines, INTERSTITIAL_READY);
+    await openGallery(page, 'Wallpapers');
+    await expect(page.getByTestId('test-ad-interstitial')).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`${ROUTES.dogs}$`));
+    await expect(page.getByTestId('gallery')).toBeAttached();
+    await expect
+      .poll(() => builder.some((url) => url.startsWith(`https://${BUILDER_HOST}/v3/event/?`) && /&_s=[a-z0-9_-]+$/.test(url)))
+      .toBe(true);
+
+    await page.getByRole('button', { name: 'Close ad' }).click();
+    await expect(page.getByTestId('test-ad-interstitial')).toBeHidden();
+    await page.goBack();
+    await openGallery(page, 'Horse Wallpapers');
+    await expect(page).toHaveURL(new RegExp(`${ROUTES.horses}$`));
+    await expect(page.getByTestId('test-ad-interstitial')).toBeHidden();
+    void outside;
+  });
+
+  test('a ping answer that switches ads off stops interstitials', async ({ page, context, outside }) => {
+    await answerBuilder(context, '{"isEnabled": false}');
+    const lines = consoleLines(page);
+    await openApp(page);
+    await waitForLine(lines, INTERSTITIAL_READY);
+    await openGallery(page, 'Nature Wallpapers');
+    await expect(page).toHaveURL(new RegExp(`${ROUTES.nature}$`));
+    await expect(page.getByTestId('gallery')).toBeVisible();
+    await expect(page.getByTestId('test-ad-interstitial')).toBeHidden();
+    void outside;
+  });
+
+  test('the privacy policy and about screens show neither a banner nor an interstitial', async ({ page, context, outside }) => {
+    await answerBuilder(context);
+    await context.route('https://brindleo.test/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Privacy</h1>' }),
+    );
+    const lines = consoleLines(page);
+    await openApp(page);
+    await waitForLine(lines, INTERSTITIAL_READY);
+    await page.getByRole('button', { name: 'Open navigation menu' }).first().click();
+    await page.getByRole('menuitem', { name: 'Privacy policy' }).first().click();
+    await expect(page).toHaveURL(new RegExp(`${ROUTES.privacy}$`));
+    await expect(page.getByTestId('test-ad-interstitial')).toBeHidden();
+    await expect(page.getByTestId('website').getByTestId('banner-strip')).toHaveCount(0);
+
+    await openApp(page, ROUTES.about);
+    await expect(page.getByTestId('about')).toBeVisible();
+    await page.waitForTimeout(2000);
+    await expect(page.getByTestId('about').getByTestId('banner-strip')).toHaveCount(0);
+    void outside;
+  });
+});
