@@ -81,4 +81,28 @@ test.describe('ads', () => {
     await expect(page.getByTestId('about').getByTestId('banner-strip')).toHaveCount(0);
     void outside;
   });
+
+  test('after the two-minute delay the next eligible opening reloads, and the one after shows again', async ({ page, context }) => {
+    await answerBuilder(context);
+    await page.clock.install();
+    const lines = consoleLines(page);
+    await openApp(page);
+    await page.clock.runFor(2_000);
+    await waitForLine(lines, INTERSTITIAL_READY);
+    await openGallery(page, 'Wallpapers');
+    await expect(page.getByTestId('test-ad-interstitial')).toBeVisible();
+    await page.getByRole('button', { name: 'Close ad' }).click();
+    await page.goBack();
+
+    await page.clock.runFor(121_000);
+    const readyBefore = lines.filter((line) => line === INTERSTITIAL_READY).length;
+    await openGallery(page, 'Horse Wallpapers');
+    await expect(page).toHaveURL(new RegExp(`${ROUTES.horses}$`));
+    await expect(page.getByTestId('test-ad-interstitial')).toBeHidden();
+    await page.goBack();
+    await page.clock.runFor(2_000);
+    await expect.poll(() => lines.filter((line) => line === INTERSTITIAL_READY).length).toBe(readyBefore + 1);
+    await openGallery(page, 'Nature Wallpapers');
+    await expect(page.getByTestId('test-ad-interstitial')).toBeVisible();
+  });
 });
