@@ -1,3 +1,4 @@
+import { StatusBar } from 'expo-status-bar';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -115,6 +116,7 @@ export function ActivityAppBar({ config, actions: replaced, elevation, style }: 
           {overflow.length > 0 && <OverflowMenu actions={overflow} color={actionColor} top={insets.top} />}
         </View>
       </View>
+      <StatusBar style={bar.statusBarStyle} />
       <SearchOverlay height={height} />
     </View>
   );

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
+  BackHandler,
   Easing,
   I18nManager,
   PanResponder,
@@ -62,6 +63,16 @@ export function NavigationDrawer({ open, onOpen, onClose }: NavigationDrawerProp
   // Stays mounted while sliding out, and from the first touch of an edge drag.
   const [settledClosed, setSettledClosed] = useState(!open);
   const shown = open || !settledClosed;
+
+  // The system back closes an open drawer before it leaves the screen.
+  useEffect(() => {
+    if (!open) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [open, onClose]);
 
   useEffect(() => {
     Animated.timing(progress, {
@@ -159,7 +170,9 @@ function DrawerContent({ onClose }: { onClose: () => void }) {
         </View>
       </View>
       <MenuItems menu={menu} theme={theme} onOpen={(activity) => getNavigationService().openActivityFromMenu(menuHandle, activity)} />
-      <View style={[styles.footerDivider, { backgroundColor: argbToCss(scheme.onBackground) }]} />
+      <View style={styles.footerDivider} accessible={false}>
+        <View style={[styles.footerLine, { backgroundColor: argbToCss(scheme.onBackground) }]} />
+      </View>
       <MenuRow
         testID="drawer-about"
         title="About"
@@ -278,7 +291,8 @@ const styles = StyleSheet.create({
   header: { marginBottom: 8, overflow: 'hidden' },
   headerInner: { flex: 1, justifyContent: 'flex-end', paddingLeft: 16, paddingRight: 16, paddingBottom: 8 },
   items: { flex: 1 },
-  footerDivider: { height: 0.4 },
+  footerDivider: { height: 16, justifyContent: 'center' },
+  footerLine: { height: 0.4 },
   row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   rowIcon: { marginRight: 32, alignItems: 'flex-start' },
   rowTitle: { flex: 1 },
