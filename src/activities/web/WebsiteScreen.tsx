@@ -1,9 +1,10 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { WebsiteActivityConfig } from '@/app/config';
 import { argbToCss } from '@/lib/color';
 import { useCubitState } from '@/lib/useCubit';
-import { WebView } from '@/platform/webView';
+import { WebView as PlatformWebView } from '@/platform/webView';
+import type { WebViewProps } from '@/platform/webView/types';
 import { openExternalUrl } from '@/services/links/openExternalUrl';
 import { ActivityFrame } from '@/shell/ActivityFrame';
 import { useAppScope } from '@/shell/AppContext';
@@ -28,8 +29,14 @@ function renderWebsite(config: WebsiteActivityConfig) {
   return <WebsiteScreen config={config} />;
 }
 
+export interface WebsiteScreenProps {
+  readonly config: WebsiteActivityConfig;
+  /** The platform's web view unless a test passes its own. */
+  readonly webView?: ComponentType<WebViewProps>;
+}
+
 /** One web page inside the app, with Refresh, pull to refresh, the error page and the back rule. */
-export function WebsiteScreen({ config }: { config: WebsiteActivityConfig }) {
+export function WebsiteScreen({ config, webView: WebView = PlatformWebView }: WebsiteScreenProps) {
   const cubit = useWebsiteCubit();
   const state = useCubitState(cubit);
   const scope = useAppScope();
