@@ -215,7 +215,8 @@ export function WebView(props: WebViewProps) {
   const shown = useSyncExternalStore(controller.subscribe, controller.shown, controller.shown);
 
   return (
-    <View style={{ flex: 1 }} testID={props.testID}>
+    // White like a native web view, for pages that set no background of their own.
+    <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} testID={props.testID}>
       {shown?.src !== undefined ? (
         <iframe
           key={shown.id}
