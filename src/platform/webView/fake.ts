@@ -9,12 +9,12 @@ export function fakeWebViewHandle(addresses: readonly string[] = []): WebViewHan
   const history = new PageHistory();
   for (const address of addresses) history.push(address);
   const calls: string[] = [];
-  return {
+  const handle = {
     calls,
     history,
     currentUrl: () => Promise.resolve(history.current),
-    canGoBackOrForward: (steps) => Promise.resolve(history.canGo(steps)),
-    goBackOrForward(steps) {
+    canGoBackOrForward: (steps: number) => Promise.resolve(history.canGo(steps)),
+    goBackOrForward(steps: number) {
       calls.push(`go ${steps}`);
       history.go(steps);
       return Promise.resolve();
@@ -23,10 +23,11 @@ export function fakeWebViewHandle(addresses: readonly string[] = []): WebViewHan
       calls.push('reload');
       return Promise.resolve();
     },
-    loadFile(assetPath) {
+    loadFile(assetPath: string) {
       calls.push(`loadFile ${assetPath}`);
       history.push(assetPath);
       return Promise.resolve();
     },
-  } satisfies WebViewHandle;
+  };
+  return handle satisfies WebViewHandle;
 }
