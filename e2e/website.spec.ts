@@ -144,6 +144,22 @@ test.describe('links inside web content', () => {
     });
   }
 
+  test('the in-app scheme in capitals is no in-app link: the web view tries it and shows the error page', async ({
+    page,
+    outside,
+  }) => {
+    await openApp(page, ROUTES.privacy);
+    await shownPage(page).locator('#to-capitals').click();
+    await expect(shownPage(page).locator('#error-title')).toBeVisible();
+    await expect(page.getByTestId('website')).toHaveCount(1);
+    await expect(page).toHaveURL(new RegExp(`${ROUTES.privacy}$`));
+    // Back skips the error page and the address that failed.
+    await topScreen(page).getByTestId('back').click();
+    await expect(shownPage(page).locator('#sample-title')).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`${ROUTES.privacy}$`));
+    void outside;
+  });
+
   test('a link to an unknown activity does nothing', async ({ page, outside }) => {
     await openApp(page, ROUTES.privacy);
     await shownPage(page).locator('#to-unknown').click();
