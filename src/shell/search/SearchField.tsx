@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -35,7 +35,7 @@ const OVERLAY_LINE = 0.3;
 /** Browsers draw a focus ring around a focused input; the field has no border line. The style types lack 'none'. */
 const NO_FOCUS_RING = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
 
-function FieldButton(props: { glyph: IconGlyphConfig; label: string; color: string; mirrored?: boolean; testID: string; onPress: () => void }) {
+const FieldButton = memo(function FieldButton(props: { glyph: IconGlyphConfig; label: string; color: string; mirrored?: boolean; testID: string; onPress: () => void }) {
   const { glyph, label, color, mirrored, testID, onPress } = props;
   return (
     <Pressable
@@ -48,7 +48,7 @@ function FieldButton(props: { glyph: IconGlyphConfig; label: string; color: stri
       <IconGlyph glyph={glyph} size={24} color={color} />
     </Pressable>
   );
-}
+});
 
 /**
  * Grows in from the leading edge while the bar opens and shrinks back when it
@@ -76,6 +76,43 @@ function useGrowth(open: boolean) {
 }
 
 /**
+ * The field's text and its operations. The input keeps its own text, so a
+ * keystroke re-renders nothing here; the latest text is kept for the search button.
+ */
+function useFieldText(controller: SearchBarController, report: (query: string) => void) {
+  const textRef = useRef('');
+  const inputRef = useRef<TextInput | null>(null);
+  const attach = useCallback(
+    (node: TextInput | null) => {
+      inputRef.current = node;
+      return node ? controller.focus.attach(node) : undefined;
+    },
+    [controller],
+  );
+  const clear = useCallback(() => {
+    textRef.current = '';
+    inputRef.current?.clear();
+  }, []);
+  const onChangeText = useCallback(
+    (value: string) => {
+      textRef.current = value;
+      report(value);
+    },
+    [report],
+  );
+  const clearAndClose = useCallback(() => {
+    clear();
+    report('');
+    controller.close();
+  }, [clear, report, controller]);
+  const searchAndClose = useCallback(() => {
+    report(textRef.current);
+    controller.close();
+  }, [report, controller]);
+  return { attach, clear, onChangeText, clearAndClose, searchAndClose };
+}
+
+/**
  * The search field over the app bar: a white box with a back arrow that clears
  * and closes, a one-line text field whose every change is searched, and a
  * search button that reports the text and closes. Fills the overlay it is put in.
@@ -87,31 +124,16 @@ export function SearchField({ controller, cubit }: SearchFieldProps) {
   const insets = useSafeAreaInsets();
   const open = useCubitState(controller) === SearchBarOpen;
   const { shown, width } = useGrowth(open);
-  const [text, setText] = useState('');
   const [fullWidth, setFullWidth] = useState(0);
-
   const report = useCallback((query: string) => void cubit.search(query, app), [cubit, app]);
+  const { attach, clear, onChangeText, clearAndClose, searchAndClose } = useFieldText(controller, report);
+
   useCubitListener(controller, (state) => {
     if (state === SearchBarOpen) return;
-    setText('');
+    clear();
     report('');
   });
   useEscapeKey(open, () => controller.close());
-  const attachInput = useCallback((input: TextInput | null) => (input ? controller.focus.attach(input) : undefined), [controller]);
-
-  const onChangeText = (value: string) => {
-    setText(value);
-    report(value);
-  };
-  const clearAndClose = () => {
-    setText('');
-    report('');
-    controller.close();
-  };
-  const searchAndClose = () => {
-    report(text);
-    controller.close();
-  };
 
   const scheme = theme.colorScheme;
   const primary = argbToCss(scheme.primary);
@@ -125,10 +147,9 @@ export function SearchField({ controller, cubit }: SearchFieldProps) {
           <View style={[styles.row, { width: fullWidth || '100%', paddingTop: insets.top }]}>
             <FieldButton glyph={BACK_GLYPH} label="Back" color={primary} mirrored={I18nManager.isRTL} testID="search-back" onPress={clearAndClose} />
             <TextInput
-              ref={attachInput}
+              ref={attach}
               testID="search-field"
               accessibilityLabel="Search"
-              value={text}
               onChangeText={onChangeText}
               placeholder="Search"
               placeholderTextColor={argbToCss(scheme.onBackground, 0.7)}

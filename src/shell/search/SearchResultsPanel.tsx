@@ -1,8 +1,9 @@
+import { memo } from 'react';
 import { ActivityIndicator, Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ActivityConfig } from '@/app/config';
 import { argbToCss } from '@/lib/color';
 import { useCubitState } from '@/lib/useCubit';
 import type { SearchCubit, SearchState } from '@/services/search/SearchCubit';
-import type { SearchResult } from '@/services/search/SearchRepository';
 import { getNavigationService } from '../NavigationService';
 import type { ActivityTheme } from '../theme/deriveTheme';
 import { getFontService } from '../theme/FontService';
@@ -31,28 +32,28 @@ function Message({ text, theme, testID }: { text: string; theme: ActivityTheme; 
   );
 }
 
-function ResultRow({ result, index, theme }: { result: SearchResult; index: number; theme: ActivityTheme }) {
+/** Kept while the same activity stays at the same place, so typing re-renders only rows that change. */
+const ResultRow = memo(function ResultRow({ activity, index, theme }: { activity: ActivityConfig; index: number; theme: ActivityTheme }) {
   const navigator = useNavigatorHandle();
   const fonts = getFontService();
-  const { title, summary } = result.config;
-  const shownTitle = resultTitle(title);
+  const shownTitle = resultTitle(activity.title);
   return (
     <Pressable
       testID={`search-result-${index}`}
       accessibilityRole="button"
       accessibilityLabel={shownTitle}
-      onPress={() => getNavigationService().openActivity(navigator, result.config)}
+      onPress={() => getNavigationService().openActivity(navigator, activity)}
       style={({ pressed }) => [styles.row, pressed && { backgroundColor: argbToCss(theme.colorScheme.onBackground, 0.08) }]}
     >
       <Text numberOfLines={1} style={fonts.textStyle(theme.textTheme.subtitle1)}>
         {shownTitle}
       </Text>
       <Text numberOfLines={1} style={[fonts.textStyle(theme.textTheme.bodyText2), styles.summary]}>
-        {summary}
+        {activity.summary}
       </Text>
     </Pressable>
   );
-}
+});
 
 function ResultList({ state, theme }: { state: SearchState; theme: ActivityTheme }) {
   const loading = state.kind === 'results' && state.loading;
@@ -66,13 +67,16 @@ function ResultList({ state, theme }: { state: SearchState; theme: ActivityTheme
       overScrollMode={Platform.OS === 'android' ? 'always' : undefined}
       keyboardShouldPersistTaps="handled"
     >
-      {loading ? (
-        <LinearProgress color={argbToCss(primary)} trackColor={argbToCss(primary, 0.24)} testID="search-loading" />
-      ) : (
-        <View style={styles.gap} />
-      )}
+      {/* Always there and only shown while loading: each keystroke flips it twice. */}
+      <View
+        style={[styles.gap, !loading && styles.invisible]}
+        aria-hidden={!loading}
+        importantForAccessibility={loading ? 'auto' : 'no-hide-descendants'}
+      >
+        <LinearProgress color={argbToCss(primary)} trackColor={argbToCss(primary, 0.24)} testID={loading ? 'search-loading' : undefined} />
+      </View>
       {state.results.map((result, index) => (
-        <ResultRow key={`${result.config.route}#${index}`} result={result} index={index} theme={theme} />
+        <ResultRow key={`${result.config.route}#${index}`} activity={result.config} index={index} theme={theme} />
       ))}
     </ScrollView>
   );
@@ -111,6 +115,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   list: { paddingVertical: 8 },
   gap: { height: LINEAR_PROGRESS_HEIGHT },
+  invisible: { opacity: 0 },
   row: { paddingHorizontal: 16, paddingVertical: 8, minHeight: 64, justifyContent: 'center' },
   summary: { opacity: 0.6 },
 });
