@@ -45,15 +45,15 @@ test.describe('navigation drawer', () => {
     void outside;
   });
 
-  test('opens by dragging from the leading edge', async ({ page, outside }) => {
+  test('opens by dragging from the leading edge, without pressing the tile the drag began on', async ({ page, outside }) => {
     await openApp(page);
     await page.getByTestId('tile-0').waitFor();
     await page.mouse.move(5, 400);
     await page.mouse.down();
-    await page.mouse.move(120, 405, { steps: 8 });
-    await page.mouse.move(260, 410, { steps: 8 });
+    for (let x = 10; x <= 260; x += 10) await page.mouse.move(x, 400);
     await page.mouse.up();
     await expect(page.getByRole('menuitem', { name: 'About' })).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}$`));
     void outside;
   });
 });

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useMemo } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ActivityAction, ActivityConfig } from '@/app/config';
 import { argbToCss } from '@/lib/color';
@@ -32,6 +32,8 @@ export interface ActivityAppBarProps {
   /** The dashboard's scrolling bar sets its own elevation. */
   readonly elevation?: number;
   readonly style?: StyleProp<ViewStyle>;
+  /** Fades the bar's contents (not its colour) as a scrolling bar leaves the view. */
+  readonly toolbarOpacity?: Animated.AnimatedInterpolation<number>;
 }
 
 function useBuiltInActions(searchBar: SearchBarController) {
@@ -47,7 +49,7 @@ function useBuiltInActions(searchBar: SearchBarController) {
 }
 
 /** The bar at the top of an activity: leading button, title, actions and the search overlay. */
-export function ActivityAppBar({ config, actions: replaced, elevation, style }: ActivityAppBarProps) {
+export function ActivityAppBar({ config, actions: replaced, elevation, style, toolbarOpacity }: ActivityAppBarProps) {
   const theme = useTheme();
   const bar = appBarStyleOf(theme);
   const fonts = getFontService();
@@ -73,7 +75,7 @@ export function ActivityAppBar({ config, actions: replaced, elevation, style }: 
         style,
       ]}
     >
-      <View style={styles.toolbar}>
+      <Animated.View style={[styles.toolbar, toolbarOpacity !== undefined && { opacity: toolbarOpacity }]}>
         {leading === 'menu' && (
           <View style={styles.leading}>
             <IconButton
@@ -115,7 +117,7 @@ export function ActivityAppBar({ config, actions: replaced, elevation, style }: 
           )}
           {overflow.length > 0 && <OverflowMenu actions={overflow} color={actionColor} top={insets.top} />}
         </View>
-      </View>
+      </Animated.View>
       <StatusBar style={bar.statusBarStyle} />
       <SearchOverlay height={height} />
     </View>

@@ -56,6 +56,12 @@ export function ActivityFrameLayers({ config, testID, children }: ActivityFrameL
   const drawer = useDrawerControl();
   const hasDrawer = config.navigationStyle === 'drawer';
   const background = config.backgroundImage ? assets.imageSource(config.backgroundImage) : undefined;
+  const column = (
+    <View style={styles.column}>
+      <View style={styles.body}>{fontsReady ? children : null}</View>
+      <BannerSlot config={config} />
+    </View>
+  );
 
   return (
     <ThemeProvider theme={theme}>
@@ -74,11 +80,13 @@ export function ActivityFrameLayers({ config, testID, children }: ActivityFrameL
               testID="frame-background"
             />
           )}
-          <View style={styles.column}>
-            <View style={styles.body}>{fontsReady ? children : null}</View>
-            <BannerSlot config={config} />
-          </View>
-          {hasDrawer && <NavigationDrawer open={drawer.isOpen} onOpen={drawer.open} onClose={drawer.close} />}
+          {hasDrawer ? (
+            <NavigationDrawer open={drawer.isOpen} onOpen={drawer.open} onClose={drawer.close}>
+              {column}
+            </NavigationDrawer>
+          ) : (
+            column
+          )}
         </View>
       </DrawerContext.Provider>
     </ThemeProvider>

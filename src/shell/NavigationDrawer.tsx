@@ -6,7 +6,6 @@ import {
   BackHandler,
   Easing,
   I18nManager,
-  PanResponder,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -14,6 +13,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ActivityConfig, NavigationMenuConfig, NavigationMenuElement } from '@/app/config';
 import { argbToCss } from '@/lib/color';
@@ -26,6 +26,7 @@ import { deriveTheme, type ActivityTheme } from './theme/deriveTheme';
 import { getFontService } from './theme/FontService';
 import { useTheme } from './theme/ThemeContext';
 import { drawerScrollPosition } from './drawerScrollPosition';
+import { edgeDragClock } from './edgeDragClock';
 import { useNavigatorHandle } from './useNavigatorHandle';
 
 const DRAWER_WIDTH = 304;
@@ -38,6 +39,8 @@ export interface NavigationDrawerProps {
   readonly open: boolean;
   readonly onOpen: () => void;
   readonly onClose: () => void;
+  /** The screen under the drawer, from whose leading edge the drawer can be dragged out. */
+  readonly children: ReactNode;
 }
 
 /**
@@ -55,7 +58,7 @@ function drawerThemeOf(current: ActivityTheme): ActivityTheme {
 }
 
 /** The app's navigation menu, sliding in from the leading edge over the screen. */
-export function NavigationDrawer({ open, onOpen, onClose }: NavigationDrawerProps) {
+export function NavigationDrawer({ open, onOpen, onClose, children }: NavigationDrawerProps) {
   const { width: screenWidth } = useWindowDimensions();
   const width = Math.min(DRAWER_WIDTH, screenWidth - 56);
   const sign = I18nManager.isRTL ? 1 : -1;
@@ -86,23 +89,28 @@ export function NavigationDrawer({ open, onOpen, onClose }: NavigationDrawerProp
     });
   }, [open, progress]);
 
-  const edge = useMemo(
+  const edgeDrag = useMemo(
     () =>
-      PanResponder.create({
-        // The strip is only as wide as a thumb's edge: any touch on it starts the drag.
-        onStartShouldSetPanResponder: () => true,
-        onMoveShouldSetPanResponder: () => true,
-        onPanResponderGrant: () => setSettledClosed(false),
-        onPanResponderMove: (_e, g) => progress.setValue(Math.max(0, Math.min(1, (-sign * g.dx) / width))),
-        onPanResponderRelease: (_e, g) => {
-          const travelled = (-sign * g.dx) / width;
-          if (travelled > 0.5 || -sign * g.vx > 0.3) onOpen();
+      Gesture.Pan()
+        .runOnJS(true)
+        // Only the strip along the leading edge starts a drag, and only a sideways one:
+        // taps and vertical scrolls there still reach what lies under it.
+        .hitSlop(I18nManager.isRTL ? { right: 0, width: EDGE_DRAG_WIDTH } : { left: 0, width: EDGE_DRAG_WIDTH })
+        .activeOffsetX(I18nManager.isRTL ? -10 : 10)
+        .failOffsetY([-15, 15])
+        .onStart(() => {
+          edgeDragClock.markDragStart();
+          setSettledClosed(false);
+        })
+        .onUpdate((e) => progress.setValue(Math.max(0, Math.min(1, (-sign * e.translationX) / width))))
+        .onEnd((e) => {
+          const travelled = (-sign * e.translationX) / width;
+          if (travelled > 0.5 || -sign * e.velocityX > 300) onOpen();
           else
             Animated.timing(progress, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }).start(() =>
               setSettledClosed(true),
             );
-        },
-      }),
+        }),
     [onOpen, progress, sign, width],
   );
 
@@ -111,9 +119,11 @@ export function NavigationDrawer({ open, onOpen, onClose }: NavigationDrawerProp
 
   return (
     <>
-      {!shown && <View {...edge.panHandlers} style={[styles.edge, I18nManager.isRTL ? styles.right : styles.left]} />}
+      <GestureDetector gesture={edgeDrag}>
+        <View style={styles.content}>{children}</View>
+      </GestureDetector>
       {shown && (
-        <View style={StyleSheet.absoluteFill} testID="drawer-layer">
+        <View style={[StyleSheet.absoluteFill, styles.layer]} testID="drawer-layer">
           <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: scrim }]}>
             <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="Close navigation menu" onPress={onClose} />
           </Animated.View>
@@ -282,7 +292,8 @@ function MenuRow({
 }
 
 const styles = StyleSheet.create({
-  edge: { position: 'absolute', top: 0, bottom: 0, width: EDGE_DRAG_WIDTH },
+  // Above every layer of the screen, the dashboard's own bar included.
+  layer: { zIndex: 10 },
   left: { left: 0 },
   right: { right: 0 },
   scrim: { backgroundColor: '#000000' },

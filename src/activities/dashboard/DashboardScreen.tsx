@@ -79,9 +79,7 @@ export function DashboardScreen({ config }: { config: DashboardActivityConfig })
             />
           </SearchCrossFade>
           <Animated.View style={[styles.bar, { transform: [{ translateY }] }]} testID="dashboard-app-bar">
-            <Animated.View style={{ opacity }}>
-              <ActivityAppBar config={config} elevation={elevation} />
-            </Animated.View>
+            <ActivityAppBar config={config} elevation={elevation} toolbarOpacity={opacity} />
           </Animated.View>
         </View>
       </ScreenSearchProvider>

@@ -4,6 +4,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DashboardTile, TextStyleConfig } from '@/app/config';
 import { argbToCss } from '@/lib/color';
 import { useAppScope } from '@/shell/AppContext';
+import { usePressGuard } from '@/shell/edgeDragClock';
 import type { ActivityTheme } from '@/shell/theme/deriveTheme';
 import { getFontService } from '@/shell/theme/FontService';
 import { useTheme } from '@/shell/theme/ThemeContext';
@@ -30,6 +31,7 @@ export const DashboardTileView = memo(function DashboardTileView({ tile, index, 
   const image = tile.image ? assets.imageSource(tile.image) : undefined;
   const titleStyle = captionStyle(tile.titleStyle, theme.textTheme.headline6, theme);
   const subtitleStyle = captionStyle(tile.subtitleStyle, theme.textTheme.subtitle2, theme);
+  const guard = usePressGuard();
 
   return (
     <View style={[styles.outer, { marginLeft: left, marginTop: top, marginRight: right, marginBottom: bottom }]}>
@@ -37,7 +39,10 @@ export const DashboardTileView = memo(function DashboardTileView({ tile, index, 
         accessibilityRole="button"
         accessibilityLabel={tile.title}
         testID={`tile-${index}`}
-        onPress={() => onPress(tile)}
+        onPressIn={guard.pressIn}
+        onPress={() => {
+          if (guard.allowsPress()) onPress(tile);
+        }}
         android_ripple={{ color: 'rgba(255, 255, 255, 0.3)', foreground: true }}
         style={[styles.card, { backgroundColor: argbToCss(tile.backgroundColor), borderRadius: radius }]}
       >
