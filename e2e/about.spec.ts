@@ -28,4 +28,35 @@ test.describe('about screen', () => {
     await expect(page.getByTestId('about')).toBeVisible();
     void outside;
   });
+
+  test('on a tall screen the flexible gaps share the spare height one to four', async ({ page, outside }) => {
+    await openApp(page, ROUTES.about);
+    const box = async (id: string) => (await page.getByTestId(id).boundingBox())!;
+    const name = await box('about-developer-name');
+    const button = await box('about-developer-page');
+    const description = await box('about-description');
+    const contact = await box('about-contact');
+    // Above the button: weight 1 and a gap of 8. Below the description: 32, weights 3 and 1, and 8.
+    const upper = button.y - (name.y + name.height) - 8;
+    const lower = contact.y - (description.y + description.height) - 32 - 8;
+    expect(upper).toBeGreaterThan(20);
+    expect(lower / upper).toBeCloseTo(4, 0);
+    void outside;
+  });
+
+  test('on a short screen the items keep their order and the content scrolls', async ({ page, outside }) => {
+    await page.setViewportSize({ width: 412, height: 320 });
+    await openApp(page, ROUTES.about);
+    const scroll = page.getByTestId('about-scroll');
+    await expect.poll(() => scroll.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+    const tops = await Promise.all(
+      ['about-version', 'about-app-name', 'about-developer-name', 'about-developer-page', 'about-contact'].map(
+        async (id) => (await page.getByTestId(id).boundingBox())!.y,
+      ),
+    );
+    expect([...tops].sort((a, b) => a - b)).toEqual(tops);
+    await page.getByTestId('about-contact').scrollIntoViewIfNeeded();
+    await expect(page.getByTestId('about-contact')).toBeInViewport();
+    void outside;
+  });
 });

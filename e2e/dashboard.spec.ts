@@ -81,4 +81,19 @@ test.describe('dashboard', () => {
     await expect.poll(() => grid.evaluate((el) => el.scrollTop)).toBe(400);
     void outside;
   });
+
+  test('a system switch to dark mode changes no colour', async ({ page, outside }) => {
+    const colours = async () =>
+      page.evaluate(() =>
+        ['app-bar', 'dashboard'].map((id) => getComputedStyle(document.querySelector(`[data-testid="${id}"]`)!).backgroundColor),
+      );
+    await openDashboard(page);
+    const light = await colours();
+    expect(light).toEqual(['rgb(14, 0, 0)', 'rgb(210, 213, 153)']);
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.reload();
+    await page.getByTestId('tile-0').waitFor();
+    expect(await colours()).toEqual(light);
+    void outside;
+  });
 });
