@@ -15,6 +15,7 @@ import { useNavigatorHandle } from '@/shell/useNavigatorHandle';
 import { ERROR_PAGE_ASSET, ERROR_PAGE_MARKER } from './backRule';
 import { decideNavigation } from './decideNavigation';
 import type { LinkContext } from './LinkContext';
+import { loadIndicatorColor } from './loadIndicatorColor';
 import { refreshAction } from './refreshAction';
 import { useBackRule } from './useBackRule';
 import { WebsiteCubit, WebsiteLoading } from './WebsiteCubit';
@@ -45,11 +46,12 @@ export function WebsiteScreen({ config, webView: WebView = PlatformWebView }: We
   useBackRule(cubit);
 
   const actionsIcon = appBarStyleOf(theme).actionsIconTheme;
-  const actionColor = argbToCss(actionsIcon.color, actionsIcon.opacity);
+  const iconColor = argbToCss(actionsIcon.color, actionsIcon.opacity);
+  const indicatorColor = argbToCss(loadIndicatorColor(theme));
   const loading = state === WebsiteLoading;
   const actions = useMemo(
-    () => [refreshAction(() => cubit.reload(), loading, actionColor), ...config.actions],
-    [cubit, loading, actionColor, config.actions],
+    () => [refreshAction(() => cubit.reload(), loading, { icon: iconColor, indicator: indicatorColor }), ...config.actions],
+    [cubit, loading, iconColor, indicatorColor, config.actions],
   );
 
   const links = useMemo<LinkContext>(() => {

@@ -6,7 +6,11 @@ import { IconButton } from '@/shell/IconButton';
 export const REFRESH_GLYPH: IconGlyph = { codePoint: 58644, fontFamily: 'MaterialIcons' };
 
 /** Refresh: a small spinner in the app bar's action colour while a page loads, else the refresh button. */
-export function refreshAction(reload: () => void, loading: boolean, color: string): ActivityAction {
+export function refreshAction(
+  reload: () => void,
+  loading: boolean,
+  colors: { readonly icon: string; readonly indicator: string },
+): ActivityAction {
   return {
     id: 'refresh',
     title: 'Refresh',
@@ -17,10 +21,10 @@ export function refreshAction(reload: () => void, loading: boolean, color: strin
     renderButton: () =>
       loading ? (
         <View style={styles.inset} testID="refresh-loading" accessibilityRole="progressbar" accessibilityLabel="Loading">
-          <ActivityIndicator size="small" color={color} style={styles.spinner} />
+          <ActivityIndicator size="small" color={colors.indicator} style={styles.spinner} />
         </View>
       ) : (
-        <IconButton glyph={REFRESH_GLYPH} label="Refresh" color={color} size={24} onPress={reload} testID="refresh" />
+        <IconButton glyph={REFRESH_GLYPH} label="Refresh" color={colors.icon} size={24} onPress={reload} testID="refresh" />
       ),
   };
 }
