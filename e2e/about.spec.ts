@@ -6,7 +6,12 @@ test.describe('about screen', () => {
     await page.getByRole('button', { name: 'About' }).first().click();
     await expect(page).toHaveURL(new RegExp(`${ROUTES.about}$`));
     const about = page.getByTestId('about');
-    await expect(about.getByText('VERSION 2.28.7 / 1.5.0')).toBeVisible();
+    const version = about.getByText('VERSION 2.28.7 / 1.5.0');
+    await expect(version).toBeVisible();
+    // The app theme's text: Roboto 300 in black, at the overline size.
+    await expect(version).toHaveCSS('font-family', /Roboto_300/);
+    await expect(version).toHaveCSS('color', 'rgb(0, 0, 0)');
+    await expect(version).toHaveCSS('font-size', '10px');
     await expect(about.getByText('Brindleo', { exact: true })).toBeVisible();
     await expect(about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toBeVisible();
     await expect(about.getByText('Contact Developer')).toBeVisible();

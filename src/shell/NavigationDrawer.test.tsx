@@ -64,4 +64,17 @@ describe('NavigationDrawer', () => {
     await waitFor(() => expect(screen.queryByTestId('navigation-drawer')).toBeNull());
     expect(events).toEqual([]);
   });
+
+  it('keeps one scroll position for the menu list across the drawers of different screens', async () => {
+    await openDrawer();
+    await fireEvent.scroll(screen.getByTestId('drawer-items'), {
+      nativeEvent: { contentOffset: { x: 0, y: 42 }, contentSize: { width: 304, height: 900 }, layoutMeasurement: { width: 304, height: 400 } },
+    });
+    await fireEvent.press(screen.getByLabelText('Cats'));
+    await waitFor(() => expect(screen.queryByTestId('navigation-drawer')).toBeNull());
+
+    const menuButtons = screen.getAllByLabelText('Open navigation menu');
+    await fireEvent.press(menuButtons[menuButtons.length - 1]);
+    expect(screen.getByTestId('drawer-items').props.contentOffset).toEqual({ x: 0, y: 42 });
+  });
 });
