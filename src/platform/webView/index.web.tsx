@@ -34,8 +34,8 @@ class LoadError extends Error {
 interface Shown {
   readonly id: number;
   readonly address: string;
-  /** What the frame loads; absent while the address is being checked. */
-  readonly src?: string;
+  /** What the frame loads. */
+  readonly src: string;
 }
 
 function packagedUri(assets: AssetsPort, assetPath: string): string {
@@ -165,7 +165,7 @@ class FrameWebView {
 
   private show(address: string): void {
     const id = ++this.loadCount;
-    this.publish({ id, address });
+    // The page on show stays until the next one can replace it: a load never blanks the view.
     this.props.onProgress(PROGRESS_STARTED);
     resolveSource(this.props.assets, address).then(
       (src) => {
@@ -217,7 +217,7 @@ export function WebView(props: WebViewProps) {
   return (
     // White like a native web view, for pages that set no background of their own.
     <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} testID={props.testID}>
-      {shown?.src !== undefined ? (
+      {shown ? (
         <iframe
           key={shown.id}
           data-testid="webview-frame"
