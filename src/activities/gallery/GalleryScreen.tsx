@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import type { PhotoGalleryActivityConfig } from '@/app/config';
@@ -40,7 +41,7 @@ function defaultCubit(config: PhotoGalleryActivityConfig): GalleryCubit {
 export const GalleryScreen = memo(function GalleryScreen({ config, createCubit = defaultCubit }: GalleryScreenProps) {
   const [cubit] = useState(() => createCubit(config));
   const scrollRef = useRef<FlatList<number>>(null);
-  const lastOffset = useRef(0);
+  const lastOffsetRef = useRef(0);
   // Subscribing to the window size makes a size change rebuild the screen.
   useWindowDimensions();
 
@@ -51,8 +52,8 @@ export const GalleryScreen = memo(function GalleryScreen({ config, createCubit =
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const previous = lastOffset.current;
-      lastOffset.current = event.nativeEvent.contentOffset.y;
+      const previous = lastOffsetRef.current;
+      lastOffsetRef.current = event.nativeEvent.contentOffset.y;
       if (isPaginationTrigger(event.nativeEvent, previous)) {
         consoleLog('onPaginationTriggered');
         void cubit.loadMore();
@@ -64,7 +65,7 @@ export const GalleryScreen = memo(function GalleryScreen({ config, createCubit =
   return (
     <View testID="gallery" style={styles.fill}>
       <ActivityFrame config={config}>
-        <GalleryContent cubit={cubit} config={config} scrollRef={scrollRef} onScroll={onScroll} />
+        <GalleryContent cubit={cubit} config={config} scrollRef={scrollRef} onScroll={onScroll} lastOffsetRef={lastOffsetRef} />
       </ActivityFrame>
     </View>
   );
@@ -75,14 +76,40 @@ interface GalleryContentProps {
   readonly config: PhotoGalleryActivityConfig;
   readonly scrollRef: React.RefObject<FlatList<number> | null>;
   readonly onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  readonly lastOffsetRef: React.RefObject<number>;
+}
+
+/**
+ * A browser drops the scroll position of a screen hidden under a full page;
+ * the grid goes back to where it was when the viewer was opened.
+ */
+function useScrollKeptUnderPages(scrollRef: GalleryContentProps['scrollRef'], lastOffsetRef: React.RefObject<number>) {
+  const kept = useRef<number | undefined>(undefined);
+  useFocusEffect(
+    useCallback(() => {
+      const offset = kept.current;
+      kept.current = undefined;
+      if (offset === undefined) return undefined;
+      lastOffsetRef.current = offset;
+      const restore = () => scrollRef.current?.scrollToOffset({ offset, animated: false });
+      restore();
+      // The screen may become displayed again only after the focus is reported.
+      const frame = requestAnimationFrame(restore);
+      return () => cancelAnimationFrame(frame);
+    }, [scrollRef, lastOffsetRef]),
+  );
+  return useCallback(() => {
+    kept.current = lastOffsetRef.current;
+  }, [lastOffsetRef]);
 }
 
 /** What each state of the gallery shows, and the one-time reactions to it. */
-function GalleryContent({ cubit, config, scrollRef, onScroll }: GalleryContentProps) {
+function GalleryContent({ cubit, config, scrollRef, onScroll, lastOffsetRef }: GalleryContentProps) {
   const state = useCubitState(cubit);
   const theme = useActivityTheme(config);
   const navigator = useNavigatorHandle();
   const [snackVisible, setSnackVisible] = useState(false);
+  const keepScroll = useScrollKeptUnderPages(scrollRef, lastOffsetRef);
 
   useCubitListener(cubit, (published: GalleryState) => {
     if (published.kind === 'refreshing') scrollRef.current?.scrollToOffset({ offset: 0, animated: false });
@@ -98,8 +125,11 @@ function GalleryContent({ cubit, config, scrollRef, onScroll }: GalleryContentPr
   const indicatorColor = argbToCss(theme.colorScheme.secondary);
   const pictures = picturesOf(state);
   const open = useCallback(
-    (index: number) => void openPictureViewer(getNavigationService(), navigator, pictures, index, config),
-    [navigator, pictures, config],
+    (index: number) => {
+      keepScroll();
+      void openPictureViewer(getNavigationService(), navigator, pictures, index, config);
+    },
+    [navigator, pictures, config, keepScroll],
   );
   const renderCell = useCallback(
     (index: number, size: number) => (

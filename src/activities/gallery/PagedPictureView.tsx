@@ -1,11 +1,11 @@
-import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gallery, type GalleryRefType } from 'react-native-zoom-toolkit';
 import { scheduleOnRN } from 'react-native-worklets';
 import type { GalleryPicture } from '@/app/config';
 import { pageGap, type PageController } from './PageController';
 import { DEFAULT_ASPECT, PicturePage } from './PicturePage';
-import { coveringScale, scaleStateOf, zoomBoundFor, type ScaleState } from './scaleStates';
+import { coveringScale, doubleTapTarget, type ScaleState } from './scaleStates';
 import { ZoomBridge, type ZoomControls } from './ZoomBridge';
 
 export interface PagedPictureViewProps {
@@ -13,7 +13,6 @@ export interface PagedPictureViewProps {
   readonly pageController: PageController;
   readonly width: number;
   readonly height: number;
-  readonly backgroundColor: string;
   readonly onPageChange: (index: number) => void;
   readonly onTap: () => void;
   /** A pinch went below the initial scale. */
@@ -26,111 +25,133 @@ export interface PagedPictureViewHandle {
   goToPage(index: number): void;
 }
 
-/** Horizontal pages of zoomable pictures; only the shown page and its neighbours are built. */
-export const PagedPictureView = forwardRef<PagedPictureViewHandle, PagedPictureViewProps>(function PagedPictureView(
-  { pictures, pageController, width, height, backgroundColor, onPageChange, onTap, onZoomedOut },
-  ref,
-) {
-  const gallery = useRef<GalleryRefType>(null);
-  const controls = useRef<ZoomControls | undefined>(undefined);
-  const [current, setCurrent] = useState(pageController.initialPage);
-  const [aspects, setAspects] = useState<Readonly<Record<number, number>>>({});
-  const [pinching, setPinching] = useState(false);
-  const [settled, setSettled] = useState(1);
-  const wasPinching = useRef(false);
+/**
+ * Horizontal pages of zoomable pictures; only the shown page and its neighbours
+ * are built. Every rebuild of the zoomable view resets its zoom, so this view
+ * rebuilds only when the page changes: it draws no backdrop, its props stay the
+ * same while the viewer's controls come and go, and what it tracks of the zoom
+ * lives in refs.
+ */
+export const PagedPictureView = memo(
+  forwardRef<PagedPictureViewHandle, PagedPictureViewProps>(function PagedPictureView(
+    { pictures, pageController, width, height, onPageChange, onTap, onZoomedOut },
+    ref,
+  ) {
+    const gallery = useRef<GalleryRefType>(null);
+    const controls = useRef<ZoomControls | undefined>(undefined);
+    const aspects = useRef(new Map<number, number>());
+    const zoom = useRef({ index: pageController.initialPage, settled: 1, pinching: false });
+    const [current, setCurrent] = useState(pageController.initialPage);
 
-  const covering = coveringScale(aspects[current] ?? DEFAULT_ASPECT, width, height);
-  const bound = zoomBoundFor(pinching, settled, covering);
-  const gap = pageGap(width);
+    // Read through a ref: the zoomable view keeps the gesture callbacks of its first build.
+    const size = useRef({ width, height });
+    useEffect(() => {
+      size.current = { width, height };
+    });
+    const coveringOf = useCallback(
+      (index: number) => coveringScale(aspects.current.get(index) ?? DEFAULT_ASPECT, size.current.width, size.current.height),
+      [],
+    );
+    // Fixed while a page is shown: a pinch may reach twice covering.
+    const bound = 2 * coveringScale(aspects.current.get(current) ?? DEFAULT_ASPECT, width, height);
+    const gap = pageGap(width);
 
-  const zoomTo = useCallback((scale: number) => {
-    controls.current?.zoomTo(scale);
-    setSettled(scale);
-  }, []);
+    const zoomTo = useCallback((scale: number) => {
+      controls.current?.zoomTo(scale);
+      zoom.current.settled = scale;
+    }, []);
 
-  useImperativeHandle(ref, () => ({
-    setScaleState(state) {
-      zoomTo(state === 'covering' ? covering : 1);
-    },
-    goToPage(index) {
-      if (index < 0 || index >= pictures.length) return;
-      gallery.current?.setIndex(index);
-    },
-  }));
+    useImperativeHandle(ref, () => ({
+      setScaleState(state) {
+        zoomTo(state === 'covering' ? coveringOf(zoom.current.index) : 1);
+      },
+      goToPage(index) {
+        if (index < 0 || index >= pictures.length) return;
+        gallery.current?.setIndex(index);
+      },
+    }));
 
-  const onAspect = useCallback((index: number, aspect: number) => {
-    setAspects((known) => (known[index] === aspect ? known : { ...known, [index]: aspect }));
-  }, []);
-  const onControls = useCallback((value: ZoomControls) => {
-    controls.current = value;
-  }, []);
+    const onAspect = useCallback((index: number, aspect: number) => {
+      aspects.current.set(index, aspect);
+    }, []);
+    const onControls = useCallback((value: ZoomControls) => {
+      controls.current = value;
+    }, []);
 
-  const renderItem = useCallback(
-    (picture: GalleryPicture, index: number) => (
-      <>
-        <PicturePage picture={picture} index={index} width={width} height={height} aspect={aspects[index] ?? DEFAULT_ASPECT} onAspect={onAspect} />
-        <ZoomBridge onControls={onControls} onZoomedOut={onZoomedOut} />
-      </>
-    ),
-    [width, height, aspects, onAspect, onControls, onZoomedOut],
-  );
+    const renderItem = useCallback(
+      (picture: GalleryPicture, index: number) => (
+        <>
+          <PicturePage picture={picture} index={index} width={width} height={height} onAspect={onAspect} />
+          <ZoomBridge onControls={onControls} onZoomedOut={onZoomedOut} />
+        </>
+      ),
+      [width, height, onAspect, onControls, onZoomedOut],
+    );
 
-  const onIndexChange = useCallback(
-    (index: number) => {
-      setCurrent(index);
-      setSettled(1);
-      pageController.report(index);
-      onPageChange(index);
-    },
-    [onPageChange, pageController],
-  );
+    const onIndexChange = useCallback(
+      (index: number) => {
+        zoom.current = { index, settled: 1, pinching: false };
+        setCurrent(index);
+        pageController.report(index);
+        onPageChange(index);
+      },
+      [onPageChange, pageController],
+    );
 
-  const onGestureEnd = useCallback(() => {
-    const scale = gallery.current?.getState().scale ?? 1;
-    const fromPinch = wasPinching.current;
-    wasPinching.current = false;
-    // A double tap from the initial scale went to the bound; covering is where it belongs.
-    if (!fromPinch && scaleStateOf(scale, covering) !== 'initial' && Math.abs(scale - bound) < 0.01 && bound !== covering) {
-      zoomTo(covering);
-      return;
-    }
-    setSettled(scale);
-  }, [bound, covering, zoomTo]);
+    // The zoomable view's double tap goes to its upper bound and back; the
+    // viewer's cycle is initial to covering and anything else to initial.
+    const onGestureEnd = useCallback(() => {
+      const state = zoom.current;
+      const scale = gallery.current?.getState().scale ?? 1;
+      const byPinch = state.pinching;
+      state.pinching = false;
+      if (!byPinch && Math.abs(scale - state.settled) > 0.01) {
+        const target = doubleTapTarget(state.settled, coveringOf(state.index));
+        if (Math.abs(scale - target) > 0.01) {
+          zoomTo(target);
+          return;
+        }
+      }
+      state.settled = scale;
+    }, [coveringOf, zoomTo]);
+    const onPinchStart = useCallback(() => {
+      zoom.current.pinching = true;
+    }, []);
 
-  const reportPage = useCallback((page: number) => pageController.report(page), [pageController]);
-  const itemPitch = width + gap;
-  const onScroll = (scroll: number) => {
-    'worklet';
-    if (itemPitch > 0) scheduleOnRN(reportPage, scroll / itemPitch);
-  };
+    const reportPage = useCallback((page: number) => pageController.report(page), [pageController]);
+    const itemPitch = width + gap;
+    const onScroll = useCallback(
+      (scroll: number) => {
+        'worklet';
+        if (itemPitch > 0) scheduleOnRN(reportPage, scroll / itemPitch);
+      },
+      [itemPitch, reportPage],
+    );
 
-  return (
-    <View style={[styles.fill, { backgroundColor }]} testID="viewer-pages">
-      <Gallery
-        ref={gallery}
-        data={pictures as GalleryPicture[]}
-        keyExtractor={(picture) => picture.image.assetPath}
-        renderItem={renderItem}
-        initialIndex={pageController.initialPage}
-        windowSize={3}
-        gap={gap}
-        maxScale={bound}
-        scaleMode="bounce"
-        pinchMode="clamp"
-        tapOnEdgeToItem={false}
-        onIndexChange={onIndexChange}
-        onTap={onTap}
-        onPinchStart={() => {
-          wasPinching.current = true;
-          setPinching(true);
-        }}
-        onPinchEnd={() => setPinching(false)}
-        onGestureEnd={onGestureEnd}
-        onScroll={onScroll}
-      />
-    </View>
-  );
-});
+    return (
+      <View style={styles.fill} testID="viewer-pages">
+        <Gallery
+          ref={gallery}
+          data={pictures as GalleryPicture[]}
+          keyExtractor={(picture) => picture.image.assetPath}
+          renderItem={renderItem}
+          initialIndex={pageController.initialPage}
+          windowSize={3}
+          gap={gap}
+          maxScale={bound}
+          scaleMode="bounce"
+          pinchMode="clamp"
+          tapOnEdgeToItem={false}
+          onIndexChange={onIndexChange}
+          onTap={onTap}
+          onPinchStart={onPinchStart}
+          onGestureEnd={onGestureEnd}
+          onScroll={onScroll}
+        />
+      </View>
+    );
+  }),
+);
 
 const styles = StyleSheet.create({
   fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' },

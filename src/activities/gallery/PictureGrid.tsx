@@ -11,7 +11,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { INDICATOR_DISPLACEMENT, usePullDownToRefresh } from './usePullDownToRefresh';
+import { INDICATOR_DISPLACEMENT } from './pullDistances';
+import { usePullDownToRefresh } from './usePullDownToRefresh';
 
 export const GRID_SPACING = 4;
 
@@ -53,7 +54,8 @@ export function PictureGrid({ onRefresh, scrollRef, onScroll, count, columnCount
     setRefreshing(true);
     void onRefresh().finally(() => setRefreshing(false));
   }, [onRefresh]);
-  const pullDown = usePullDownToRefresh(() => offset.current <= 0, refreshing, runRefresh);
+  const gridView = useRef<View>(null);
+  const pull = usePullDownToRefresh(gridView, () => offset.current <= 0, refreshing, runRefresh);
 
   const renderRow = useCallback(
     ({ item: row }: { item: number }) => (
@@ -76,11 +78,15 @@ export function PictureGrid({ onRefresh, scrollRef, onScroll, count, columnCount
     onScroll(event);
   };
 
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-  const webPull = isWeb ? pullDown.pull : 0;
+  // A screen hidden under a full page lays out at zero size: keep the grid as it was.
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured > 0) setWidth(measured);
+  };
+  const webPull = isWeb ? pull : 0;
 
   return (
-    <View style={styles.fill} onLayout={onLayout} testID="gallery-grid" {...(isWeb ? pullDown.handlers : {})}>
+    <View ref={gridView} style={styles.fill} onLayout={onLayout} testID="gallery-grid">
       {width > 0 ? (
         <FlatList
           ref={scrollRef}

@@ -13,18 +13,23 @@ export interface PicturePageProps {
   readonly index: number;
   readonly width: number;
   readonly height: number;
+  /** Told the picture's real proportions once it is decoded. */
   readonly onAspect: (index: number, aspect: number) => void;
-  readonly aspect: number;
 }
 
 /** One page of the viewer: the full picture contained in the view. */
-export const PicturePage = memo(function PicturePage({ picture, index, width, height, aspect, onAspect }: PicturePageProps) {
+export const PicturePage = memo(function PicturePage({ picture, index, width, height, onAspect }: PicturePageProps) {
   const { assets } = useAppScope();
   const [failed, setFailed] = useState(false);
+  // Kept here: a rebuild of the page alone leaves the zoom of the pages' view as it is.
+  const [aspect, setAspect] = useState(DEFAULT_ASPECT);
   const size = containedSize(aspect, width, height);
   const onLoad = (event: ImageLoadEventData) => {
     const { width: w, height: h } = event.source;
-    if (w > 0 && h > 0) onAspect(index, w / h);
+    if (w > 0 && h > 0) {
+      setAspect(w / h);
+      onAspect(index, w / h);
+    }
   };
   return (
     <View

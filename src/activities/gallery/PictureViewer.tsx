@@ -40,7 +40,7 @@ export function PictureViewer({ pictures, initialIndex, config, onBack }: Pictur
   const [pageController] = useState(() => new PageController(start));
   const [currentIndex, setCurrentIndex] = useState(start);
   const [chromeVisible, setChromeVisible] = useState(true);
-  const [bannerHeight, setBannerHeight] = useState(0);
+  const [bannerSpace, setBannerSpace] = useState(0);
   const pages = useRef<PagedPictureViewHandle>(null);
   const zoomIn = useZoomIn();
 
@@ -58,7 +58,6 @@ export function PictureViewer({ pictures, initialIndex, config, onBack }: Pictur
 
   const picture = pictures[currentIndex];
   const backdrop = chromeVisible ? argbToCss(theme.colorScheme.background) : '#000000';
-  const viewHeight = Math.max(0, height - bannerHeight);
 
   return (
     <View style={[styles.fill, { backgroundColor: backdrop }]} testID="picture-viewer">
@@ -70,8 +69,7 @@ export function PictureViewer({ pictures, initialIndex, config, onBack }: Pictur
           pictures={pictures}
           pageController={pageController}
           width={width}
-          height={viewHeight}
-          backgroundColor={backdrop}
+          height={height}
           onPageChange={setCurrentIndex}
           onTap={flipChrome}
           onZoomedOut={showChrome}
@@ -83,12 +81,13 @@ export function PictureViewer({ pictures, initialIndex, config, onBack }: Pictur
             currentIndex={currentIndex}
             pageController={pageController}
             onZoom={zoom}
-            bottomInset={0}
+            bottomInset={bannerSpace}
           />
         ) : null}
       </Animated.View>
       {chromeVisible && picture ? <ViewerAppBar title={picture.title} theme={theme} onBack={onBack} /> : null}
-      <View style={[styles.banner, { paddingBottom: insets.bottom }]} onLayout={(event) => setBannerHeight(event.nativeEvent.layout.height)}>
+      {/* The pages keep the screen's size, so a banner that arrives later does not move or reset them. */}
+      <View style={[styles.banner, { paddingBottom: insets.bottom }]} onLayout={(event) => setBannerSpace(event.nativeEvent.layout.height)}>
         <BannerSlot config={config} />
       </View>
     </View>
@@ -97,5 +96,5 @@ export function PictureViewer({ pictures, initialIndex, config, onBack }: Pictur
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  banner: { width: '100%' },
+  banner: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

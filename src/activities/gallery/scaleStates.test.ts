@@ -1,4 +1,4 @@
-import { coveringScale, DOUBLE_TAP_MIN_BOUND, nextScaleState, scaleStateOf, zoomBoundFor } from './scaleStates';
+import { coveringScale, doubleTapTarget, nextScaleState, scaleStateOf } from './scaleStates';
 
 describe('scale states of the viewer', () => {
   it.each([
@@ -28,20 +28,12 @@ describe('scale states of the viewer', () => {
     ]);
   });
 
-  // The zoomable view's double tap goes to its bound, or to 1 from at least 0.8 of the bound.
-  const doubleTap = (scale: number, bound: number) => (scale >= bound * 0.8 ? 1 : bound);
-
   it.each([
-    ['from initial, a large covering scale', 1, 1.6, 1.6],
-    ['from initial, a covering scale the view would ignore', 1, 1.249, DOUBLE_TAP_MIN_BOUND],
+    ['from initial', 1, 1.6, 1.6],
     ['from covering', 1.6, 1.6, 1],
     ['from a pinched zoom', 2.4, 1.6, 1],
     ['from a slight pinched zoom', 1.1, 1.6, 1],
-  ])('the bound makes the double tap follow the cycle %s', (_case, settled, covering, target) => {
-    expect(doubleTap(settled, zoomBoundFor(false, settled, covering))).toBeCloseTo(target, 6);
-  });
-
-  it('a pinch may reach twice covering', () => {
-    expect(zoomBoundFor(true, 1, 1.25)).toBe(2.5);
+  ])('a double tap %s ends at the cycle target', (_case, settled, covering, target) => {
+    expect(doubleTapTarget(settled, covering)).toBe(target);
   });
 });

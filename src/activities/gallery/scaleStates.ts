@@ -29,21 +29,7 @@ export function nextScaleState(state: ScaleState): ScaleState {
   return state === 'initial' ? 'covering' : 'initial';
 }
 
-/**
- * The zoomable view's own double tap goes to its upper bound, or back to 1 when
- * the scale is at least 0.8 of the bound; so from 1 it zooms only when the bound
- * exceeds 1.25.
- */
-export const DOUBLE_TAP_MIN_BOUND = 1.26;
-
-/**
- * The upper bound handed to the zoomable view. A pinch may go to twice covering.
- * Otherwise the bound is chosen so that the view's double tap follows the cycle:
- * from the initial scale towards covering (the viewer corrects to covering when
- * the bound had to be larger), from anything else back to 1.
- */
-export function zoomBoundFor(pinching: boolean, settledScale: number, covering: number): number {
-  if (pinching) return covering * 2;
-  if (scaleStateOf(settledScale, covering) === 'initial') return Math.max(covering, DOUBLE_TAP_MIN_BOUND);
-  return Math.max(settledScale, 1 + EPSILON);
+/** Where a double tap from the settled scale ends: covering from the initial scale, else the initial scale. */
+export function doubleTapTarget(settledScale: number, covering: number): number {
+  return nextScaleState(scaleStateOf(settledScale, covering)) === 'covering' ? covering : 1;
 }
