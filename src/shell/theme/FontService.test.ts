@@ -13,9 +13,8 @@ describe('FontService', () => {
   it.each(['Helvetica', 'roboto', ''])('fails for the unknown family %p with the exact message', (family) => {
     const { fonts } = service();
     expect(() => fonts.face(family)).toThrow(`No font family by name '${family}' was found.`);
-    expect(() => fonts.textStyle({ fontFamily: family, fontSize: 14 })).toThrow(
-      `No font family by name '${family}' was found.`,
-    );
+    // Drawing does not fail the screen: the system font stands in.
+    expect(fonts.textStyle({ fontFamily: family, fontSize: 14, fontWeight: 300 })).toEqual({ fontSize: 14, fontWeight: '300' });
   });
 
   it.each([

@@ -71,6 +71,19 @@ export class FontService {
     return { name: `${family}_${nearest}`, family, weight: nearest, source: faces[nearest] };
   }
 
+  /**
+   * An unknown family is a configuration error that loading already reported;
+   * drawing falls back to the system font rather than failing the screen.
+   */
+  private knownFace(family: string, weight: number | undefined): FontFace | undefined {
+    try {
+      return this.face(family, weight);
+    } catch (error) {
+      if (!(error instanceof UnknownFontFamilyError)) throw error;
+      return undefined;
+    }
+  }
+
   isLoaded(face: FontFace): boolean {
     return this.loaded.has(face.name);
   }
@@ -105,12 +118,10 @@ export class FontService {
     if (style.fontSize !== undefined) result.fontSize = style.fontSize;
     if (style.fontStyle !== undefined) result.fontStyle = style.fontStyle;
     if (style.color !== undefined) result.color = argbToCss(style.color);
-    if (style.fontFamily !== undefined) {
-      const face = this.face(style.fontFamily, style.fontWeight);
-      if (this.isLoaded(face)) {
-        result.fontFamily = face.name;
-        return result;
-      }
+    const face = style.fontFamily !== undefined ? this.knownFace(style.fontFamily, style.fontWeight) : undefined;
+    if (face && this.isLoaded(face)) {
+      result.fontFamily = face.name;
+      return result;
     }
     if (style.fontWeight !== undefined) result.fontWeight = String(style.fontWeight) as TextStyle['fontWeight'];
     return result;
