@@ -36,9 +36,11 @@ describe('FontService', () => {
     expect(fonts.textStyle(style)).toEqual({ fontSize: 20, fontFamily: 'Lato_700', color: 'rgba(255, 255, 255, 1)' });
   });
 
-  it('fails a load that names an unknown family', async () => {
-    await expect(service().fonts.loadFor([{ fontFamily: 'Comic' }])).rejects.toThrow(
+  it('fails a load that names an unknown family, after loading the known ones', async () => {
+    const { fonts, loads } = service();
+    await expect(fonts.loadFor([{ fontFamily: 'Comic' }, { fontFamily: 'Roboto', fontWeight: 300 }])).rejects.toThrow(
       "No font family by name 'Comic' was found.",
     );
+    expect(loads).toEqual(['Roboto_300']);
   });
 });

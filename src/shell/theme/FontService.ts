@@ -99,12 +99,18 @@ export class FontService {
     return pending;
   }
 
-  /** Loads every face the styles name; unknown families fail the whole load. */
+  /** Loads every face the styles name; an unknown family fails the load once the known ones are in. */
   async loadFor(styles: readonly (TextStyleConfig | undefined)[]): Promise<void> {
-    const faces = styles
-      .filter((style): style is TextStyleConfig => style?.fontFamily !== undefined)
-      .map((style) => this.face(style.fontFamily as string, style.fontWeight));
+    const named = styles.filter((style): style is TextStyleConfig => style?.fontFamily !== undefined);
+    let unknown: UnknownFontFamilyError | undefined;
+    const faces: FontFace[] = [];
+    for (const style of named) {
+      const face = this.knownFace(style.fontFamily as string, style.fontWeight);
+      if (face) faces.push(face);
+      else unknown ??= new UnknownFontFamilyError(style.fontFamily as string);
+    }
     await Promise.all(faces.map((face) => this.load(face)));
+    if (unknown) throw unknown;
   }
 
   /**
