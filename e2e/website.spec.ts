@@ -30,12 +30,28 @@ async function servePrivacyPolicy(context: BrowserContext): Promise<{ count: () 
  * The privacy-policy address answered by a redirect to the sample page on the
  * app's own origin, whose document the web view can read like a packaged page.
  */
-async function serveSampleAsPrivacyPolicy(context: BrowserContext, baseURL: string): Promise<void> {
+async function serveSampleAsPrivacyPolicy(context: BrowserContext, baseURL: string): Promise<{ count: () => number }> {
   const location = `${baseURL}${samplePath()}`;
-  await context.route(PRIVACY_URL, (route) => route.fulfill({ status: 302, headers: { location } }));
+  let requests = 0;
+  await context.route(PRIVACY_URL, (route) => {
+    requests++;
+    return route.fulfill({ status: 302, headers: { location } });
+  });
   await context.route('https://brindleo.test/elsewhere.html', (route) =>
     route.fulfill(html('<h1 id="elsewhere-title">Another web page</h1>')),
   );
+  return { count: () => requests };
+}
+
+/** A one-finger drag, as a touch screen reports it. */
+async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let step = 1; step <= 8; step++) {
+    const point = { x: from.x + ((to.x - from.x) * step) / 8, y: from.y + ((to.y - from.y) * step) / 8 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 /** The page shown in the top-most website screen. */
@@ -98,10 +114,25 @@ test.describe('website activity', () => {
 });
 
 test.describe('links inside web content', () => {
+  let sample: { count: () => number };
   // Asking for `outside` here sets its blocking route up first, so the answers below take precedence.
   test.beforeEach(async ({ context, baseURL, outside }) => {
     void outside;
-    await serveSampleAsPrivacyPolicy(context, baseURL!);
+    sample = await serveSampleAsPrivacyPolicy(context, baseURL!);
+  });
+
+  test('pulling a readable page down from its top reloads it', async ({ page, outside }) => {
+    await openApp(page, ROUTES.privacy);
+    await expect(shownPage(page).locator('#sample-title')).toBeVisible();
+    const before = sample.count();
+    await touchDrag(page, { x: 200, y: 300 }, { x: 200, y: 330 });
+    await page.waitForTimeout(300);
+    expect(sample.count()).toBe(before);
+    await touchDrag(page, { x: 200, y: 300 }, { x: 200, y: 520 });
+    await expect.poll(sample.count).toBeGreaterThan(before);
+    await expect(shownPage(page).locator('#sample-title')).toBeVisible();
+    await expect(page.getByTestId('pull-to-refresh')).toHaveCount(0);
+    void outside;
   });
 
   test('an in-app link opens the dashboard and the web view stays on its page', async ({ page, outside }) => {

@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import { View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { AssetsPort } from '@/platform/assets/types';
 import { PageHistory } from './PageHistory';
 import { isPackagedAssetPath, type WebViewHandle, type WebViewProps } from './types';
@@ -12,6 +12,9 @@ export { PullToRefreshHandle } from './PullToRefreshHandle';
 const ERROR_CONNECT = -6;
 const ERROR_UNSUPPORTED_SCHEME = -10;
 const ERROR_FILE_NOT_FOUND = -14;
+
+/** How far a finger must pull a page that is scrolled to its top before it refreshes. */
+const PULL_DISTANCE = 80;
 
 /** The frame loads its page at once, so something below 100 is all there is to report before it ends. */
 const PROGRESS_STARTED = 10;
@@ -181,7 +184,11 @@ class FrameWebView {
 
   frameLoaded(frame: HTMLIFrameElement, shown: Shown): void {
     if (shown.id !== this.loadCount) return;
-    readableDocument(frame)?.addEventListener('click', this.onDocumentClick);
+    const document = readableDocument(frame);
+    if (document) {
+      document.addEventListener('click', this.onDocumentClick);
+      this.listenForPull(document);
+    }
     this.props.onProgress(100);
     this.props.onLoadStop(shown.address);
   }
@@ -195,6 +202,32 @@ class FrameWebView {
     event.preventDefault();
     if (this.props.onNavigationRequest(target) === 'allow') this.navigate(target);
   };
+
+  /** Pulling down a page that is at its top refreshes it, as on a phone (readable pages only). */
+  private listenForPull(document: Document): void {
+    let startY: number | undefined;
+    const atTop = () => (document.scrollingElement?.scrollTop ?? 0) <= 0;
+    document.addEventListener(
+      'touchstart',
+      (event) => {
+        startY = event.touches.length === 1 && atTop() ? event.touches[0]!.clientY : undefined;
+      },
+      { passive: true },
+    );
+    document.addEventListener(
+      'touchmove',
+      (event) => {
+        const touch = event.touches[0];
+        if (startY === undefined || !touch || touch.clientY - startY < PULL_DISTANCE) return;
+        startY = undefined;
+        if (!this.props.pullToRefresh.refreshing) this.props.pullToRefresh.startRefreshing();
+      },
+      { passive: true },
+    );
+    document.addEventListener('touchend', () => {
+      startY = undefined;
+    });
+  }
 
   private publish(shown: Shown): void {
     this.shownNow = shown;
@@ -213,6 +246,12 @@ export function WebView(props: WebViewProps) {
     return () => controller.stop();
   }, [controller]);
   const shown = useSyncExternalStore(controller.subscribe, controller.shown, controller.shown);
+  const pull = props.pullToRefresh;
+  const refreshing = useSyncExternalStore(
+    (onChange) => pull.subscribe(onChange),
+    () => pull.refreshing,
+    () => pull.refreshing,
+  );
 
   return (
     // White like a native web view, for pages that set no background of their own.
@@ -228,6 +267,26 @@ export function WebView(props: WebViewProps) {
           onLoad={(event) => controller.frameLoaded(event.currentTarget, shown)}
         />
       ) : null}
+      {refreshing ? (
+        <View style={styles.pullIndicator} pointerEvents="none" testID="pull-to-refresh" accessibilityLabel="Refreshing">
+          <ActivityIndicator size="small" color="#555555" />
+        </View>
+      ) : null}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  pullIndicator: {
+    position: 'absolute',
+    top: 16,
+    alignSelf: 'center',
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0 1px 4px rgba(0, 0, 0, 0.3)',
+  },
+});
