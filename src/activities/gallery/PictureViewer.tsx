@@ -10,6 +10,7 @@ import { PagedPictureView, type PagedPictureViewHandle } from './PagedPictureVie
 import { useViewerKeys } from './useViewerKeys';
 import { ViewerAppBar } from './ViewerAppBar';
 import { ViewerButtonColumn } from './ViewerButtonColumn';
+import { WallpaperScope } from './wallpaper/WallpaperScope';
 
 export interface PictureViewerProps {
   readonly pictures: readonly GalleryPicture[];
@@ -60,37 +61,39 @@ export function PictureViewer({ pictures, initialIndex, config, onBack }: Pictur
   const backdrop = chromeVisible ? argbToCss(theme.colorScheme.background) : '#000000';
 
   return (
-    <View style={[styles.fill, { backgroundColor: backdrop }]} testID="picture-viewer">
-      <Animated.View
-        style={[styles.fill, { opacity: zoomIn, transform: [{ scale: zoomIn.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] }) }] }]}
-      >
-        <PagedPictureView
-          ref={pages}
-          pictures={pictures}
-          pageController={pageController}
-          width={width}
-          height={height}
-          onPageChange={setCurrentIndex}
-          onTap={flipChrome}
-          onZoomedOut={showChrome}
-        />
-        {chromeVisible ? (
-          <ViewerButtonColumn
-            theme={theme}
+    <WallpaperScope config={config} theme={theme} title={picture?.title ?? ''}>
+      <View style={[styles.fill, { backgroundColor: backdrop }]} testID="picture-viewer">
+        <Animated.View
+          style={[styles.fill, { opacity: zoomIn, transform: [{ scale: zoomIn.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] }) }] }]}
+        >
+          <PagedPictureView
+            ref={pages}
             pictures={pictures}
-            currentIndex={currentIndex}
             pageController={pageController}
-            onZoom={zoom}
-            bottomInset={bannerSpace}
+            width={width}
+            height={height}
+            onPageChange={setCurrentIndex}
+            onTap={flipChrome}
+            onZoomedOut={showChrome}
           />
-        ) : null}
-      </Animated.View>
-      {chromeVisible && picture ? <ViewerAppBar title={picture.title} theme={theme} onBack={onBack} /> : null}
-      {/* The pages keep the screen's size, so a banner that arrives later does not move or reset them. */}
-      <View style={[styles.banner, { paddingBottom: insets.bottom }]} onLayout={(event) => setBannerSpace(event.nativeEvent.layout.height)}>
-        <BannerSlot config={config} />
+          {chromeVisible ? (
+            <ViewerButtonColumn
+              theme={theme}
+              pictures={pictures}
+              currentIndex={currentIndex}
+              pageController={pageController}
+              onZoom={zoom}
+              bottomInset={bannerSpace}
+            />
+          ) : null}
+        </Animated.View>
+        {chromeVisible && picture ? <ViewerAppBar title={picture.title} theme={theme} onBack={onBack} /> : null}
+        {/* The pages keep the screen's size, so a banner that arrives later does not move or reset them. */}
+        <View style={[styles.banner, { paddingBottom: insets.bottom }]} onLayout={(event) => setBannerSpace(event.nativeEvent.layout.height)}>
+          <BannerSlot config={config} />
+        </View>
       </View>
-    </View>
+    </WallpaperScope>
   );
 }
 

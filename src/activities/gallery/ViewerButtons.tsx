@@ -1,9 +1,11 @@
 import type { GalleryPicture, ImageRef } from '@/app/config';
 import type { PageController } from './PageController';
+import { ShareButton } from './share/ShareButton';
+import { SetWallpaperButton } from './wallpaper/SetWallpaperButton';
 
 /*
  * The places of the share and set-as-wallpaper buttons in the viewer's button
- * column. They draw nothing until the sharing and wallpaper flows fill them.
+ * column, filled by the sharing and wallpaper flows.
  */
 
 export interface ShareButtonSlotProps {
@@ -11,8 +13,8 @@ export interface ShareButtonSlotProps {
   readonly pageController: PageController;
 }
 
-export function ShareButtonSlot(_props: ShareButtonSlotProps) {
-  return null;
+export function ShareButtonSlot({ pictures, pageController }: ShareButtonSlotProps) {
+  return <ShareButton pictures={pictures} pageController={pageController} />;
 }
 
 export interface SetWallpaperButtonSlotProps {
@@ -20,6 +22,6 @@ export interface SetWallpaperButtonSlotProps {
   readonly image: ImageRef;
 }
 
-export function SetWallpaperButtonSlot(_props: SetWallpaperButtonSlotProps) {
-  return null;
+export function SetWallpaperButtonSlot({ image }: SetWallpaperButtonSlotProps) {
+  return <SetWallpaperButton image={image} />;
 }

@@ -1,0 +1,25 @@
+import type { ImageRef } from '@/app/config';
+import { useAppScope } from '@/shell/AppContext';
+import { MATERIAL } from '@/shell/IconGlyph';
+import { useTheme } from '@/shell/theme/ThemeContext';
+import { ExtendedFab } from './ExtendedFab';
+import { useWallpaperCubit } from './WallpaperContext';
+
+const WALLPAPER = MATERIAL(0xe6ca);
+
+/** Starts the wallpaper flow with the picture on screen. */
+export function SetWallpaperButton({ image }: { image: ImageRef }) {
+  const cubit = useWallpaperCubit();
+  const { assets } = useAppScope();
+  const theme = useTheme();
+  return (
+    <ExtendedFab
+      theme={theme}
+      glyph={WALLPAPER}
+      label="SET AS WALLPAPER"
+      iconAfterLabel
+      testID="viewer-set-wallpaper"
+      onPress={() => void cubit.prepareCrop(image, assets)}
+    />
+  );
+}

@@ -1,0 +1,72 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { IconGlyph as IconGlyphConfig } from '@/app/config';
+import { argbToCss } from '@/lib/color';
+import { IconGlyph, MATERIAL } from '@/shell/IconGlyph';
+import type { ActivityTheme } from '@/shell/theme/deriveTheme';
+import { textStyleOf } from '../textStyle';
+import type { WallpaperLocation } from './WallpaperLocation';
+
+const ENTRIES: readonly { readonly location: WallpaperLocation; readonly label: string; readonly glyph: IconGlyphConfig }[] = [
+  { location: 'homeScreen', label: 'Home screen', glyph: MATERIAL(0xe318) },
+  { location: 'lockScreen', label: 'Lock screen', glyph: MATERIAL(0xe3ae) },
+  { location: 'both', label: 'Both', glyph: MATERIAL(0xe5c6) },
+];
+
+export interface WallpaperLocationDialogProps {
+  readonly theme: ActivityTheme;
+  /** The chosen location; undefined when the dialog was dismissed. */
+  readonly onResult: (location: WallpaperLocation | undefined) => void;
+}
+
+/** "Set wallpaper": home screen, lock screen or both; a tap outside (or back) dismisses it. */
+export function WallpaperLocationDialog({ theme, onResult }: WallpaperLocationDialogProps) {
+  const text = argbToCss(theme.colorScheme.onBackground);
+  const dismiss = () => onResult(undefined);
+  return (
+    <Modal transparent animationType="fade" visible onRequestClose={dismiss}>
+      <View style={styles.scrim}>
+        <Pressable style={StyleSheet.absoluteFill} testID="wallpaper-dialog-outside" accessibilityLabel="Dismiss" onPress={dismiss} />
+        <View
+          testID="wallpaper-dialog"
+          accessibilityRole="alert"
+          accessibilityLabel="Set wallpaper"
+          aria-modal
+          style={[styles.dialog, { backgroundColor: argbToCss(theme.colors.dialogBackgroundColor) }]}
+        >
+          <Text accessibilityRole="header" style={[styles.title, textStyleOf(theme.textTheme.headline6), { color: text }]}>
+            Set wallpaper
+          </Text>
+          {ENTRIES.map(({ location, label, glyph }) => (
+            <Pressable
+              key={location}
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              testID={`wallpaper-location-${location}`}
+              onPress={() => onResult(location)}
+              style={({ pressed }) => [styles.row, pressed && { backgroundColor: argbToCss(theme.colorScheme.onBackground, 0.08) }]}
+            >
+              <IconGlyph glyph={glyph} size={24} color={argbToCss(theme.colorScheme.onBackground, 0.6)} />
+              <Text style={[styles.rowText, textStyleOf(theme.textTheme.subtitle1), { color: text }]}>{label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)', alignItems: 'center', justifyContent: 'center', padding: 40 },
+  dialog: {
+    width: '100%',
+    maxWidth: 400,
+    borderRadius: 4,
+    paddingTop: 24,
+    paddingBottom: 16,
+    elevation: 24,
+    boxShadow: '0px 12px 24px rgba(0, 0, 0, 0.3)',
+  },
+  title: { paddingHorizontal: 24, paddingBottom: 12, fontSize: 20, fontWeight: '500' },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 24, gap: 32, cursor: 'pointer' },
+  rowText: { fontSize: 16 },
+});

@@ -1,0 +1,132 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { PhotoGalleryActivityConfig } from '@/app/config';
+import { argbToCss } from '@/lib/color';
+import { useCubitListener, useCubitState } from '@/lib/useCubit';
+import type { ActivityTheme } from '@/shell/theme/deriveTheme';
+import { ThemeProvider } from '@/shell/theme/ThemeContext';
+import { ProgressIndicator } from '../ProgressIndicator';
+import { CropController } from './CropController';
+import { CropScreen } from './CropScreen';
+import { useCropKeys } from './useCropKeys';
+import { WallpaperContext } from './WallpaperContext';
+import { WallpaperCubit } from './WallpaperCubit';
+import type { WallpaperLocation } from './WallpaperLocation';
+import { WallpaperLocationDialog } from './WallpaperLocationDialog';
+import { WallpaperSetterCubit } from './WallpaperSetterCubit';
+import type { SavedFile, WallpaperState } from './WallpaperState';
+import type { WallpaperSetterState } from './WallpaperSetterState';
+import { WallpaperSnackBar, type SnackBarTone } from './WallpaperSnackBar';
+
+export const SNACK_BAR_MS = 4_000;
+
+export interface WallpaperHolders {
+  readonly wallpaper: WallpaperCubit;
+  readonly setter: WallpaperSetterCubit;
+}
+
+export interface WallpaperScopeProps {
+  readonly config: PhotoGalleryActivityConfig;
+  readonly theme: ActivityTheme;
+  /** The title of the picture at the viewer's current index. */
+  readonly title: string;
+  /** The viewing screen. */
+  readonly children: ReactNode;
+  /** Tests pass holders with fake ports. */
+  readonly createHolders?: () => WallpaperHolders;
+}
+
+const defaultHolders = (): WallpaperHolders => ({ wallpaper: new WallpaperCubit(), setter: new WallpaperSetterCubit() });
+
+interface Snack {
+  readonly id: number;
+  readonly text: string;
+  readonly tone: SnackBarTone;
+}
+
+/** One snack bar at a time; each stays four seconds unless a newer one replaces it. */
+function useSnackBar() {
+  const [snack, setSnack] = useState<Snack | undefined>(undefined);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const count = useRef(0);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const show = (text: string, tone: SnackBarTone) => {
+    count.current += 1;
+    setSnack({ id: count.current, text, tone });
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => setSnack(undefined), SNACK_BAR_MS);
+  };
+  return { snack, show };
+}
+
+/**
+ * The viewer's part of the wallpaper flow: its two holders, the crop screen
+ * over the pictures while one is framed, the progress indicator, the location
+ * dialog and the snack bars. The viewing screen stays built under the crop
+ * screen, so closing it finds the viewer on the same picture and zoom.
+ */
+export function WallpaperScope({ config, theme, title, children, createHolders = defaultHolders }: WallpaperScopeProps) {
+  const [holders] = useState(createHolders);
+  const [cropController] = useState(() => new CropController());
+  const [pendingFile, setPendingFile] = useState<SavedFile | undefined>(undefined);
+  const { snack, show } = useSnackBar();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      holders.wallpaper.close();
+      holders.setter.close();
+    };
+  }, [holders]);
+
+  const state = useCubitState(holders.wallpaper);
+  useCubitListener(holders.wallpaper, (next: WallpaperState) => {
+    if (next.kind === 'ready') setPendingFile(next.file);
+    if (next.kind === 'failure') show(next.message, 'error');
+  });
+  useCubitListener(holders.setter, (next: WallpaperSetterState) => {
+    if (next.kind === 'setDone') show(next.message, 'done');
+    if (next.kind === 'setFailed') show(next.message, 'error');
+  });
+  const cropping = state.kind === 'cropping';
+  useCropKeys(cropping, () => holders.wallpaper.closeCrop());
+
+  const onLocation = (location: WallpaperLocation | undefined) => {
+    const file = pendingFile;
+    setPendingFile(undefined);
+    if (file && mounted.current) void holders.setter.setWallpaper(file, location);
+  };
+
+  return (
+    <ThemeProvider theme={theme}>
+      <WallpaperContext.Provider value={holders.wallpaper}>
+        <View style={styles.fill}>
+          <View
+            style={styles.fill}
+            pointerEvents={cropping ? 'none' : 'auto'}
+            importantForAccessibility={cropping ? 'no-hide-descendants' : 'auto'}
+            aria-hidden={cropping}
+          >
+            {children}
+            {state.kind === 'preparing' ? (
+              <View style={[StyleSheet.absoluteFill, styles.overlay]}>
+                <ProgressIndicator color={argbToCss(theme.colorScheme.secondary)} testID="wallpaper-progress" />
+              </View>
+            ) : null}
+          </View>
+          {state.kind === 'cropping' ? (
+            <CropScreen config={config} theme={theme} title={title} bytes={state.bytes} cubit={holders.wallpaper} controller={cropController} />
+          ) : null}
+          {pendingFile ? <WallpaperLocationDialog theme={theme} onResult={onLocation} /> : null}
+          {snack ? <WallpaperSnackBar key={snack.id} theme={theme} text={snack.text} tone={snack.tone} /> : null}
+        </View>
+      </WallpaperContext.Provider>
+    </ThemeProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  overlay: { zIndex: 2 },
+});
