@@ -95,7 +95,8 @@ export function PictureGrid({ onRefresh, scrollRef, onScroll, count, columnCount
           renderItem={renderRow}
           getItemLayout={(_data, row) => ({ length: pitch, offset: pitch * row, index: row })}
           initialNumToRender={Math.max(4, Math.ceil(900 / Math.max(1, pitch)) + 1)}
-          maxToRenderPerBatch={4}
+          maxToRenderPerBatch={2}
+          updateCellsBatchingPeriod={32}
           windowSize={5}
           removeClippedSubviews={!isWeb}
           onScroll={handleScroll}

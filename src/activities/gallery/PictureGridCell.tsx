@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, Easing, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import type { GalleryDisplayMode, GalleryPicture, PhotoGalleryActivityConfig } from '@/app/config';
 import { argbToCss } from '@/lib/color';
 import { useAppScope } from '@/shell/AppContext';
@@ -19,7 +19,14 @@ export interface PictureGridCellProps {
 }
 
 const ERROR_ICON = MATERIAL(0xe237);
-const useNativeDriver = Platform.OS !== 'web';
+const isWeb = Platform.OS === 'web';
+const INDICATOR_FADE_MS = 1000;
+/** Style transitions exist only in a browser, so the style types of the platforms do not name them. */
+const WEB_FADE = {
+  transitionProperty: 'opacity',
+  transitionDuration: `${INDICATOR_FADE_MS}ms`,
+  transitionTimingFunction: 'ease-out',
+} as unknown as ViewStyle;
 
 /** One square of the grid: the picture's thumbnail, covering and centred. */
 export const PictureGridCell = memo(function PictureGridCell({ pictures, index, config, size, onOpen }: PictureGridCellProps) {
@@ -33,9 +40,13 @@ export const PictureGridCell = memo(function PictureGridCell({ pictures, index, 
 
   const onLoad = () => {
     setStatus('fading');
-    Animated.timing(indicatorOpacity, { toValue: 0, duration: 1000, easing: Easing.out(Easing.ease), useNativeDriver }).start(() =>
-      setStatus((current) => (current === 'fading' ? 'loaded' : current)),
-    );
+    const done = () => setStatus((current) => (current === 'fading' ? 'loaded' : current));
+    if (isWeb) {
+      // A browser fades it by a style transition: no script runs per frame while the grid scrolls.
+      setTimeout(done, INDICATOR_FADE_MS);
+      return;
+    }
+    Animated.timing(indicatorOpacity, { toValue: 0, duration: INDICATOR_FADE_MS, easing: Easing.out(Easing.ease), useNativeDriver: true }).start(done);
   };
 
   return (
@@ -53,8 +64,11 @@ export const PictureGridCell = memo(function PictureGridCell({ pictures, index, 
       ) : (
         <>
           {status !== 'loaded' ? (
-            <Animated.View style={[styles.centre, { opacity: indicatorOpacity }]} pointerEvents="none">
-              <ActivityIndicator color={argbToCss(theme.colorScheme.secondary)} />
+            <Animated.View
+              style={[styles.centre, isWeb ? [WEB_FADE, { opacity: status === 'loading' ? 1 : 0 }] : { opacity: indicatorOpacity }]}
+              pointerEvents="none"
+            >
+              <ActivityIndicator color={argbToCss(theme.colorScheme.secondary)} animating={status === 'loading'} />
             </Animated.View>
           ) : null}
           <Image
