@@ -117,7 +117,7 @@ export function PictureGrid({ onRefresh, scrollRef, onScroll, count, columnCount
           accessibilityLabel={refreshing ? 'Refreshing' : 'Pull to refresh'}
           style={[styles.pullIndicator, { top: refreshing ? INDICATOR_DISPLACEMENT : Math.min(webPull / 2, INDICATOR_DISPLACEMENT), opacity: refreshing ? 1 : Math.min(1, webPull / 80) }]}
         >
-          <ActivityIndicator color={indicatorColor} animating={refreshing} />
+          <ActivityIndicator color={indicatorColor} animating={refreshing} hidesWhenStopped={false} />
         </View>
       ) : null}
     </View>
