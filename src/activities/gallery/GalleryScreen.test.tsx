@@ -9,6 +9,7 @@ import { fakeAssets } from '@/platform/assets/fake';
 import { AppShell } from '@/shell/AppShell';
 import type { ScreenFactory } from '@/shell/AppContext';
 import { getNavigationService } from '@/shell/NavigationService';
+import { GalleryCubit } from './GalleryCubit';
 import { GalleryScreen } from './GalleryScreen';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
@@ -57,11 +58,11 @@ function filesOf(list: readonly GalleryPicture[]): Record<string, string> {
   return files;
 }
 
-async function showGallery(gallery: PhotoGalleryActivityConfig) {
+async function showGallery(gallery: PhotoGalleryActivityConfig, galleryScreens: ScreenFactory = screens) {
   const app: AppConfig = appFixture([entry(gallery)]);
   await render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <AppShell config={app} screens={screens} assets={fakeAssets(filesOf(gallery.content.pictures))} navigatorObservers={() => []} />
+      <AppShell config={app} screens={galleryScreens} assets={fakeAssets(filesOf(gallery.content.pictures))} navigatorObservers={() => []} />
     </SafeAreaProvider>,
   );
   await screen.findByTestId('gallery');
@@ -116,6 +117,46 @@ describe('gallery screen', () => {
     expect(screen.getByTestId('viewer-title')).toHaveTextContent('animal (3)');
     expect(pagedView().props.initialIndex).toBe(2);
     expect(screen.getByTestId('viewer-page-2')).toBeTruthy();
+  });
+});
+
+describe('connection restored after a failed refresh', () => {
+  it('shows the snack bar whose REFRESH refreshes, and hides it after 20 seconds', async () => {
+    let restored: (() => void) | undefined;
+    const watcher = { start: (onRestored: () => void) => (restored = onRestored), cancel: () => undefined };
+    let fetches = 0;
+    const source = {
+      fetchPictures: () => {
+        fetches++;
+        if (fetches === 2) return Promise.reject(Object.assign(new Error('unreachable'), { name: 'SocketError' }));
+        return Promise.resolve(list);
+      },
+    };
+    let cubit: GalleryCubit | undefined;
+    const Screen: ScreenFactory['photoGallery'] = ({ config }) => (
+      <GalleryScreen config={config} createCubit={() => (cubit = new GalleryCubit(source, watcher))} />
+    );
+    await showGallery(gallery, { ...screens, photoGallery: Screen });
+    await screen.findByTestId('gallery-cell-0');
+    await act(() => cubit!.refresh());
+    expect(screen.getByTestId('gallery-cell-0')).toBeTruthy();
+    expect(screen.queryByTestId('gallery-snackbar')).toBeNull();
+    jest.useFakeTimers();
+    try {
+      await act(() => restored?.());
+      expect(screen.getByText('Network connection restored')).toBeTruthy();
+      await act(() => jest.advanceTimersByTime(19_000));
+      expect(screen.getByTestId('gallery-snackbar')).toBeTruthy();
+      await act(() => jest.advanceTimersByTime(1_500));
+      expect(screen.queryByTestId('gallery-snackbar')).toBeNull();
+      await act(() => restored?.());
+      await fireEvent.press(screen.getByRole('button', { name: 'REFRESH' }));
+    } finally {
+      jest.useRealTimers();
+    }
+    await screen.findByTestId('gallery-cell-0');
+    expect(fetches).toBe(3);
+    expect(screen.queryByTestId('gallery-snackbar')).toBeNull();
   });
 });
 
