@@ -37,6 +37,8 @@ export interface CropEditorProps {
 /** On screen, the frame is never smaller than a finger can still hold. */
 const MIN_FRAME_WIDTH = 48;
 const MASK = 'rgba(0, 0, 0, 0.4)';
+/** The handle takes touches around its disc, as far as a fingertip needs. */
+const HANDLE_TOUCH = 44;
 
 /** Keeps the opened picture until the editor has gone and its last crop has finished. */
 function usePictureSource(bytes: Uint8Array, port: ImageCropPort) {
@@ -122,7 +124,7 @@ export function CropEditor(props: CropEditorProps) {
     });
   }, [ready, controller, port, life, onReady]);
 
-  const layout = picture ? containLayout(picture, view) : { scale: 1, left: 0, top: 0 };
+  const layout = picture ? insetLayout(picture, view) : { scale: 1, left: 0, top: 0 };
   const minWidth = MIN_FRAME_WIDTH / (layout.scale || 1);
 
   useEffect(() => {
@@ -171,7 +173,7 @@ export function CropEditor(props: CropEditorProps) {
             />
             <GestureDetector gesture={gestures.resize}>
               <View
-                style={[styles.handle, { left: shown.left + shown.width - HANDLE_RADIUS, top: shown.top + shown.height - HANDLE_RADIUS }]}
+                style={[styles.handle, { left: shown.left + shown.width - HANDLE_TOUCH / 2, top: shown.top + shown.height - HANDLE_TOUCH / 2 }]}
                 testID="crop-handle"
                 accessibilityRole="adjustable"
                 accessibilityLabel="Resize the crop area"
@@ -185,6 +187,12 @@ export function CropEditor(props: CropEditorProps) {
       </View>
     </GestureDetector>
   );
+}
+
+/** The picture keeps clear of the edges by the handle's radius, so the handle is never cut off. */
+function insetLayout(picture: Size, view: Size) {
+  const inner = containLayout(picture, { width: Math.max(1, view.width - 2 * HANDLE_RADIUS), height: Math.max(1, view.height - 2 * HANDLE_RADIUS) });
+  return { scale: inner.scale, left: inner.left + HANDLE_RADIUS, top: inner.top + HANDLE_RADIUS };
 }
 
 interface ViewRect {
@@ -227,5 +235,5 @@ const styles = StyleSheet.create({
   probe: { position: 'absolute', width: 1, height: 1, opacity: 0 },
   mask: { position: 'absolute', backgroundColor: MASK },
   frame: { position: 'absolute', borderWidth: 1, borderColor: 'rgba(255, 255, 255, 0.9)' },
-  handle: { position: 'absolute', width: HANDLE_RADIUS * 2, height: HANDLE_RADIUS * 2 },
+  handle: { position: 'absolute', width: HANDLE_TOUCH, height: HANDLE_TOUCH, alignItems: 'center', justifyContent: 'center' },
 });

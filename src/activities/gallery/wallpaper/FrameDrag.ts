@@ -20,7 +20,8 @@ export class FrameDrag {
   private geometry: FrameGeometry = { picture: undefined, aspect: 1, minWidth: 0, scale: 1, frame: undefined };
   private onFrame: (frame: Frame) => void = () => undefined;
   private start: Frame | undefined;
-  private active = 0;
+  private resizeStart: Frame | undefined;
+  private readonly active = new Set<'move' | 'pinch'>();
   private factor = 1;
   private dx = 0;
   private dy = 0;
@@ -33,18 +34,14 @@ export class FrameDrag {
     this.onFrame = onFrame;
   }
 
-  begin(): void {
-    if (this.active === 0) {
-      this.start = this.geometry.frame;
-      this.factor = 1;
-      this.dx = 0;
-      this.dy = 0;
-    }
-    this.active += 1;
+  begin(gesture: 'move' | 'pinch'): void {
+    if (this.active.size === 0) this.restart();
+    this.active.add(gesture);
   }
 
-  end(): void {
-    this.active = Math.max(0, this.active - 1);
+  /** Called for every gesture that began, also when it was cancelled. */
+  end(gesture: 'move' | 'pinch'): void {
+    this.active.delete(gesture);
   }
 
   pan(translationX: number, translationY: number): void {
@@ -59,18 +56,32 @@ export class FrameDrag {
   }
 
   beginResize(): void {
-    this.start = this.geometry.frame;
+    this.resizeStart = this.geometry.frame;
+  }
+
+  endResize(): void {
+    this.resizeStart = undefined;
+    // A move that began with the same touch starts over from the resized frame.
+    this.restart();
   }
 
   resize(translationX: number, translationY: number): void {
     const { picture, aspect, minWidth, scale } = this.geometry;
-    if (!this.start || !picture) return;
-    this.onFrame(resizeFromCorner(this.start, translationX / scale, translationY / scale, picture, aspect, minWidth));
+    if (!this.resizeStart || !picture) return;
+    this.onFrame(resizeFromCorner(this.resizeStart, translationX / scale, translationY / scale, picture, aspect, minWidth));
+  }
+
+  private restart(): void {
+    this.start = this.geometry.frame;
+    this.factor = 1;
+    this.dx = 0;
+    this.dy = 0;
   }
 
   private apply(): void {
     const { picture, aspect, minWidth, scale } = this.geometry;
-    if (!this.start || !picture) return;
+    // The handle's drag wins: a drag that began on it never also moves the frame.
+    if (this.resizeStart || !this.start || !picture) return;
     const scaled = scaleFrame(this.start, this.factor, picture, aspect, minWidth);
     this.onFrame(moveFrame(scaled, this.dx / scale, this.dy / scale, picture));
   }
@@ -81,21 +92,21 @@ export function frameGestures(drag: FrameDrag) {
   const resize = Gesture.Pan()
     .runOnJS(true)
     .maxPointers(1)
-    .hitSlop(12)
     .onStart(() => drag.beginResize())
-    .onUpdate((event) => drag.resize(event.translationX, event.translationY));
+    .onUpdate((event) => drag.resize(event.translationX, event.translationY))
+    .onFinalize(() => drag.endResize());
   const move = Gesture.Pan()
     .runOnJS(true)
     .maxPointers(1)
     // A drag that starts on the handle resizes instead.
     .requireExternalGestureToFail(resize)
-    .onStart(() => drag.begin())
+    .onStart(() => drag.begin('move'))
     .onUpdate((event) => drag.pan(event.translationX, event.translationY))
-    .onEnd(() => drag.end());
+    .onFinalize(() => drag.end('move'));
   const pinch = Gesture.Pinch()
     .runOnJS(true)
-    .onStart(() => drag.begin())
+    .onStart(() => drag.begin('pinch'))
     .onUpdate((event) => drag.pinch(event.scale))
-    .onEnd(() => drag.end());
+    .onFinalize(() => drag.end('pinch'));
   return { frame: Gesture.Simultaneous(move, pinch), resize };
 }
