@@ -133,6 +133,18 @@ test.describe('set as wallpaper', () => {
     void outside;
   });
 
+  test('while cropping the arrow keys leave the viewer alone, and Escape closes only the crop screen', async ({ page, outside }) => {
+    const title = await openViewer(page, 4);
+    await openCropScreen(page, title);
+    await page.keyboard.press('ArrowRight');
+    await expect(page.getByTestId('crop-title')).toHaveText(title);
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('crop-screen')).toHaveCount(0);
+    await expect(page.getByTestId('picture-viewer')).toBeVisible();
+    await expect(page.getByTestId('viewer-title')).toHaveText(title);
+    void outside;
+  });
+
   test('dismissing the location dialog with a tap outside shows nothing', async ({ page, outside }) => {
     const title = await openViewer(page, 2);
     await openCropScreen(page, title);

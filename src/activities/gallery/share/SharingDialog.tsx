@@ -1,7 +1,7 @@
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 import { argbToCss } from '@/lib/color';
 import type { ActivityTheme } from '@/shell/theme/deriveTheme';
-import { textStyleOf } from '../textStyle';
+import { getFontService } from '@/shell/theme/FontService';
 
 /** Covers the viewer while a picture is copied and shared; a tap outside does nothing. */
 export function SharingDialog({ theme, onBack }: { theme: ActivityTheme; onBack: () => void }) {
@@ -17,7 +17,7 @@ export function SharingDialog({ theme, onBack }: { theme: ActivityTheme; onBack:
         >
           <Text
             accessibilityRole="header"
-            style={[styles.title, textStyleOf(theme.textTheme.headline6), { color: argbToCss(theme.colorScheme.onBackground) }]}
+            style={[styles.title, getFontService().textStyle(theme.textTheme.headline6), { color: argbToCss(theme.colorScheme.onBackground) }]}
           >
             Sharing
           </Text>
@@ -41,5 +41,5 @@ const styles = StyleSheet.create({
     elevation: 24,
     boxShadow: '0px 12px 24px rgba(0, 0, 0, 0.3)',
   },
-  title: { fontSize: 20, fontWeight: '500', textAlign: 'center' },
+  title: { fontSize: 20, textAlign: 'center' },
 });

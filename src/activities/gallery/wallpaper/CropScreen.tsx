@@ -8,7 +8,7 @@ import { IconButton } from '@/shell/IconButton';
 import { MATERIAL } from '@/shell/IconGlyph';
 import { appBarStyleOf } from '@/shell/theme/appBarStyle';
 import type { ActivityTheme } from '@/shell/theme/deriveTheme';
-import { textStyleOf } from '../textStyle';
+import { getFontService } from '@/shell/theme/FontService';
 import type { CropController } from './CropController';
 import { CropEditor } from './CropEditor';
 import { ExtendedFab } from './ExtendedFab';
@@ -62,7 +62,7 @@ export function CropScreen({ config, theme, title, bytes, cubit, controller }: C
           onPress={() => cubit.closeCrop()}
           testID="crop-close"
         />
-        <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, textStyleOf(bar.titleTextStyle)]} testID="crop-title">
+        <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, getFontService().textStyle(bar.titleTextStyle)]} testID="crop-title">
           {title}
         </Text>
       </View>
@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.25)',
     zIndex: 1,
   },
-  title: { flex: 1, marginLeft: 20, fontSize: 20, fontWeight: '500' },
+  title: { flex: 1, marginLeft: 20, fontSize: 20 },
   body: { flex: 1 },
   strip: { backgroundColor: STRIP },
   cropButton: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },

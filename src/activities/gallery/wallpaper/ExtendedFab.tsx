@@ -3,7 +3,7 @@ import type { IconGlyph as IconGlyphConfig } from '@/app/config';
 import { argbToCss } from '@/lib/color';
 import { IconGlyph } from '@/shell/IconGlyph';
 import type { ActivityTheme } from '@/shell/theme/deriveTheme';
-import { textStyleOf } from '../textStyle';
+import { getFontService } from '@/shell/theme/FontService';
 
 export interface ExtendedFabProps {
   readonly theme: ActivityTheme;
@@ -35,7 +35,7 @@ export function ExtendedFab({ theme, glyph, label, onPress, iconAfterLabel, disa
       ]}
     >
       <IconGlyph glyph={glyph} size={24} color={color} />
-      <Text style={[styles.label, textStyleOf(theme.accentTextTheme.button), { color }]} numberOfLines={1}>
+      <Text style={[styles.label, getFontService().textStyle(theme.accentTextTheme.button), { color }]} numberOfLines={1}>
         {label}
       </Text>
     </Pressable>
@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
     boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.3)',
     cursor: 'pointer',
   },
-  label: { fontSize: 14, fontWeight: '500', letterSpacing: 1.25 },
+  label: { fontSize: 14, letterSpacing: 1.25 },
   pressed: { opacity: 0.85 },
   disabled: { opacity: 0.6 },
 });

@@ -3,7 +3,7 @@ import type { IconGlyph as IconGlyphConfig } from '@/app/config';
 import { argbToCss } from '@/lib/color';
 import { IconGlyph, MATERIAL } from '@/shell/IconGlyph';
 import type { ActivityTheme } from '@/shell/theme/deriveTheme';
-import { textStyleOf } from '../textStyle';
+import { getFontService } from '@/shell/theme/FontService';
 import type { WallpaperLocation } from './WallpaperLocation';
 
 const ENTRIES: readonly { readonly location: WallpaperLocation; readonly label: string; readonly glyph: IconGlyphConfig }[] = [
@@ -33,7 +33,7 @@ export function WallpaperLocationDialog({ theme, onResult }: WallpaperLocationDi
           aria-modal
           style={[styles.dialog, { backgroundColor: argbToCss(theme.colors.dialogBackgroundColor) }]}
         >
-          <Text accessibilityRole="header" style={[styles.title, textStyleOf(theme.textTheme.headline6), { color: text }]}>
+          <Text accessibilityRole="header" style={[styles.title, getFontService().textStyle(theme.textTheme.headline6), { color: text }]}>
             Set wallpaper
           </Text>
           {ENTRIES.map(({ location, label, glyph }) => (
@@ -46,7 +46,7 @@ export function WallpaperLocationDialog({ theme, onResult }: WallpaperLocationDi
               style={({ pressed }) => [styles.row, pressed && { backgroundColor: argbToCss(theme.colorScheme.onBackground, 0.08) }]}
             >
               <IconGlyph glyph={glyph} size={24} color={argbToCss(theme.colorScheme.onBackground, 0.6)} />
-              <Text style={[styles.rowText, textStyleOf(theme.textTheme.subtitle1), { color: text }]}>{label}</Text>
+              <Text style={[styles.rowText, getFontService().textStyle(theme.textTheme.subtitle1), { color: text }]}>{label}</Text>
             </Pressable>
           ))}
         </View>
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     elevation: 24,
     boxShadow: '0px 12px 24px rgba(0, 0, 0, 0.3)',
   },
-  title: { paddingHorizontal: 24, paddingBottom: 12, fontSize: 20, fontWeight: '500' },
+  title: { paddingHorizontal: 24, paddingBottom: 12, fontSize: 20 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 24, gap: 32, cursor: 'pointer' },
   rowText: { fontSize: 16 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { argbToCss } from '@/lib/color';
 import type { ActivityTheme } from '@/shell/theme/deriveTheme';
-import { textStyleOf } from '../textStyle';
+import { getFontService } from '@/shell/theme/FontService';
 
 export type SnackBarTone = 'done' | 'error';
 
@@ -17,7 +17,7 @@ export function WallpaperSnackBar({ theme, text, tone }: { theme: ActivityTheme;
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
     >
-      <Text style={[styles.text, textStyleOf(theme.textTheme.subtitle1), { color: argbToCss(foreground) }]}>{text}</Text>
+      <Text style={[styles.text, getFontService().textStyle(theme.textTheme.subtitle1), { color: argbToCss(foreground) }]}>{text}</Text>
     </View>
   );
 }
