@@ -1,5 +1,5 @@
 import type { GalleryPicture } from '@/app/config';
-import { setDebugLogSink, type LogSink } from '@/lib/logs';
+import { captureDebugLog } from '@/lib/testing/captureLog';
 import { GalleryCubit } from './GalleryCubit';
 import {
   EMPTY_MESSAGE,
@@ -72,15 +72,7 @@ function record(cubit: GalleryCubit): GalleryState[] {
   return published;
 }
 
-let debugLines: string[];
-let previousSink: LogSink;
-beforeEach(() => {
-  debugLines = [];
-  previousSink = setDebugLogSink((line) => debugLines.push(line));
-});
-afterEach(() => {
-  setDebugLogSink(previousSink);
-});
+const debugLines = captureDebugLog();
 
 describe('GalleryCubit', () => {
   it('starts in the initial state with no pictures', () => {

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import * as zoomToolkit from 'react-native-zoom-toolkit';
 import type { AppConfig, GalleryPicture, PhotoGalleryActivityConfig } from '@/app/config';
 import { appFixture, entry, galleryFixture } from '@/app/config/testing/fixtureConfig';
-import { setConsoleLogSink, setDebugLogSink, silentSink, type LogSink } from '@/lib/logs';
+import { captureConsoleLog, captureDebugLog } from '@/lib/testing/captureLog';
 import { fakeAssets } from '@/platform/assets/fake';
 import { AppShell } from '@/shell/AppShell';
 import type { ScreenFactory } from '@/shell/AppContext';
@@ -71,13 +71,9 @@ async function showGallery(gallery: PhotoGalleryActivityConfig, galleryScreens: 
 const list = pictures(6);
 const gallery = galleryFixture('/photogallery_1', 'Animals', { content: { pictures: list } });
 
-let sinks: LogSink[] = [];
-beforeEach(() => {
-  sinks = [setDebugLogSink(silentSink), setConsoleLogSink(silentSink)];
-});
+captureDebugLog();
+captureConsoleLog();
 afterEach(() => {
-  setDebugLogSink(sinks[0]!);
-  setConsoleLogSink(sinks[1]!);
   jest.restoreAllMocks();
 });
 

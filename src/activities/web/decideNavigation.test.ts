@@ -1,19 +1,11 @@
-import { setDebugLogSink, type LogSink } from '@/lib/logs';
+import { captureDebugLog } from '@/lib/testing/captureLog';
 import { decideNavigation } from './decideNavigation';
 import { DASHBOARD, DOCS, linkContext } from './linkTesting';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('decideNavigation', () => {
-  let debugLines: string[];
-  let previousSink: LogSink;
-  beforeEach(() => {
-    debugLines = [];
-    previousSink = setDebugLogSink((line) => debugLines.push(line));
-  });
-  afterEach(() => {
-    setDebugLogSink(previousSink);
-  });
+  const debugLines = captureDebugLog();
 
   it.each([
     ['an empty address', '', 'allow', [], []],

@@ -1,4 +1,4 @@
-import { setDebugLogSink, silentSink, type LogSink } from '@/lib/logs';
+import { captureDebugLog } from '@/lib/testing/captureLog';
 import { ERROR_PAGE_ASSET } from './backRule';
 import { DOCS, linkContext } from './linkTesting';
 import { isContainedPagePath, openLocalPage } from './openLocalPage';
@@ -10,13 +10,7 @@ const PACKAGED = {
 };
 
 describe('openLocalPage', () => {
-  let previousSink: LogSink;
-  beforeEach(() => {
-    previousSink = setDebugLogSink(silentSink);
-  });
-  afterEach(() => {
-    setDebugLogSink(previousSink);
-  });
+  captureDebugLog();
 
   it('pushes a website screen on a copy of the target showing the packaged page', async () => {
     const links = linkContext(PACKAGED);

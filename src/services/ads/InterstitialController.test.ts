@@ -1,5 +1,5 @@
 import { aboutFixture, galleryFixture, websiteFixture } from '@/app/config/testing/fixtureConfig';
-import { setConsoleLogSink } from '@/lib/logs';
+import { captureConsoleLog } from '@/lib/testing/captureLog';
 import { fakeStartio } from '@/platform/startio/fake';
 import { InterstitialController } from './InterstitialController';
 import { StartioInterstitialEntry } from './InterstitialNetworkEntry';
@@ -55,7 +55,7 @@ function setup(entryCount = 1) {
   };
 }
 
-beforeAll(() => setConsoleLogSink(() => undefined));
+captureConsoleLog();
 
 describe('interstitial policy', () => {
   it('shows nothing and starts no second load while the first load runs', () => {

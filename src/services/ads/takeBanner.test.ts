@@ -1,5 +1,5 @@
 import { galleryFixture } from '@/app/config/testing/fixtureConfig';
-import { setConsoleLogSink } from '@/lib/logs';
+import { captureConsoleLog } from '@/lib/testing/captureLog';
 import { fakeStartio } from '@/platform/startio/fake';
 import { BannerController } from './BannerController';
 import { StartioBannerEntry } from './BannerNetworkEntry';
@@ -21,7 +21,7 @@ function setup(registered = true) {
   return { sdk, controller, entry, events, log };
 }
 
-beforeAll(() => setConsoleLogSink(() => undefined));
+captureConsoleLog();
 
 describe('banner slot', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { setConsoleLogSink, type LogSink } from '@/lib/logs';
+import { captureConsoleLog } from '@/lib/testing/captureLog';
 import { fakeHttp, type FakeAnswer } from '@/platform/http/fake';
 import type { HttpResponse } from '@/platform/http/types';
 import { fakeLifecycle } from '@/platform/lifecycle/fake';
@@ -182,17 +182,7 @@ function readsAsSent(input: Input): boolean {
 }
 
 describe('ping resilience', () => {
-  let lines: string[];
-  let previousSink: LogSink;
-
-  beforeEach(() => {
-    lines = [];
-    previousSink = setConsoleLogSink((line) => lines.push(line));
-  });
-
-  afterEach(() => {
-    setConsoleLogSink(previousSink);
-  });
+  const lines = captureConsoleLog();
 
   it(`survives ${INPUTS} generated answers (seed ${SEED}) and only changes state as the rules allow`, async () => {
     const random = mulberry32(SEED);

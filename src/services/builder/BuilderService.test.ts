@@ -1,6 +1,6 @@
 import { createHmac } from 'node:crypto';
 import type { BuilderServiceConfig } from '@/app/config';
-import { setConsoleLogSink, type LogSink } from '@/lib/logs';
+import { captureConsoleLog } from '@/lib/testing/captureLog';
 import { fakeHttp, textResponse, type FakeAnswer } from '@/platform/http/fake';
 import { fakeLifecycle } from '@/platform/lifecycle/fake';
 import { BuilderService, getBuilderService, PING_INTERVAL_MS } from './BuilderService';
@@ -19,17 +19,7 @@ const settings: BuilderServiceConfig = {
   reservedFlag: false,
 };
 
-let lines: string[];
-let previousSink: LogSink;
-
-beforeEach(() => {
-  lines = [];
-  previousSink = setConsoleLogSink((line) => lines.push(line));
-});
-
-afterEach(() => {
-  setConsoleLogSink(previousSink);
-});
+const lines = captureConsoleLog();
 
 function startService(
   answer: (url: string) => FakeAnswer | Promise<FakeAnswer> = () => textResponse('{}'),

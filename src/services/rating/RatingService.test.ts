@@ -1,5 +1,5 @@
 import type { RatingPromptConfig } from '@/app/config';
-import { setDebugLogSink, silentSink, type LogSink } from '@/lib/logs';
+import { captureDebugLog } from '@/lib/testing/captureLog';
 import { fakePreferences } from '@/platform/preferences/fake';
 import type { PreferencesPort } from '@/platform/preferences/types';
 import { fakeStoreReview } from '@/platform/storeReview/fake';
@@ -47,13 +47,7 @@ async function promptShown(service: RatingService): Promise<boolean> {
   return service.dialog.isShown;
 }
 
-let previousSink: LogSink;
-beforeEach(() => {
-  previousSink = setDebugLogSink(silentSink);
-});
-afterEach(() => {
-  setDebugLogSink(previousSink);
-});
+captureDebugLog();
 
 describe('RatingService start-up', () => {
   it('on the first start sets the minimum date three days ahead and counts one launch', async () => {

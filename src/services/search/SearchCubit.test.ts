@@ -1,7 +1,7 @@
 import type { AppConfig } from '@/app/config';
 import { appFixture, entry, galleryFixture } from '@/app/config/testing/fixtureConfig';
 import { appConfig } from '@/app/generated/appConfig';
-import { setDebugLogSink, silentSink, type LogSink } from '@/lib/logs';
+import { captureDebugLog } from '@/lib/testing/captureLog';
 import { SearchCubit, SearchError, SearchIdle, type SearchState } from './SearchCubit';
 import type { SearchResult } from './SearchRepository';
 
@@ -28,11 +28,7 @@ function heldRepository() {
 const app = appFixture([entry(galleryFixture('/a', 'A', { tags: ['alpha'] })), entry(galleryFixture('/b', 'B', { tags: ['beta'] }))]);
 const result = (title: string): SearchResult => ({ config: galleryFixture(`/${title}`, title) });
 
-let previousSink: LogSink;
-beforeEach(() => {
-  previousSink = setDebugLogSink(silentSink);
-});
-afterEach(() => setDebugLogSink(previousSink));
+captureDebugLog();
 
 describe('SearchCubit', () => {
   it('"gal" finds the three galleries, publishing loading first', async () => {

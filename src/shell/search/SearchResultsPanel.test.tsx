@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { appFixture, entry, galleryFixture } from '@/app/config/testing/fixtureConfig';
-import { setDebugLogSink, silentSink, type LogSink } from '@/lib/logs';
+import { captureDebugLog } from '@/lib/testing/captureLog';
 import { SearchCubit } from '@/services/search/SearchCubit';
 import type { SearchResult } from '@/services/search/SearchRepository';
 import { frameOnlyScreens, renderShell } from '../testing/renderShell';
@@ -29,11 +29,7 @@ async function panelWithHeldSearches() {
   return { search, settle };
 }
 
-let previousSink: LogSink;
-beforeEach(() => {
-  previousSink = setDebugLogSink(silentSink);
-});
-afterEach(() => setDebugLogSink(previousSink));
+captureDebugLog();
 
 describe('SearchResultsPanel', () => {
   it('shows nothing while idle, a centred progress for the first search, then the rows', async () => {

@@ -1,5 +1,5 @@
 import type { GalleryPicture } from '@/app/config';
-import { setDebugLogSink, type LogSink } from '@/lib/logs';
+import { captureDebugLog } from '@/lib/testing/captureLog';
 import { fakeAssets } from '@/platform/assets/fake';
 import { fakeFiles } from '@/platform/files/fake';
 import { fakeShare } from '@/platform/share/fake';
@@ -13,13 +13,7 @@ const PICTURE: GalleryPicture = {
 };
 const BYTES = new Uint8Array([0xff, 0xd8, 9, 9]);
 
-let debugLines: string[] = [];
-let previousSink: LogSink;
-beforeEach(() => {
-  debugLines = [];
-  previousSink = setDebugLogSink((line) => debugLines.push(line));
-});
-afterEach(() => setDebugLogSink(previousSink));
+const debugLines = captureDebugLog();
 
 describe('sharePicture', () => {
   it("copies the packaged bytes under the asset's own name and offers that one path; again overwrites it", async () => {

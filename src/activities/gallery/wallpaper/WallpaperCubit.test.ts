@@ -1,4 +1,4 @@
-import { setDebugLogSink, type LogSink } from '@/lib/logs';
+import { captureDebugLog } from '@/lib/testing/captureLog';
 import { fakeAssets } from '@/platform/assets/fake';
 import type { AssetsPort } from '@/platform/assets/types';
 import { fakeFiles } from '@/platform/files/fake';
@@ -27,13 +27,7 @@ function setUp() {
   return { cubit, files, reported, states };
 }
 
-let debugLines: string[] = [];
-let previousSink: LogSink;
-beforeEach(() => {
-  debugLines = [];
-  previousSink = setDebugLogSink((line) => debugLines.push(line));
-});
-afterEach(() => setDebugLogSink(previousSink));
+const debugLines = captureDebugLog();
 
 describe('WallpaperCubit', () => {
   it('reads the picture, then holds its bytes for the crop screen', async () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { galleryFixture, fixtureTheme } from '@/app/config/testing/fixtureConfig';
 import { argbToCss } from '@/lib/color';
-import { setDebugLogSink, silentSink, type LogSink } from '@/lib/logs';
+import { captureDebugLog } from '@/lib/testing/captureLog';
 import { fakeFiles } from '@/platform/files/fake';
 import { fakeWallpaper } from '@/platform/wallpaper/fake';
 import { deriveTheme } from '@/shell/theme/deriveTheme';
@@ -13,11 +13,7 @@ import { WallpaperSetterCubit } from './WallpaperSetterCubit';
 const theme = deriveTheme(fixtureTheme);
 const config = galleryFixture('/photogallery_1', 'Dogs');
 
-let previousSink: LogSink;
-beforeEach(() => {
-  previousSink = setDebugLogSink(silentSink);
-});
-afterEach(() => setDebugLogSink(previousSink));
+captureDebugLog();
 
 async function renderScope(answers: Parameters<typeof fakeWallpaper>[0] = { 1: 1, 2: 1 }) {
   const files = fakeFiles('/cache');

@@ -1,4 +1,4 @@
-import { setDebugLogSink, type LogSink } from '@/lib/logs';
+import { captureDebugLog } from '@/lib/testing/captureLog';
 import { fakeWallpaper } from '@/platform/wallpaper/fake';
 import type { WallpaperLocation } from './WallpaperLocation';
 import { WallpaperSetterCubit } from './WallpaperSetterCubit';
@@ -6,13 +6,7 @@ import type { WallpaperSetterState } from './WallpaperSetterState';
 
 const FILE = { path: '/cache/cropped_image.jpg' };
 
-let debugLines: string[] = [];
-let previousSink: LogSink;
-beforeEach(() => {
-  debugLines = [];
-  previousSink = setDebugLogSink((line) => debugLines.push(line));
-});
-afterEach(() => setDebugLogSink(previousSink));
+const debugLines = captureDebugLog();
 
 function setUp(answers: Parameters<typeof fakeWallpaper>[0]) {
   const service = fakeWallpaper(answers);
