@@ -1,6 +1,7 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ThemeConfig } from '@/app/config';
 import { argbToCss } from '@/lib/color';
+import { ModalDialog } from '@/lib/ui/ModalDialog';
 import type { RatingAnswer } from './RatingService';
 
 export interface RatingDialogProps {
@@ -20,66 +21,43 @@ export function RatingDialog({ message, theme, onAnswer }: RatingDialogProps) {
   const { colorScheme, baseTextStyles } = theme;
   const dismiss = () => onAnswer('dismissed');
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={dismiss}>
-      <View style={styles.scrim}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          testID="rating-dialog-outside"
-          accessibilityLabel="Close"
-          onPress={dismiss}
-        />
-        <View
-          testID="rating-dialog"
-          accessibilityRole="alert"
-          accessibilityLabel="Rate app"
-          style={[styles.dialog, { backgroundColor: argbToCss(colorScheme.background) }]}
-        >
-          <Text
-            accessibilityRole="header"
-            style={[styles.title, { fontSize: baseTextStyles.headline6.fontSize, color: argbToCss(colorScheme.onBackground) }]}
+    <ModalDialog
+      title="Rate app"
+      testID="rating-dialog"
+      outsideTestID="rating-dialog-outside"
+      dismissible
+      dismissLabel="Close"
+      onDismiss={dismiss}
+      style={[styles.dialog, { backgroundColor: argbToCss(colorScheme.background) }]}
+      titleStyle={[styles.title, { fontSize: baseTextStyles.headline6.fontSize, color: argbToCss(colorScheme.onBackground) }]}
+    >
+      <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
+        <Text style={{ fontSize: baseTextStyles.subtitle1.fontSize, lineHeight: 22, color: argbToCss(colorScheme.onBackground, 0.6) }}>
+          {message}
+        </Text>
+      </ScrollView>
+      <View style={styles.actions}>
+        {BUTTONS.map(({ answer, label, testID }) => (
+          <Pressable
+            key={answer}
+            testID={testID}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            onPress={() => onAnswer(answer)}
+            style={({ pressed }) => [styles.button, pressed && { backgroundColor: argbToCss(colorScheme.primary, 0.12) }]}
           >
-            Rate app
-          </Text>
-          <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
-            <Text style={{ fontSize: baseTextStyles.subtitle1.fontSize, lineHeight: 22, color: argbToCss(colorScheme.onBackground, 0.6) }}>
-              {message}
+            <Text style={[styles.buttonText, { fontSize: baseTextStyles.button.fontSize, color: argbToCss(colorScheme.primary) }]}>
+              {label}
             </Text>
-          </ScrollView>
-          <View style={styles.actions}>
-            {BUTTONS.map(({ answer, label, testID }) => (
-              <Pressable
-                key={answer}
-                testID={testID}
-                accessibilityRole="button"
-                accessibilityLabel={label}
-                onPress={() => onAnswer(answer)}
-                style={({ pressed }) => [styles.button, pressed && { backgroundColor: argbToCss(colorScheme.primary, 0.12) }]}
-              >
-                <Text style={[styles.buttonText, { fontSize: baseTextStyles.button.fontSize, color: argbToCss(colorScheme.primary) }]}>
-                  {label}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
+          </Pressable>
+        ))}
       </View>
-    </Modal>
+    </ModalDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)', alignItems: 'center', justifyContent: 'center', padding: 40 },
-  dialog: {
-    width: '100%',
-    maxWidth: 560,
-    maxHeight: '100%',
-    borderRadius: 4,
-    elevation: 24,
-    shadowColor: '#000',
-    shadowOpacity: 0.3,
-    shadowRadius: 24,
-    shadowOffset: { width: 0, height: 12 },
-  },
+  dialog: { maxWidth: 560, maxHeight: '100%' },
   title: { paddingTop: 24, paddingHorizontal: 24, fontWeight: '500' },
   content: { flexGrow: 0, flexShrink: 1 },
   contentInner: { paddingTop: 20, paddingHorizontal: 24, paddingBottom: 24 },

@@ -1,6 +1,7 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import type { IconGlyph as IconGlyphConfig } from '@/app/config';
 import { argbToCss } from '@/lib/color';
+import { ModalDialog } from '@/lib/ui/ModalDialog';
 import { IconGlyph, MATERIAL } from '@/shell/IconGlyph';
 import type { ActivityTheme } from '@/shell/theme/deriveTheme';
 import { getFontService } from '@/shell/theme/FontService';
@@ -23,49 +24,36 @@ export function WallpaperLocationDialog({ theme, onResult }: WallpaperLocationDi
   const text = argbToCss(theme.colorScheme.onBackground);
   const dismiss = () => onResult(undefined);
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={dismiss}>
-      <View style={styles.scrim}>
-        <Pressable style={StyleSheet.absoluteFill} testID="wallpaper-dialog-outside" accessibilityLabel="Dismiss" onPress={dismiss} />
-        <View
-          testID="wallpaper-dialog"
-          accessibilityRole="alert"
-          accessibilityLabel="Set wallpaper"
-          aria-modal
-          style={[styles.dialog, { backgroundColor: argbToCss(theme.colors.dialogBackgroundColor) }]}
+    <ModalDialog
+      title="Set wallpaper"
+      testID="wallpaper-dialog"
+      outsideTestID="wallpaper-dialog-outside"
+      dismissible
+      dismissLabel="Dismiss"
+      hidesOutside
+      onDismiss={dismiss}
+      style={[styles.dialog, { backgroundColor: argbToCss(theme.colors.dialogBackgroundColor) }]}
+      titleStyle={[styles.title, getFontService().textStyle(theme.textTheme.headline6), { color: text }]}
+    >
+      {ENTRIES.map(({ location, label, glyph }) => (
+        <Pressable
+          key={location}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          testID={`wallpaper-location-${location}`}
+          onPress={() => onResult(location)}
+          style={({ pressed }) => [styles.row, pressed && { backgroundColor: argbToCss(theme.colorScheme.onBackground, 0.08) }]}
         >
-          <Text accessibilityRole="header" style={[styles.title, getFontService().textStyle(theme.textTheme.headline6), { color: text }]}>
-            Set wallpaper
-          </Text>
-          {ENTRIES.map(({ location, label, glyph }) => (
-            <Pressable
-              key={location}
-              accessibilityRole="button"
-              accessibilityLabel={label}
-              testID={`wallpaper-location-${location}`}
-              onPress={() => onResult(location)}
-              style={({ pressed }) => [styles.row, pressed && { backgroundColor: argbToCss(theme.colorScheme.onBackground, 0.08) }]}
-            >
-              <IconGlyph glyph={glyph} size={24} color={argbToCss(theme.colorScheme.onBackground, 0.6)} />
-              <Text style={[styles.rowText, getFontService().textStyle(theme.textTheme.subtitle1), { color: text }]}>{label}</Text>
-            </Pressable>
-          ))}
-        </View>
-      </View>
-    </Modal>
+          <IconGlyph glyph={glyph} size={24} color={argbToCss(theme.colorScheme.onBackground, 0.6)} />
+          <Text style={[styles.rowText, getFontService().textStyle(theme.textTheme.subtitle1), { color: text }]}>{label}</Text>
+        </Pressable>
+      ))}
+    </ModalDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)', alignItems: 'center', justifyContent: 'center', padding: 40 },
-  dialog: {
-    width: '100%',
-    maxWidth: 400,
-    borderRadius: 4,
-    paddingTop: 24,
-    paddingBottom: 16,
-    elevation: 24,
-    boxShadow: '0px 12px 24px rgba(0, 0, 0, 0.3)',
-  },
+  dialog: { maxWidth: 400, paddingTop: 24, paddingBottom: 16 },
   title: { paddingHorizontal: 24, paddingBottom: 12, fontSize: 20 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 24, gap: 32, cursor: 'pointer' },
   rowText: { fontSize: 16 },

@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+export interface ModalDialogProps {
+  readonly title: string;
+  /** Font, colour and spacing of the title; the owner knows its theme. */
+  readonly titleStyle?: StyleProp<TextStyle>;
+  /** Colour, size and padding of the card. */
+  readonly style?: StyleProp<ViewStyle>;
+  readonly testID: string;
+  /** Names the area around the card, for tests to tap. */
+  readonly outsideTestID: string;
+  /** Whether a tap outside the card closes it; back always calls `onDismiss`. */
+  readonly dismissible: boolean;
+  /** How the tappable area outside is announced, when there is one. */
+  readonly dismissLabel?: string;
+  readonly onDismiss: () => void;
+  /** Screen readers see only the card, not the tappable area around it. */
+  readonly hidesOutside?: boolean;
+  readonly children?: ReactNode;
+}
+
+/** A card over a dimmed backdrop, announced by its title. */
+export function ModalDialog(props: ModalDialogProps) {
+  const { title, titleStyle, style, testID, outsideTestID, dismissible, dismissLabel, onDismiss, hidesOutside = false, children } = props;
+  return (
+    <Modal transparent animationType="fade" visible onRequestClose={onDismiss}>
+      <View style={styles.scrim} testID={dismissible ? undefined : outsideTestID}>
+        {dismissible ? (
+          <Pressable style={StyleSheet.absoluteFill} testID={outsideTestID} accessibilityLabel={dismissLabel} onPress={onDismiss} />
+        ) : null}
+        <View testID={testID} accessibilityRole="alert" accessibilityLabel={title} aria-modal={hidesOutside ? true : undefined} style={[styles.card, style]}>
+          <Text accessibilityRole="header" style={titleStyle}>
+            {title}
+          </Text>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)', alignItems: 'center', justifyContent: 'center', padding: 40 },
+  card: { width: '100%', borderRadius: 4, elevation: 24, boxShadow: '0px 12px 24px rgba(0, 0, 0, 0.3)' },
+});
