@@ -13,7 +13,7 @@ export function useOwnScreenSearch(): ScreenSearch {
   const [search] = useState<ScreenSearch>(() => ({ bar: new SearchBarController(), cubit: new SearchCubit() }));
   useEffect(
     () => () => {
-      search.bar.close();
+      search.bar.dispose();
       search.cubit.close();
     },
     [search],

@@ -34,4 +34,20 @@ describe('SearchBarController', () => {
     bar.open();
     expect(input.calls).toEqual([]);
   });
+
+  it('publishes nothing once disposed, neither opening nor closing', () => {
+    const bar = new SearchBarController();
+    const published: unknown[] = [];
+    bar.subscribe((state) => published.push(state));
+    const input = fakeInput();
+    bar.focus.attach(input);
+    bar.open();
+    bar.dispose();
+    expect(bar.isClosed).toBe(true);
+    expect(input.calls).toEqual(['focus', 'blur']);
+    bar.close();
+    bar.open();
+    expect(published).toEqual([SearchBarOpen]);
+    expect(bar.state).toBe(SearchBarOpen);
+  });
 });

@@ -52,7 +52,11 @@ export class SearchFocusHandle {
   }
 }
 
-/** Whether the search field over a screen's app bar is open. One per screen. */
+/**
+ * Whether the search field over a screen's app bar is open. One per screen.
+ * `open()`/`close()` are the bar's own events, so `close()` leaves the holder
+ * alive; the screen ends it with `dispose()` when it goes away.
+ */
 export class SearchBarController extends Cubit<SearchBarState> {
   readonly focus = new SearchFocusHandle();
 
@@ -73,5 +77,12 @@ export class SearchBarController extends Cubit<SearchBarState> {
     this.emit(SearchBarClosed);
     // Taking the focus away hides the keyboard.
     this.focus.unfocus();
+  }
+
+  /** Ends the holder with its screen: nothing is published afterwards. */
+  dispose(): void {
+    // A keyboard raised for this screen's field must not outlive the screen.
+    this.focus.unfocus();
+    super.close();
   }
 }
