@@ -78,15 +78,18 @@ export function NavigationDrawer({ open, onOpen, onClose, children }: Navigation
   }, [open, onClose]);
 
   useEffect(() => {
-    Animated.timing(progress, {
+    const slide = Animated.timing(progress, {
       toValue: open ? 1 : 0,
       duration: SLIDE_MS,
       easing: Easing.bezier(0.4, 0, 0.2, 1),
       useNativeDriver: false,
-    }).start(({ finished }) => {
+    });
+    slide.start(({ finished }) => {
       if (open) setSettledClosed(false);
       else if (finished) setSettledClosed(true);
     });
+    // A slide left running past the drawer's unmount keeps ticking frames for nothing.
+    return () => slide.stop();
   }, [open, progress]);
 
   const edgeDrag = useMemo(

@@ -23,7 +23,9 @@ export function SearchCrossFade({
   const showContent = useCubitState(cubit) === SearchIdle;
   const [results] = useState(() => new Animated.Value(showContent ? 0 : 1));
   useEffect(() => {
-    Animated.timing(results, { toValue: showContent ? 0 : 1, duration: FADE_MS, useNativeDriver: false }).start();
+    const fade = Animated.timing(results, { toValue: showContent ? 0 : 1, duration: FADE_MS, useNativeDriver: false });
+    fade.start();
+    return () => fade.stop();
   }, [results, showContent]);
   const content = results.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (
