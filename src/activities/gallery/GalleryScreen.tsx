@@ -28,6 +28,7 @@ export interface GalleryScreenProps {
 }
 
 const RESTORED_SNACK_MS = 20_000;
+const RESTORED_SNACK_BACKGROUND = '#323232';
 
 function defaultCubit(config: PhotoGalleryActivityConfig): GalleryCubit {
   return new GalleryCubit(new PictureRepository(config.content), new ReconnectionWatcher());
@@ -115,11 +116,6 @@ function GalleryContent({ cubit, config, scrollRef, onScroll, lastOffsetRef }: G
     if (published.kind === 'refreshing') scrollRef.current?.scrollToOffset({ offset: 0, animated: false });
     if (published.kind === 'connectionRestored') setSnackVisible(true);
   });
-  useEffect(() => {
-    if (!snackVisible) return undefined;
-    const timer = setTimeout(() => setSnackVisible(false), RESTORED_SNACK_MS);
-    return () => clearTimeout(timer);
-  }, [snackVisible]);
 
   const refresh = useCallback(() => cubit.refresh(), [cubit]);
   const indicatorColor = argbToCss(theme.colorScheme.secondary);
@@ -182,10 +178,19 @@ function GalleryContent({ cubit, config, scrollRef, onScroll, lastOffsetRef }: G
       {snackVisible ? (
         <SnackBar
           text="Network connection restored"
-          actionLabel="REFRESH"
-          onAction={() => {
-            setSnackVisible(false);
-            void cubit.refresh();
+          testID="gallery-snackbar"
+          backgroundColor={RESTORED_SNACK_BACKGROUND}
+          textColor="#FFFFFF"
+          durationMs={RESTORED_SNACK_MS}
+          onTimeout={() => setSnackVisible(false)}
+          action={{
+            label: 'REFRESH',
+            testID: 'gallery-snackbar-action',
+            color: '#BB86FC',
+            onPress: () => {
+              setSnackVisible(false);
+              void cubit.refresh();
+            },
           }}
         />
       ) : null}

@@ -1,23 +1,56 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+
+export interface SnackBarAction {
+  readonly label: string;
+  readonly testID: string;
+  readonly color: string;
+  readonly onPress: () => void;
+}
 
 export interface SnackBarProps {
   readonly text: string;
-  readonly actionLabel?: string;
-  readonly onAction?: () => void;
+  readonly testID: string;
+  readonly backgroundColor: string;
+  readonly textColor: string;
+  /** The font of the message, where the owner's theme names one. */
+  readonly textStyle?: StyleProp<TextStyle>;
+  readonly action?: SnackBarAction;
+  /** How long the bar stays; a new bar (a new key) starts its own time. */
+  readonly durationMs: number;
+  readonly onTimeout: () => void;
 }
 
-/** A one-line message at the bottom with an optional action; the owner times it. */
-export function SnackBar({ text, actionLabel, onAction }: SnackBarProps) {
+/** A one-line message at the bottom, above the screen's own layers, with an optional action. */
+export function SnackBar({ text, testID, backgroundColor, textColor, textStyle, action, durationMs, onTimeout }: SnackBarProps) {
+  useTimeout(durationMs, onTimeout);
   return (
-    <View style={styles.bar} testID="gallery-snackbar" accessibilityLiveRegion="polite" accessibilityRole="alert">
-      <Text style={styles.text}>{text}</Text>
-      {actionLabel && onAction ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={actionLabel} testID="gallery-snackbar-action" onPress={onAction} style={styles.action}>
-          <Text style={styles.actionText}>{actionLabel}</Text>
+    <View
+      style={[styles.bar, !action && styles.barWithoutAction, { backgroundColor }]}
+      testID={testID}
+      accessibilityLiveRegion="polite"
+      accessibilityRole="alert"
+    >
+      <Text style={[styles.text, textStyle, { color: textColor }]}>{text}</Text>
+      {action ? (
+        <Pressable accessibilityRole="button" accessibilityLabel={action.label} testID={action.testID} onPress={action.onPress} style={styles.action}>
+          <Text style={[styles.actionText, { color: action.color }]}>{action.label}</Text>
         </Pressable>
       ) : null}
     </View>
   );
+}
+
+/** Calls the latest `onTimeout` once `durationMs` after mounting; unmounting cancels it. */
+function useTimeout(durationMs: number, onTimeout: () => void) {
+  const latest = useRef(onTimeout);
+  useEffect(() => {
+    latest.current = onTimeout;
+  });
+  useEffect(() => {
+    const timer = setTimeout(() => latest.current(), durationMs);
+    return () => clearTimeout(timer);
+  }, [durationMs]);
 }
 
 const styles = StyleSheet.create({
@@ -30,10 +63,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 16,
-    backgroundColor: '#323232',
     elevation: 6,
+    zIndex: 3,
   },
-  text: { flex: 1, color: '#FFFFFF', fontSize: 14, paddingVertical: 14 },
+  barWithoutAction: { paddingRight: 16 },
+  text: { flex: 1, fontSize: 14, paddingVertical: 14 },
   action: { paddingHorizontal: 16, paddingVertical: 14 },
-  actionText: { color: '#BB86FC', fontSize: 14, fontWeight: '500' },
+  actionText: { fontSize: 14, fontWeight: '500' },
 });

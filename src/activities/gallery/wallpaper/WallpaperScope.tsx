@@ -4,8 +4,10 @@ import type { PhotoGalleryActivityConfig } from '@/app/config';
 import { argbToCss } from '@/lib/color';
 import { useCubitListener, useCubitState } from '@/lib/useCubit';
 import type { ActivityTheme } from '@/shell/theme/deriveTheme';
+import { getFontService } from '@/shell/theme/FontService';
 import { ThemeProvider } from '@/shell/theme/ThemeContext';
 import { ProgressIndicator } from '../ProgressIndicator';
+import { SnackBar } from '../SnackBar';
 import { CropController } from './CropController';
 import { CropScreen } from './CropScreen';
 import { useCropKeys } from './useCropKeys';
@@ -16,7 +18,6 @@ import { WallpaperLocationDialog } from './WallpaperLocationDialog';
 import { WallpaperSetterCubit } from './WallpaperSetterCubit';
 import type { SavedFile, WallpaperState } from './WallpaperState';
 import type { WallpaperSetterState } from './WallpaperSetterState';
-import { WallpaperSnackBar, type SnackBarTone } from './WallpaperSnackBar';
 
 export const SNACK_BAR_MS = 4_000;
 
@@ -38,6 +39,9 @@ export interface WallpaperScopeProps {
 
 const defaultHolders = (): WallpaperHolders => ({ wallpaper: new WallpaperCubit(), setter: new WallpaperSetterCubit() });
 
+/** The outcome of the flow: done in the primary colours, errors in the error colours. */
+type SnackBarTone = 'done' | 'error';
+
 interface Snack {
   readonly id: number;
   readonly text: string;
@@ -47,16 +51,29 @@ interface Snack {
 /** One snack bar at a time; each stays four seconds unless a newer one replaces it. */
 function useSnackBar() {
   const [snack, setSnack] = useState<Snack | undefined>(undefined);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const count = useRef(0);
-  useEffect(() => () => clearTimeout(timer.current), []);
   const show = (text: string, tone: SnackBarTone) => {
     count.current += 1;
     setSnack({ id: count.current, text, tone });
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => setSnack(undefined), SNACK_BAR_MS);
   };
-  return { snack, show };
+  const hide = () => setSnack(undefined);
+  return { snack, show, hide };
+}
+
+function WallpaperSnackBar({ snack, theme, onTimeout }: { snack: Snack; theme: ActivityTheme; onTimeout: () => void }) {
+  const scheme = theme.colorScheme;
+  const done = snack.tone === 'done';
+  return (
+    <SnackBar
+      text={snack.text}
+      testID={`wallpaper-snackbar-${snack.tone}`}
+      backgroundColor={argbToCss(done ? scheme.primary : scheme.error)}
+      textColor={argbToCss(done ? scheme.onPrimary : scheme.onError)}
+      textStyle={getFontService().textStyle(theme.textTheme.subtitle1)}
+      durationMs={SNACK_BAR_MS}
+      onTimeout={onTimeout}
+    />
+  );
 }
 
 /**
@@ -69,7 +86,7 @@ export function WallpaperScope({ config, theme, title, children, createHolders =
   const [holders] = useState(createHolders);
   const [cropController] = useState(() => new CropController());
   const [pendingFile, setPendingFile] = useState<SavedFile | undefined>(undefined);
-  const { snack, show } = useSnackBar();
+  const { snack, show, hide } = useSnackBar();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -119,7 +136,7 @@ export function WallpaperScope({ config, theme, title, children, createHolders =
             <CropScreen config={config} theme={theme} title={title} bytes={state.bytes} cubit={holders.wallpaper} controller={cropController} />
           ) : null}
           {pendingFile ? <WallpaperLocationDialog theme={theme} onResult={onLocation} /> : null}
-          {snack ? <WallpaperSnackBar key={snack.id} theme={theme} text={snack.text} tone={snack.tone} /> : null}
+          {snack ? <WallpaperSnackBar key={snack.id} snack={snack} theme={theme} onTimeout={hide} /> : null}
         </View>
       </WallpaperContext.Provider>
     </ThemeProvider>
