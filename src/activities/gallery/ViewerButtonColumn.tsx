@@ -1,9 +1,12 @@
 import { Platform, StyleSheet, View } from 'react-native';
 import type { GalleryPicture } from '@/app/config';
+import { MATERIAL } from '@/shell/IconGlyph';
 import type { ActivityTheme } from '@/shell/theme/deriveTheme';
 import type { PageController } from './PageController';
+import { RoundFab } from './RoundFab';
 import { SetWallpaperButtonSlot, ShareButtonSlot } from './ViewerButtons';
-import { ZoomButton } from './ZoomButton';
+
+const ZOOM = MATERIAL(0xe6ff);
 
 export interface ViewerButtonColumnProps {
   readonly theme: ActivityTheme;
@@ -19,7 +22,7 @@ export function ViewerButtonColumn({ theme, pictures, currentIndex, pageControll
   const picture = pictures[currentIndex];
   return (
     <View style={[styles.column, { bottom: 16 + bottomInset }]} testID="viewer-buttons" pointerEvents="box-none">
-      <ZoomButton theme={theme} onPress={onZoom} />
+      <RoundFab theme={theme} glyph={ZOOM} label="Zoom" testID="viewer-zoom" onPress={onZoom} />
       <ShareButtonSlot pictures={pictures} pageController={pageController} />
       {Platform.OS !== 'ios' && picture ? <SetWallpaperButtonSlot image={picture.image} /> : null}
     </View>

@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
 import type { GalleryPicture } from '@/app/config';
-import { argbToCss } from '@/lib/color';
 import { useAppScope } from '@/shell/AppContext';
-import { IconGlyph, MATERIAL } from '@/shell/IconGlyph';
+import { MATERIAL } from '@/shell/IconGlyph';
 import { useTheme } from '@/shell/theme/ThemeContext';
 import type { PageController } from '../PageController';
+import { RoundFab } from '../RoundFab';
 import { pictureIndexAt } from './nearestPage';
 import { sharePicture, type SharePictureDeps } from './sharePicture';
 import { SharingDialog } from './SharingDialog';
@@ -44,30 +43,8 @@ export function ShareButton({ pictures, pageController, ports }: ShareButtonProp
 
   return (
     <>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Share"
-        testID="viewer-share"
-        onPress={() => void onPress()}
-        style={({ pressed }) => [styles.fab, { backgroundColor: argbToCss(theme.colorScheme.secondary) }, pressed && styles.pressed]}
-      >
-        <IconGlyph glyph={SHARE} size={24} color={argbToCss(theme.colorScheme.onSecondary)} />
-      </Pressable>
+      <RoundFab theme={theme} glyph={SHARE} label="Share" testID="viewer-share" onPress={() => void onPress()} />
       {sharing ? <SharingDialog theme={theme} onBack={() => setSharing(false)} /> : null}
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  fab: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 6,
-    boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.3)',
-    cursor: 'pointer',
-  },
-  pressed: { opacity: 0.85 },
-});

@@ -1,21 +1,28 @@
 import { Pressable, StyleSheet } from 'react-native';
+import type { IconGlyph as IconGlyphConfig } from '@/app/config';
 import { argbToCss } from '@/lib/color';
-import { IconGlyph, MATERIAL } from '@/shell/IconGlyph';
+import { IconGlyph } from '@/shell/IconGlyph';
 import type { ActivityTheme } from '@/shell/theme/deriveTheme';
 
-const ZOOM = MATERIAL(0xe6ff);
+export interface RoundFabProps {
+  readonly theme: ActivityTheme;
+  readonly glyph: IconGlyphConfig;
+  readonly label: string;
+  readonly testID: string;
+  readonly onPress: () => void;
+}
 
-/** A round floating button that makes the picture fill the screen. */
-export function ZoomButton({ theme, onPress }: { theme: ActivityTheme; onPress: () => void }) {
+/** A round floating button with an icon, in the theme's secondary colours. */
+export function RoundFab({ theme, glyph, label, testID, onPress }: RoundFabProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Zoom"
-      testID="viewer-zoom"
+      accessibilityLabel={label}
+      testID={testID}
       onPress={onPress}
       style={({ pressed }) => [styles.fab, { backgroundColor: argbToCss(theme.colorScheme.secondary) }, pressed && styles.pressed]}
     >
-      <IconGlyph glyph={ZOOM} size={24} color={argbToCss(theme.colorScheme.onSecondary)} />
+      <IconGlyph glyph={glyph} size={24} color={argbToCss(theme.colorScheme.onSecondary)} />
     </Pressable>
   );
 }
@@ -29,6 +36,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     elevation: 6,
     boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.3)',
+    cursor: 'pointer',
   },
   pressed: { opacity: 0.85 },
 });
