@@ -5,7 +5,7 @@ import { IconButton } from '@/shell/IconButton';
 import { MATERIAL } from '@/shell/IconGlyph';
 import { appBarStyleOf } from '@/shell/theme/appBarStyle';
 import type { ActivityTheme } from '@/shell/theme/deriveTheme';
-import { textStyleOf } from './textStyle';
+import { getFontService } from '@/shell/theme/FontService';
 
 const BACK = MATERIAL(57491);
 
@@ -14,13 +14,15 @@ export function ViewerAppBar({ title, theme, onBack }: { title: string; theme: A
   const bar = appBarStyleOf(theme);
   const insets = useSafeAreaInsets();
   const iconColor = argbToCss(bar.iconTheme.color, bar.iconTheme.opacity);
+  const titleFont = bar.titleTextStyle;
+  const titleStyle = [styles.title, titleFont.fontWeight === undefined && styles.mediumTitle, getFontService().textStyle(titleFont)];
   return (
     <View
       testID="viewer-app-bar"
       style={[styles.bar, { paddingTop: insets.top, backgroundColor: argbToCss(bar.backgroundColor), elevation: bar.elevation }]}
     >
       <IconButton glyph={BACK} label="Back" color={iconColor} onPress={onBack} testID="viewer-back" />
-      <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, textStyleOf(bar.titleTextStyle)]} testID="viewer-title">
+      <Text accessibilityRole="header" numberOfLines={1} style={titleStyle} testID="viewer-title">
         {title}
       </Text>
     </View>
@@ -39,5 +41,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.25)',
   },
-  title: { flex: 1, marginLeft: 20, fontSize: 20, fontWeight: '500' },
+  title: { flex: 1, marginLeft: 20, fontSize: 20 },
+  // Only without a configured weight: a loaded face already carries its weight, and must not be emboldened again.
+  mediumTitle: { fontWeight: '500' },
 });
