@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { argbToCss } from '@/lib/color';
 import type { ActivityTheme } from '@/shell/theme/deriveTheme';
-import { textStyleOf } from './textStyle';
+import { getFontService } from '@/shell/theme/FontService';
 
 export interface ErrorPanelProps {
   readonly title: string;
@@ -14,13 +14,15 @@ export interface ErrorPanelProps {
 /** Laid out like a dialog, but it is the screen's content, not a modal. */
 export function ErrorPanel({ title, message, onRetry, theme }: ErrorPanelProps) {
   const scheme = theme.colorScheme;
+  const { headline6, subtitle1, button } = theme.textTheme;
+  const fonts = getFontService();
   return (
     <View style={styles.centre} testID="gallery-error">
       <View style={[styles.panel, { backgroundColor: argbToCss(theme.colors.dialogBackgroundColor) }]} accessibilityRole="alert">
-        <Text accessibilityRole="header" style={[styles.title, textStyleOf(theme.textTheme.headline6)]}>
+        <Text accessibilityRole="header" style={[styles.title, headline6?.fontWeight === undefined && styles.medium, fonts.textStyle(headline6)]}>
           {title}
         </Text>
-        {message ? <Text style={[styles.message, textStyleOf(theme.textTheme.subtitle1)]}>{message}</Text> : null}
+        {message ? <Text style={[styles.message, fonts.textStyle(subtitle1)]}>{message}</Text> : null}
         {onRetry ? (
           <View style={styles.actions}>
             <Pressable
@@ -30,7 +32,7 @@ export function ErrorPanel({ title, message, onRetry, theme }: ErrorPanelProps) 
               onPress={onRetry}
               style={({ pressed }) => [styles.button, pressed && styles.pressed]}
             >
-              <Text style={[styles.buttonText, textStyleOf(theme.textTheme.button), { color: argbToCss(scheme.primary) }]}>
+              <Text style={[styles.buttonText, button?.fontWeight === undefined && styles.medium, fonts.textStyle(button), { color: argbToCss(scheme.primary) }]}>
                 Try again
               </Text>
             </Pressable>
@@ -53,10 +55,12 @@ const styles = StyleSheet.create({
     elevation: 24,
     boxShadow: '0px 8px 24px rgba(0, 0, 0, 0.3)',
   },
-  title: { fontSize: 20, fontWeight: '500', marginBottom: 16 },
+  title: { fontSize: 20, marginBottom: 16 },
   message: { fontSize: 16, marginBottom: 16 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { minHeight: 36, paddingHorizontal: 8, justifyContent: 'center', borderRadius: 4 },
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
-  buttonText: { fontSize: 14, fontWeight: '500', textTransform: 'uppercase' },
+  buttonText: { fontSize: 14, textTransform: 'uppercase' },
+  // Only without a configured weight: a loaded face already carries its weight, and must not be emboldened again.
+  medium: { fontWeight: '500' },
 });
