@@ -12,7 +12,7 @@ async function openGallery(page: Page, title: string): Promise<void> {
   await page.getByTestId('dashboard').getByRole('button', { name: title, exact: true }).first().click();
 }
 
-test.use({ closeTestAds: false });
+test.use({ closeTestAds: false, interstitialsOff: false });
 
 test.describe('ads', () => {
   test('the dashboard shows a banner strip once a banner has loaded', async ({ page, context, outside }) => {

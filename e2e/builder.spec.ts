@@ -24,6 +24,9 @@ function flags(url: string): { l: string; f: string; cb: number } {
   return { l: groups.l, f: groups.f, cb: Number(groups.cb) };
 }
 
+// These tests answer the builder service themselves, or check what happens when nobody does.
+test.use({ interstitialsOff: false });
+
 test.describe('builder service', () => {
   test('the first ping goes to the builder host with its parameters in order, and is logged', async ({ page, context, outside }) => {
     const pings = await answerBuilder(context);

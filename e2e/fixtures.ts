@@ -8,10 +8,16 @@ export interface Outside {
 export interface Options {
   /** Close labelled test interstitials as soon as they cover the app; the ad tests turn this off. */
   readonly closeTestAds: boolean;
+  /**
+   * Answer the builder service's pings by switching interstitials off, so tests of other
+   * features are never covered by one. A test that answers the service itself wins.
+   */
+  readonly interstitialsOff: boolean;
 }
 
-export const test = base.extend<Options & { outside: Outside; pageErrors: string[]; testAdCloser: void }>({
+export const test = base.extend<Options & { outside: Outside; pageErrors: string[]; testAdCloser: void; quietBuilder: void }>({
   closeTestAds: [true, { option: true }],
+  interstitialsOff: [true, { option: true }],
   // Every test runs offline: requests that leave localhost are refused unless the test answers them.
   outside: [
     async ({ context }, provide) => {
@@ -29,6 +35,22 @@ export const test = base.extend<Options & { outside: Outside; pageErrors: string
     page.on('pageerror', (error) => errors.push(String(error)));
     await provide(errors);
   },
+  quietBuilder: [
+    async ({ context, interstitialsOff, outside }, provide) => {
+      void outside;
+      if (interstitialsOff) {
+        await context.route('https://builder.brindleo.test/**', (route) =>
+          route.fulfill({
+            status: 200,
+            headers: { 'access-control-allow-origin': '*', 'content-type': 'application/json' },
+            body: '{"isEnabled": false}',
+          }),
+        );
+      }
+      await provide();
+    },
+    { auto: true },
+  ],
   testAdCloser: [
     async ({ page, closeTestAds }, provide) => {
       if (closeTestAds) {

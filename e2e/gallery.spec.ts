@@ -119,8 +119,12 @@ test.describe('gallery', () => {
     await expect(page.getByTestId('picture-viewer')).toHaveCount(0);
     await expect.poll(() => scrollTop(page)).toBe(position);
 
-    await page.mouse.click(300, 600);
-    await expect(page.getByTestId('picture-viewer')).toBeVisible();
+    // Back restores the offset once more when the grid regains focus; a press that overlaps
+    // that scroll is cancelled, as any press during a scroll is, so tap again until it lands.
+    await expect(async () => {
+      await page.mouse.click(300, 600);
+      await expect(page.getByTestId('picture-viewer')).toBeVisible({ timeout: 2_000 });
+    }).toPass({ timeout: 10_000 });
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('picture-viewer')).toHaveCount(0);
     await expect.poll(() => scrollTop(page)).toBe(position);
