@@ -7,17 +7,17 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMemo, useRef } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { resolveEntryConfig, type ActivityConfig, type AppConfig } from '@/app/config';
+import { resolveEntryConfig, type ActivityConfig, type ActivityEntry, type AppConfig } from '@/app/config';
 import { argbToCss } from '@/lib/color';
 import type { AssetsPort } from '@/platform/assets/types';
 import type { NavigatorObserver } from '@/services/navigation/NavigationObserver';
 import { RatingPromptHost } from '@/services/rating/RatingPromptHost';
 import { AppScopeProvider, useAppScope, type AppScope, type ScreenFactory } from './AppContext';
 import { MediaStateHolder } from './MediaStateHolder';
-import { PAGE_ROUTE, pageById } from './pageRegistry';
+import { keepPages, openPageIds, PAGE_ROUTE, pageById } from './pageRegistry';
 import { reportRouteChange, stackOf, type StackRoute } from './routeChanges';
 import { buildRouteTable, webPathOf } from './routeTable';
 
@@ -31,10 +31,13 @@ export interface AppShellProps {
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
-function ActivityRouteScreen({ route, screens }: NativeStackScreenProps<ParamListBase> & { screens: ScreenFactory }) {
+interface ActivityRouteProps {
+  readonly screens: ScreenFactory;
+  readonly entry: ActivityEntry;
+}
+
+function ActivityRouteScreen({ screens, entry }: NativeStackScreenProps<ParamListBase> & ActivityRouteProps) {
   const { config } = useAppScope();
-  const entry = buildRouteTable(config).get(route.name);
-  if (!entry) return null;
   return renderActivity(resolveEntryConfig(config, entry), screens);
 }
 
@@ -60,7 +63,9 @@ function renderActivity(config: ActivityConfig, screens: ScreenFactory) {
 }
 
 function PageRouteScreen({ route }: NativeStackScreenProps<ParamListBase>) {
-  const page = pageById((route.params as { id?: string } | undefined)?.id);
+  // Kept from the first render: the registry lets a page go as soon as its route
+  // leaves the stack, while the screen may still be drawn during the pop.
+  const [page] = useState(() => pageById((route.params as { id?: string } | undefined)?.id));
   if (!page) {
     return (
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
@@ -96,7 +101,8 @@ function navigationTheme(config: AppConfig): Theme {
 export function AppShell({ config, screens, assets, navigatorObservers }: AppShellProps) {
   const scope = useMemo<AppScope>(() => ({ config, media: new MediaStateHolder(), assets }), [config, assets]);
   const observers = useMemo(() => navigatorObservers(scope.media), [navigatorObservers, scope.media]);
-  const routes = useMemo(() => [...buildRouteTable(config).keys()], [config]);
+  const table = useMemo(() => buildRouteTable(config), [config]);
+  const routes = useMemo(() => [...table.keys()], [table]);
   const linking = useMemo(() => linkingFor(config, routes), [config, routes]);
   const theme = useMemo(() => navigationTheme(config), [config]);
   const navigationRef = useNavigationContainerRef<ParamListBase>();
@@ -106,9 +112,11 @@ export function AppShell({ config, screens, assets, navigatorObservers }: AppShe
     route.name === PAGE_ROUTE ? (pageById((route.params as { id?: string })?.id)?.name ?? PAGE_ROUTE) : route.name;
 
   const onRouteChange = () => {
-    const next = stackOf(navigationRef.getRootState(), nameOf);
+    const state = navigationRef.getRootState();
+    const next = stackOf(state, nameOf);
     reportRouteChange(stack.current, next, observers);
     stack.current = next;
+    keepPages(openPageIds(state?.routes ?? []));
   };
 
   return (
@@ -123,9 +131,9 @@ export function AppShell({ config, screens, assets, navigatorObservers }: AppShe
           onStateChange={onRouteChange}
         >
           <Stack.Navigator initialRouteName={config.rootRoute} screenOptions={{ headerShown: false }}>
-            {routes.map((route) => (
+            {[...table].map(([route, entry]) => (
               <Stack.Screen key={route} name={route}>
-                {(props) => <ActivityRouteScreen {...props} screens={screens} />}
+                {(props) => <ActivityRouteScreen {...props} screens={screens} entry={entry} />}
               </Stack.Screen>
             ))}
             <Stack.Screen name={PAGE_ROUTE} component={PageRouteScreen} />

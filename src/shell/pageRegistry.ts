@@ -16,6 +16,17 @@ export function pageById(id: string | undefined): PageDescriptor | undefined {
   return id === undefined ? undefined : pages.get(id);
 }
 
-export function forgetPage(id: string): void {
-  pages.delete(id);
+/** Drops every page whose route has left the stack, so closed pages do not pile up. */
+export function keepPages(openIds: ReadonlySet<string>): void {
+  for (const id of pages.keys()) if (!openIds.has(id)) pages.delete(id);
+}
+
+/** The ids of the descriptor pages among a stack's routes. */
+export function openPageIds(routes: readonly { name: string; params?: object }[]): Set<string> {
+  const ids = new Set<string>();
+  for (const route of routes) {
+    const id = (route.params as { id?: unknown } | undefined)?.id;
+    if (route.name === PAGE_ROUTE && typeof id === 'string') ids.add(id);
+  }
+  return ids;
 }
