@@ -100,7 +100,6 @@ export type ActivityConfig =
 
 export type ActivityKind = ActivityConfig['kind'];
 
-export const ACTIVITY_KINDS: readonly ActivityKind[] = ['dashboard', 'photoGallery', 'website', 'about'];
 
 /** The stable type name of each kind, as reported in navigation events. */
 export const ACTIVITY_TYPE_NAMES: { readonly [K in ActivityKind]: string } = {

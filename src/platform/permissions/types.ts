@@ -3,15 +3,6 @@ export type PermissionKind = number;
 
 export type PermissionStatus = 'denied' | 'granted' | 'restricted' | 'limited' | 'permanentlyDenied';
 
-/** The platform's numbering of permission statuses. */
-export const PERMISSION_STATUSES: readonly PermissionStatus[] = [
-  'denied',
-  'granted',
-  'restricted',
-  'limited',
-  'permanentlyDenied',
-];
-
 export interface PermissionsPort {
   status(kind: PermissionKind): Promise<PermissionStatus>;
   /** Shows the system prompts for all kinds at once. */
