@@ -1,0 +1,47 @@
+// Lighthouse's mobile performance score of one address, run against Debian's
+// Chromium (default mobile settings: simulated slow network and 4x CPU).
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromiumPath } from './browser.mjs';
+import { projectRoot } from './builds.mjs';
+
+const cli = join(projectRoot, 'node_modules', 'lighthouse', 'cli', 'index.js');
+
+/** The performance score (0 to 100) and its main audits; `debugPort` is the browser's own loopback port. */
+export function lighthouseScore(url, debugPort) {
+  const folder = mkdtempSync(join(tmpdir(), 'bench-lighthouse-'));
+  const report = join(folder, 'report.json');
+  try {
+    const result = spawnSync(
+      process.execPath,
+      [
+        cli,
+        url,
+        '--only-categories=performance',
+        '--output=json',
+        `--output-path=${report}`,
+        '--chrome-flags=--headless=new --no-sandbox',
+        `--port=${debugPort}`,
+        '--quiet',
+      ],
+      { env: { ...process.env, CHROME_PATH: chromiumPath() }, stdio: ['ignore', 'ignore', 'pipe'], timeout: 180_000 },
+    );
+    if (result.status !== 0) {
+      console.log(`lighthouse failed on ${url}: ${result.stderr?.toString().trim().split('\n').slice(-3).join(' | ')}`);
+      return undefined;
+    }
+    const lhr = JSON.parse(readFileSync(report, 'utf8'));
+    const audit = (id) => lhr.audits[id]?.numericValue;
+    return {
+      score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+      fcp: audit('first-contentful-paint'),
+      lcp: audit('largest-contentful-paint'),
+      tbt: audit('total-blocking-time'),
+      si: audit('speed-index'),
+    };
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+}

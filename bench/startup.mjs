@@ -1,0 +1,300 @@
+// Start-up figures of Brindleo's web build side by side with a blank Expo app
+// of the same SDK, both built in this run (bench/lib/builds.mjs) and served by
+// tools/serve.mjs on loopback. Every figure is the median of BENCH_RUNS (5)
+// interleaved cold loads (a fresh browser context each: empty cache), at
+// 412x915, unthrottled and at 4x CPU slowdown; the ratio is Brindleo's over
+// the blank app's. Figures only: nothing here passes or fails.
+//
+//   npm run bench -- startup
+//   BENCH_RUNS=7 BENCH_SKIP_BUILD=1 node bench/startup.mjs   # reuse bench/.build
+//   BENCH_LIGHTHOUSE=0 BENCH_SCROLL=0 node bench/startup.mjs  # load figures only
+//   BRINDLEO_DIST=dist node bench/startup.mjs                 # another Brindleo build
+//
+// Ports: BENCH_PORT (8151) serves the blank app, +1 Brindleo, +2 is
+// Lighthouse's browser. Serving is compressed as tools/serve.mjs does unless
+// BENCH_COMPRESSION=0.
+import { readFileSync, existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium } from '@playwright/test';
+import { chromiumPath, OUTSIDE_LOCALHOST } from './lib/browser.mjs';
+import { BLANK_TEXT, ensureBuilds } from './lib/builds.mjs';
+import { lighthouseScore } from './lib/lighthouse.mjs';
+import { serveDist } from './lib/serveDist.mjs';
+import { fileSizes, kb, median, ms, percentile, ratio } from './lib/stats.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const BASE_PORT = Number(process.env.BENCH_PORT ?? 8151);
+const THROTTLES = [1, 4];
+const GALLERY_PATH = 'photogallery_1641389455_177afc6d53';
+const GALLERY_TILE = 'Wallpapers';
+const WHEEL_STEPS_MAX = 600;
+const enabled = (name) => process.env[name] !== '0';
+
+/**
+ * Installed before the page's own scripts: paint and long-task observers and
+ * a per-frame check for the first text. A text counts once it is laid out in
+ * the viewport and neither it nor an ancestor is hidden or fully transparent;
+ * the time is that frame's start.
+ */
+function probe(text) {
+  const bench = { fcp: undefined, lcp: undefined, textAt: undefined, longTasks: [] };
+  window.__bench = bench;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') bench.fcp = entry.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((list) => {
+    const entries = list.getEntries();
+    bench.lcp = entries[entries.length - 1].startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+
+  const shown = (element) => {
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0 || box.bottom <= 0 || box.top >= innerHeight) return false;
+    for (let node = element; node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.display === 'none' || style.visibility === 'hidden' || Number(style.opacity) === 0) return false;
+    }
+    return true;
+  };
+  const textShown = () => {
+    if (!document.body) return false;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.nodeValue.trim() === text && node.parentElement && shown(node.parentElement)) return true;
+    }
+    return false;
+  };
+  const check = (frameStart) => {
+    if (textShown()) bench.textAt = frameStart;
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+async function openContext(browser) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  await context.route(OUTSIDE_LOCALHOST, (route) => route.abort('blockedbyclient'));
+  return context;
+}
+
+async function openPage(context, app, throttle) {
+  await context.addInitScript(probe, app.text);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  await page.addLocatorHandler(page.getByTestId('test-ad-interstitial'), async () => {
+    await page.getByRole('button', { name: 'Close ad' }).click();
+  });
+  await page.goto(app.url);
+  await page.waitForFunction(() => window.__bench.textAt !== undefined, null, { timeout: 120_000 });
+  return page;
+}
+
+/** The files of `dist` that the page fetched as scripts before `before` (page time). */
+function scriptFiles(dist, entries, before) {
+  return entries
+    .filter((entry) => entry.start < before && new URL(entry.name).pathname.endsWith('.js'))
+    .map((entry) => join(dist, decodeURIComponent(new URL(entry.name).pathname)))
+    .filter((file) => existsSync(file));
+}
+
+async function coldLoad(browser, app, throttle) {
+  const context = await openContext(browser);
+  try {
+    const page = await openPage(context, app, throttle);
+    await page.waitForLoadState('networkidle');
+    // Lets the largest paint settle (the first tile's picture arrives last).
+    await page.waitForTimeout(500 * throttle);
+    const figures = await page.evaluate(() => ({
+      fcp: window.__bench.fcp,
+      lcp: window.__bench.lcp,
+      textAt: window.__bench.textAt,
+      resources: performance.getEntriesByType('resource').map((entry) => ({ name: entry.name, start: entry.startTime })),
+    }));
+    const js = fileSizes(scriptFiles(app.dist, figures.resources, figures.textAt));
+    return { fcp: figures.fcp, lcp: figures.lcp, text: figures.textAt, jsRaw: js.raw, jsGzip: js.gzip };
+  } finally {
+    await context.close();
+  }
+}
+
+async function scrollableList(page) {
+  const list = page.getByTestId('gallery-list');
+  return (await list.count()) > 0 ? list : undefined;
+}
+
+/**
+ * Frames and long tasks while the wheel turns: Brindleo's 224-picture grid
+ * end to end, the blank app's page under the same input (it does not scroll:
+ * that is the frame rate of doing nothing).
+ */
+async function scrollRun(browser, app, throttle, steps) {
+  const context = await openContext(browser);
+  try {
+    const page = await openPage(context, app, throttle);
+    if (app.gallery) {
+      await page.getByRole('button', { name: GALLERY_TILE, exact: true }).first().click();
+      await page.getByTestId('gallery-cell-0').waitFor({ timeout: 120_000 });
+    }
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(500 * throttle);
+    const startedAt = await page.evaluate(() => {
+      const frames = [];
+      let last = performance.now();
+      const tick = (now) => {
+        frames.push(now - last);
+        last = now;
+        if (!window.__benchStop) requestAnimationFrame(tick);
+      };
+      window.__benchFrames = frames;
+      requestAnimationFrame(tick);
+      return performance.now();
+    });
+    const list = await scrollableList(page);
+    const box = list ? await list.boundingBox() : { x: 0, y: 0, width: 412, height: 915 };
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    let step = 0;
+    for (; step < Math.min(steps, WHEEL_STEPS_MAX); step++) {
+      await page.mouse.wheel(0, 120);
+      await page.waitForTimeout(16);
+      if (list && step % 10 === 9 && (await list.evaluate((e) => e.scrollTop + e.clientHeight >= e.scrollHeight - 2))) break;
+    }
+    await page.waitForTimeout(300);
+    const { frames, longTasks } = await page.evaluate((since) => {
+      window.__benchStop = true;
+      return { frames: window.__benchFrames.slice(1), longTasks: window.__bench.longTasks.filter((t) => t.start >= since) };
+    }, startedAt);
+    const reachedEnd = app.gallery ? await page.getByTestId('gallery-cell-223').isVisible() : true;
+    return {
+      p95: percentile(frames, 0.95),
+      longTasks: longTasks.length,
+      longest: Math.max(0, ...longTasks.map((t) => t.duration)),
+      steps: step + 1,
+      reachedEnd,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The scripts the exported page names itself: what must arrive before anything runs. */
+function firstChunk(dist) {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const sources = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+  return fileSizes(sources.map((src) => join(dist, decodeURIComponent(new URL(src, 'http://x/').pathname))));
+}
+
+function line(label, blank, ours, format) {
+  console.log(`${label.padEnd(46)} ${format(blank).padStart(10)} ${format(ours).padStart(10)} ${ratio(ours, blank).padStart(8)}`);
+}
+
+function header(title) {
+  console.log(`\n${title}`);
+  console.log(`${''.padEnd(46)} ${'blank app'.padStart(10)} ${'Brindleo'.padStart(10)} ${'ratio'.padStart(8)}`);
+}
+
+async function loadFigures(browser, apps) {
+  const samples = new Map();
+  for (let run = 0; run < RUNS; run++) {
+    for (const throttle of THROTTLES) {
+      for (const app of apps) {
+        const key = `${app.key}@${throttle}`;
+        if (!samples.has(key)) samples.set(key, []);
+        samples.get(key).push(await coldLoad(browser, app, throttle));
+      }
+    }
+    process.stdout.write(`load round ${run + 1}/${RUNS} done\n`);
+  }
+  const pick = (app, throttle, field) => median(samples.get(`${app}@${throttle}`).map((s) => s[field]));
+  for (const throttle of THROTTLES) {
+    header(`Cold load, median of ${RUNS}${throttle > 1 ? `, CPU ${throttle}x slower` : ', unthrottled'}`);
+    line('first contentful paint', pick('blank', throttle, 'fcp'), pick('brindleo', throttle, 'fcp'), ms);
+    line('largest contentful paint', pick('blank', throttle, 'lcp'), pick('brindleo', throttle, 'lcp'), ms);
+    line('first text visible (Brindleo: first tile title)', pick('blank', throttle, 'text'), pick('brindleo', throttle, 'text'), ms);
+  }
+  header('JavaScript fetched before the first text shows (median, unthrottled)');
+  line('raw', pick('blank', 1, 'jsRaw'), pick('brindleo', 1, 'jsRaw'), kb);
+  line('gzip -9', pick('blank', 1, 'jsGzip'), pick('brindleo', 1, 'jsGzip'), kb);
+}
+
+function chunkFigures(apps) {
+  const [blank, ours] = apps.map((app) => firstChunk(app.dist));
+  header('First chunk (the scripts index.html names)');
+  line('raw', blank.raw, ours.raw, kb);
+  line('gzip -9', blank.gzip, ours.gzip, kb);
+}
+
+async function scrollFigures(browser, apps) {
+  const samples = new Map();
+  for (let run = 0; run < RUNS; run++) {
+    for (const throttle of THROTTLES) {
+      let steps = 200;
+      for (const app of [...apps].reverse()) {
+        const result = await scrollRun(browser, app, throttle, app.gallery ? WHEEL_STEPS_MAX : steps);
+        if (app.gallery) steps = result.steps;
+        const key = `${app.key}@${throttle}`;
+        if (!samples.has(key)) samples.set(key, []);
+        samples.get(key).push(result);
+      }
+    }
+    process.stdout.write(`scroll round ${run + 1}/${RUNS} done\n`);
+  }
+  const pick = (app, throttle, field) => median(samples.get(`${app}@${throttle}`).map((s) => s[field]));
+  for (const throttle of THROTTLES) {
+    header(`Wheel scroll (Brindleo: the 224-picture grid end to end), median of ${RUNS}${throttle > 1 ? `, CPU ${throttle}x slower` : ', unthrottled'}`);
+    line('frame time p95', pick('blank', throttle, 'p95'), pick('brindleo', throttle, 'p95'), (v) => (v === undefined ? 'n/a' : `${v.toFixed(1)} ms`));
+    line('long tasks (over 50 ms)', pick('blank', throttle, 'longTasks'), pick('brindleo', throttle, 'longTasks'), (v) => String(v ?? 'n/a'));
+    line('longest task', pick('blank', throttle, 'longest'), pick('brindleo', throttle, 'longest'), ms);
+    const missed = samples.get(`brindleo@${throttle}`).filter((s) => !s.reachedEnd).length;
+    if (missed > 0) console.log(`(the grid's end was not reached in ${missed} run(s))`);
+  }
+}
+
+function lighthouseFigures(apps) {
+  const targets = [
+    { label: 'blank app', url: apps[0].url },
+    { label: 'Brindleo dashboard', url: apps[1].url },
+    { label: 'Brindleo gallery', url: `${apps[1].url}${GALLERY_PATH}` },
+  ];
+  const scores = new Map(targets.map((t) => [t.label, []]));
+  for (let run = 0; run < RUNS; run++) {
+    for (const target of targets) scores.get(target.label).push(lighthouseScore(target.url, BASE_PORT + 2));
+    process.stdout.write(`lighthouse round ${run + 1}/${RUNS} done\n`);
+  }
+  console.log(`\nLighthouse 12 mobile performance (median of ${RUNS}; its own simulated throttling)`);
+  for (const target of targets) {
+    const runs = scores.get(target.label).filter(Boolean);
+    const pick = (field) => median(runs.map((r) => r[field]));
+    console.log(
+      `${target.label.padEnd(22)} score ${String(pick('score') ?? 'n/a').padStart(3)}   FCP ${ms(pick('fcp'))}, LCP ${ms(pick('lcp'))}, TBT ${ms(pick('tbt'))}, SI ${ms(pick('si'))}`,
+    );
+  }
+}
+
+async function main() {
+  const dists = ensureBuilds();
+  const compression = process.env.BENCH_COMPRESSION === '0' ? { BRINDLEO_COMPRESSION: '0' } : {};
+  const blankServer = await serveDist(dists.blank, BASE_PORT, compression);
+  const oursServer = await serveDist(dists.brindleo, BASE_PORT + 1, compression);
+  const apps = [
+    { key: 'blank', url: blankServer.url, dist: dists.blank, text: BLANK_TEXT, gallery: false },
+    { key: 'brindleo', url: oursServer.url, dist: dists.brindleo, text: GALLERY_TILE, gallery: true },
+  ];
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+  try {
+    console.log(`blank app: ${dists.blank}\nBrindleo:  ${dists.brindleo}`);
+    chunkFigures(apps);
+    await loadFigures(browser, apps);
+    if (enabled('BENCH_SCROLL')) await scrollFigures(browser, apps);
+    if (enabled('BENCH_LIGHTHOUSE')) lighthouseFigures(apps);
+  } finally {
+    await browser.close();
+    blankServer.stop();
+    oursServer.stop();
+  }
+}
+
+await main();
