@@ -3,9 +3,10 @@ import { device } from '@/platform/device';
 import { globalErrors } from '@/platform/globalErrors';
 import { orientation } from '@/platform/orientation';
 import { preferences } from '@/platform/preferences';
-import { sentry } from '@/platform/sentry';
+import { loadSentry } from '@/platform/sentry';
 import { tracking } from '@/platform/tracking';
 import { createAssets } from '@/platform/assets';
+import { whenIdle } from '@/ui/lazyLoading';
 import { getBannerController } from '@/services/ads/BannerController';
 import { createBannerEntry, createInterstitialEntry } from '@/services/ads/createAdNetwork';
 import { configureStartioSdk } from '@/services/ads/startioSdkInstance';
@@ -22,13 +23,13 @@ import { assetModules } from './generated/assetRegistry';
 import { packagedPages } from './packagedPages';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { rootSlot } from './rootSlot';
-import { screens } from './screens';
+import { preloadScreens, screens } from './screens';
 import { defaultBuilderService, main as startApp, type StartupDeps } from './startup';
 
 /** The composition root: production ports and services, handed to start-up. */
 export function main(): Promise<void> {
   configureStartioSdk(buildSettings.testAds);
-  const crash = createCrashReporting(appConfig, sentry);
+  const crash = createCrashReporting(appConfig, loadSentry);
   const assets = createAssets({ ...assetModules, ...packagedPages });
   const navigatorObservers = (media: MediaStateHolder) => [new OrientationObserver(media, orientation), crash.navigatorObserver];
   const deps: StartupDeps = {
@@ -51,7 +52,10 @@ export function main(): Promise<void> {
         createElement(AppShell, { config, screens, assets, navigatorObservers }),
       );
     },
-    attachRoot: (element) => rootSlot.attach(element),
+    attachRoot: (element) => {
+      rootSlot.attach(element);
+      whenIdle(() => void preloadScreens().catch(() => undefined));
+    },
     startFlurry,
   };
   return startApp(deps);

@@ -1,9 +1,9 @@
 import { appFixture } from '@/config/testing/fixtureConfig';
 import { fakeSentry } from '@/platform/sentry/fake';
-import type { CrashEvent } from '@/platform/sentry/types';
+import type { CrashEvent, SentryPort } from '@/platform/sentry/types';
 import { addActivityTag } from './addActivityTag';
 import { CRASH_SAMPLE_RATE, releaseText } from './configureCrashReporting';
-import { createCrashReporting } from './createCrashReporting';
+import { createCrashReporting, HELD_REPORTS_MAX } from './createCrashReporting';
 
 const DSN = 'https://0123456789abcdef0123456789abcdef@crash.example.test/1';
 
@@ -38,23 +38,77 @@ describe('addActivityTag', () => {
   });
 });
 
+/** A loader whose SDK arrives when the test says so. */
+function deferredLoader(sentry: SentryPort) {
+  let arrive: () => void = () => undefined;
+  let fail: () => void = () => undefined;
+  const calls = { count: 0 };
+  const loaded = new Promise<SentryPort>((resolve, reject) => {
+    arrive = () => resolve(sentry);
+    fail = () => reject(new Error('chunk failed to load'));
+  });
+  const load = () => {
+    calls.count += 1;
+    return loaded;
+  };
+  return { load, arrive, fail, calls };
+}
+
+const loaded = (sentry: SentryPort) => () => Promise.resolve(sentry);
+
 describe('createCrashReporting', () => {
-  it('starts the SDK with the options, then runs the app, then labels every report', async () => {
+  it('starts the SDK with the options and labels every report once it has started', async () => {
     const sentry = fakeSentry();
-    const reporting = createCrashReporting(config, sentry);
-    const order: string[] = [];
-    await reporting.start(() => order.push(sentry.options ? 'app after init' : 'app before init'));
+    const reporting = createCrashReporting(config, loaded(sentry));
+    await reporting.start(() => undefined);
     reporting.configureScope();
-    expect(order).toEqual(['app after init']);
     expect(sentry.options).toEqual({ dsn: DSN, release: 'app.test.wallpapers+1.5.0+1018@2.28.7', sampleRate: 0.1, beforeSend: addActivityTag });
     expect(CRASH_SAMPLE_RATE).toBe(0.1);
     expect(sentry.user).toEqual({ id: '77' });
     expect(sentry.tags).toEqual({ builderVersion: '2.28.7', appId: 'app.test.wallpapers', appVersion: '1.5.0', versionCode: '1018' });
   });
 
+  it('runs the app while the SDK loads, and hands it what happened meanwhile, in order, once started', async () => {
+    const sentry = fakeSentry();
+    const loader = deferredLoader(sentry);
+    const reporting = createCrashReporting(config, loader.load);
+    const appRunner = jest.fn();
+    const started = reporting.start(appRunner);
+    expect(appRunner).toHaveBeenCalledTimes(1);
+
+    const early = new Error('during start-up');
+    let captured = false;
+    const report = reporting.reportUncaughtError(early, early.stack).then(() => {
+      captured = true;
+    });
+    reporting.navigatorObserver.didPush('/gallery', '/dashboard');
+    await Promise.resolve();
+    expect([sentry.options, sentry.captured, captured]).toEqual([undefined, [], false]);
+
+    loader.arrive();
+    await started;
+    await report;
+    expect(sentry.options?.dsn).toBe(DSN);
+    expect(sentry.captured).toEqual([{ error: early, hint: undefined }]);
+    expect(sentry.breadcrumbs).toEqual([{ state: 'didPush', from: '/dashboard', to: '/gallery' }]);
+    expect(captured).toBe(true);
+  });
+
+  it('holds a bounded number of early reports', async () => {
+    const sentry = fakeSentry();
+    const loader = deferredLoader(sentry);
+    const reporting = createCrashReporting(config, loader.load);
+    const started = reporting.start(() => undefined);
+    const reports = Array.from({ length: HELD_REPORTS_MAX + 10 }, (_, i) => reporting.reportUncaughtError(new Error(`e${i}`), undefined));
+    loader.arrive();
+    await started;
+    await Promise.all(reports);
+    expect(sentry.captured).toHaveLength(HELD_REPORTS_MAX);
+  });
+
   it('captures each uncaught error once, without a hint, so its report carries no activity tag', async () => {
     const sentry = fakeSentry();
-    const reporting = createCrashReporting(config, sentry);
+    const reporting = createCrashReporting(config, loaded(sentry));
     await reporting.start(() => undefined);
     const error = new Error('boom');
     await reporting.reportUncaughtError(error, error.stack);
@@ -70,16 +124,33 @@ describe('createCrashReporting', () => {
     sentry.captureException = () => {
       throw new Error('capture failed');
     };
-    const reporting = createCrashReporting(config, sentry);
+    const reporting = createCrashReporting(config, loaded(sentry));
     const appRunner = jest.fn();
     await reporting.start(appRunner);
     expect(appRunner).toHaveBeenCalledTimes(1);
     await expect(reporting.reportUncaughtError(new Error('x'), undefined)).resolves.toBeUndefined();
   });
 
-  it('turns route changes into navigation breadcrumbs', () => {
+  it('keeps going when the SDK cannot be loaded: held and later reports are dropped', async () => {
     const sentry = fakeSentry();
-    const reporting = createCrashReporting(config, sentry);
+    const loader = deferredLoader(sentry);
+    const reporting = createCrashReporting(config, loader.load);
+    const appRunner = jest.fn();
+    const started = reporting.start(appRunner);
+    const held = reporting.reportUncaughtError(new Error('early'), undefined);
+    loader.fail();
+    await expect(started).resolves.toBeUndefined();
+    await expect(held).resolves.toBeUndefined();
+    reporting.configureScope();
+    await expect(reporting.reportUncaughtError(new Error('late'), undefined)).resolves.toBeUndefined();
+    expect(appRunner).toHaveBeenCalledTimes(1);
+    expect([sentry.options, sentry.captured]).toEqual([undefined, []]);
+  });
+
+  it('turns route changes into navigation breadcrumbs', async () => {
+    const sentry = fakeSentry();
+    const reporting = createCrashReporting(config, loaded(sentry));
+    await reporting.start(() => undefined);
     reporting.navigatorObserver.didPush('/gallery', '/dashboard');
     reporting.navigatorObserver.didPop('/gallery', '/dashboard');
     expect(sentry.breadcrumbs).toEqual([
@@ -88,15 +159,17 @@ describe('createCrashReporting', () => {
     ]);
   });
 
-  it('is off without a data source name: the app still runs, the SDK is never touched', async () => {
+  it('is off without a data source name: the app still runs, the SDK is never loaded', async () => {
     const sentry = fakeSentry();
-    const reporting = createCrashReporting({ ...config, crashReporting: { userId: '77', dsn: '' } }, sentry);
+    const loader = deferredLoader(sentry);
+    const reporting = createCrashReporting({ ...config, crashReporting: { userId: '77', dsn: '' } }, loader.load);
     const appRunner = jest.fn();
     await reporting.start(appRunner);
     reporting.configureScope();
     await reporting.reportUncaughtError(new Error('x'), undefined);
     reporting.navigatorObserver.didPush('/a', undefined);
     expect(appRunner).toHaveBeenCalledTimes(1);
+    expect(loader.calls.count).toBe(0);
     expect([sentry.options, sentry.user, sentry.captured, sentry.breadcrumbs]).toEqual([undefined, undefined, [], []]);
   });
 });
