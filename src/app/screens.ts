@@ -1,13 +1,22 @@
 import { DashboardScreen } from '@/activities/dashboard/DashboardScreen';
-import { GalleryScreen } from '@/activities/gallery/grid/GalleryScreen';
-import { WebsiteScreen } from '@/activities/web/WebsiteScreen';
-import { AboutScreen } from '@/shell/AboutScreen';
 import type { ScreenFactory } from '@/shell/AppContext';
+import { lazyComponent } from '@/ui/lazyComponent';
+import { ScreenLoading } from '@/ui/ScreenLoading';
+
+// The dashboard is the first screen; the others arrive when first opened (or preloaded).
+const gallery = lazyComponent(() => import('@/activities/gallery/grid/GalleryScreen').then((m) => m.GalleryScreen), ScreenLoading);
+const website = lazyComponent(() => import('@/activities/web/WebsiteScreen').then((m) => m.WebsiteScreen), ScreenLoading);
+const about = lazyComponent(() => import('@/shell/AboutScreen').then((m) => m.AboutScreen), ScreenLoading);
 
 /** The screen of each activity kind. */
 export const screens: ScreenFactory = {
   dashboard: DashboardScreen,
-  photoGallery: GalleryScreen,
-  website: WebsiteScreen,
-  about: AboutScreen,
+  photoGallery: gallery.Component,
+  website: website.Component,
+  about: about.Component,
 };
+
+/** Fetches the code of the screens a tap on the dashboard most likely opens. */
+export function preloadScreens(): Promise<void> {
+  return gallery.preload();
+}

@@ -7,6 +7,7 @@ import { useAppScope } from '@/shell/AppContext';
 import { IconGlyph, MATERIAL } from '@/ui/IconGlyph';
 import { useActivityTheme } from '@/shell/useActivityTheme';
 import { gridImagePath } from '../pictureFiles';
+import { preloadPictureViewer } from '../viewer/openPictureViewer';
 
 export interface PictureGridCellProps {
   readonly displayMode: GalleryDisplayMode;
@@ -19,6 +20,8 @@ export interface PictureGridCellProps {
 }
 
 const ERROR_ICON = MATERIAL(0xe237);
+// The viewer's code starts arriving as the finger comes down, before the tap is complete.
+const warmViewer = () => void preloadPictureViewer().catch(() => undefined);
 const isWeb = Platform.OS === 'web';
 const INDICATOR_FADE_MS = 1000;
 /** Style transitions exist only in a browser, so the style types of the platforms do not name them. */
@@ -54,6 +57,7 @@ export const PictureGridCell = memo(function PictureGridCell({ pictures, index, 
       accessibilityRole="button"
       accessibilityLabel={picture.title}
       testID={`gallery-cell-${index}`}
+      onPressIn={warmViewer}
       onPress={() => onOpen(index)}
       style={[styles.cell, { width: size, height: size }]}
     >

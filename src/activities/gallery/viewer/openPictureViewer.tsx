@@ -2,9 +2,17 @@ import type { GalleryPicture, PhotoGalleryActivityConfig } from '@/config';
 import type { NavigationService } from '@/shell/NavigationService';
 import type { NavigatorHandle } from '@/shell/NavigatorHandle';
 import { useNavigatorHandle } from '@/shell/useNavigatorHandle';
-import { PictureViewer, type PictureViewerProps } from './PictureViewer';
+import { lazyComponent } from '@/ui/lazyComponent';
+import { ScreenLoading } from '@/ui/ScreenLoading';
+import type { PictureViewerProps } from './PictureViewer';
 
 export const PICTURE_VIEWER_PAGE = 'picture-viewer';
+
+// The viewer brings the zoom gestures and their animation library: a grid does not need them.
+const viewer = lazyComponent(() => import('./PictureViewer').then((m) => m.PictureViewer), ScreenLoading);
+
+/** Starts fetching the viewer's code, e.g. when a finger comes down on a picture. */
+export const preloadPictureViewer = (): Promise<void> => viewer.preload();
 
 /**
  * Opens the viewer on the tapped picture as a full page over the gallery. The
@@ -18,6 +26,7 @@ export function openPictureViewer(
   index: number,
   config: PhotoGalleryActivityConfig,
 ): Promise<void> {
+  void preloadPictureViewer().catch(() => undefined);
   return navigation.navigate(config, () =>
     navigator.pushPage({
       name: PICTURE_VIEWER_PAGE,
@@ -31,5 +40,5 @@ export function openPictureViewer(
 /** The viewer in its own page: back pops this page, not the gallery under it. */
 function PictureViewerPage(props: Omit<PictureViewerProps, 'onBack'>) {
   const navigator = useNavigatorHandle();
-  return <PictureViewer {...props} onBack={navigator.pop} />;
+  return <viewer.Component {...props} onBack={navigator.pop} />;
 }
