@@ -20,9 +20,9 @@ function chromiumPath() {
   return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
 }
 
-/** File stems of the gallery's full pictures, from the generated configuration. */
+/** File stems of the gallery's full pictures, from its generated picture table. */
 function pictureStems() {
-  const source = readFileSync('src/app/generated/appConfig.ts', 'utf8');
+  const source = readFileSync(`src/app/generated/galleries/${GALLERY_FOLDER}.ts`, 'utf8');
   const pattern = new RegExp(`assetPath: "downloaded_assets/${GALLERY_FOLDER}/(file_\\d+)\\.jpg"`, 'g');
   return new Set([...source.matchAll(pattern)].map((m) => m[1]));
 }

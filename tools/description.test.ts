@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { DescriptionError, parseDescription } from './description';
-import { renderAssetModule, renderConfigModule } from './generateConfig';
+import { renderAll, renderConfigModule } from './generateConfig';
 
 const source = readFileSync(join(__dirname, 'appDescription.json'), 'utf8');
 
@@ -34,10 +34,25 @@ describe('the app description reader', () => {
   });
 
   it('generates the same modules from the same description', () => {
-    const a = parseDescription(source);
-    const b = parseDescription(source);
-    expect(renderConfigModule(a)).toBe(renderConfigModule(b));
-    expect(renderAssetModule(a)).toBe(renderAssetModule(b));
+    expect(renderAll(parseDescription(source))).toEqual(renderAll(parseDescription(source)));
+  });
+
+  it('writes the pictures of each gallery to a table of pure data that the configuration imports on demand', () => {
+    const outputs = renderAll(parseDescription(source));
+    const tables = [...outputs].filter(([file]) => file.includes('/galleries/'));
+    expect(tables.map(([file]) => file.replace(/.*\/galleries\//, ''))).toEqual([
+      'photogallery_1641389455_177afc6d53.ts',
+      'photogallery_1656766435_9bf0016b40.ts',
+      'photogallery_1656764227_104939959e.ts',
+    ]);
+    const config = renderConfigModule(parseDescription(source));
+    for (const [file, table] of tables) {
+      const name = file.replace(/.*\/galleries\/(.*)\.ts$/, '$1');
+      expect(config).toContain(`content: { load: () => import("./galleries/${name}") }`);
+      // Only declarations of data: no statement runs anything but the bundler's requires.
+      expect(table.replace(/require\("[^"]+"\)/g, '0')).not.toMatch(/\bfunction\b|=>|\(\)/);
+    }
+    expect(config).not.toContain('thumbnails/');
   });
 
   it('reads build settings from the build, never from the description', () => {

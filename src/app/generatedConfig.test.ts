@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { findActivityByRoute, resolveDashboardTiles, type PhotoGalleryActivityConfig } from '@/config';
+import { findActivityByRoute, resolveDashboardTiles, type GalleryTable, type PhotoGalleryActivityConfig } from '@/config';
 import { appConfig } from './generated/appConfig';
 import { assetModules } from './generated/assetRegistry';
 
@@ -8,6 +8,12 @@ const ROOT = join(__dirname, '../..');
 const galleries = appConfig.activities
   .map((e) => e.config)
   .filter((c): c is PhotoGalleryActivityConfig => c.kind === 'photoGallery');
+
+// Each gallery's table is its own module, loaded when the gallery opens.
+const tables: GalleryTable[] = [];
+beforeAll(async () => {
+  tables.push(...(await Promise.all(galleries.map((g) => g.content.load()))));
+});
 
 function numberOf(title: string): number {
   return Number(/\((\d+)\)$/.exec(title)?.[1]);
@@ -33,7 +39,7 @@ describe('the generated configuration', () => {
     [2, 'Nature Wallpapers', 66, 'nature', 134],
   ])('gallery %i "%s" has %i pictures titled "%s (N)" and %i tags', (index, title, count, word, tagCount) => {
     const gallery = galleries[index];
-    const pictures = gallery.content.pictures;
+    const pictures = tables[index].pictures;
     expect(gallery.title).toBe(title);
     expect(pictures).toHaveLength(count);
     const folder = `downloaded_assets${gallery.route}/`;
@@ -52,11 +58,11 @@ describe('the generated configuration', () => {
   });
 
   it('numbers horse pictures from 50 down to 1, and the others neither contiguous nor sorted', () => {
-    expect(galleries[1].content.pictures.map((p) => numberOf(p.title))).toEqual(
+    expect(tables[1].pictures.map((p) => numberOf(p.title))).toEqual(
       Array.from({ length: 50 }, (_, i) => 50 - i),
     );
-    for (const gallery of [galleries[0], galleries[2]]) {
-      const numbers = gallery.content.pictures.map((p) => numberOf(p.title));
+    for (const table of [tables[0], tables[2]]) {
+      const numbers = table.pictures.map((p) => numberOf(p.title));
       const sorted = [...numbers].sort((a, b) => a - b);
       expect(numbers).not.toEqual(sorted);
       expect(sorted[sorted.length - 1] - sorted[0] + 1).toBeGreaterThan(numbers.length);
@@ -97,12 +103,23 @@ describe('the generated configuration', () => {
         e.config.backgroundImage,
         ...[...e.tiles.values()].map((t) => t.image),
       ]),
-      ...galleries.flatMap((g) => g.content.pictures.flatMap((p) => [p.image.assetPath, p.image.thumbnailPath])),
       appConfig.navigationMenu.headerImage,
     ].filter((path): path is string => path !== undefined);
     for (const path of named) {
       expect(assetModules[path]).toBeDefined();
       expect(existsSync(join(ROOT, 'assets', path))).toBe(true);
     }
+    for (const table of tables) {
+      for (const path of table.pictures.flatMap((p) => [p.image.assetPath, p.image.thumbnailPath])) {
+        expect(path && table.files[path]).toBeDefined();
+        expect(existsSync(join(ROOT, 'assets', path ?? ''))).toBe(true);
+      }
+      expect(Object.keys(table.files)).toHaveLength(2 * table.pictures.length);
+    }
+  });
+
+  it('keeps gallery pictures out of the registry loaded at start', () => {
+    const start = Object.keys(assetModules);
+    expect(start.some((path) => tables.some((table) => path in table.files))).toBe(false);
   });
 });

@@ -11,6 +11,17 @@ export interface GalleryPicture {
   readonly fileName: string;
 }
 
-export interface GalleryContent {
+/** One gallery's picture table, with the packaged files it names. */
+export interface GalleryTable {
   readonly pictures: readonly GalleryPicture[];
+  /** The bundler's module of each picture and thumbnail, by asset path. */
+  readonly files: Readonly<Record<string, number>>;
+}
+
+export interface GalleryContent {
+  /**
+   * The gallery's table, built on first use and then kept: a large table is
+   * loaded only when its gallery opens, not with the app.
+   */
+  readonly load: () => Promise<GalleryTable>;
 }

@@ -36,7 +36,7 @@ describe('activity equality', () => {
     ['an unread flag', { ...first, reservedFlagA: false }, false],
     ['the unread list', { ...first, reservedList: ['a'] }, false],
     ['the unread marker', { ...first, reservedMarker: {} }, false],
-    ['a nested picture list', { ...first, content: { pictures: [] } }, true],
+    ['a copy of the nested content', { ...first, content: { ...first.content } }, true],
   ])('compares by value over all fields: %s', (_name, copy, equal) => {
     expect(activityConfigEquals(first, copy)).toBe(equal);
   });

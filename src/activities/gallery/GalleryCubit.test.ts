@@ -85,6 +85,7 @@ describe('GalleryCubit', () => {
     ['an empty list', [], ['loading', 'failure:No pictures found'], false],
     ['a time-out', named('TimeoutError'), ['loading', 'failure:Network error'], false],
     ['a socket error', named('SocketError'), ['loading', 'failure:Network error'], false],
+    ['a picture table whose code could not be fetched', named('AsyncRequireError'), ['loading', 'failure:Network error'], false],
     ['another error', new TypeError('bad record'), ['loading', 'failure:Error'], true],
   ])('load with %s', async (_case, answer, expected, logged) => {
     const cubit = new GalleryCubit(sourceOf(answer), fakeWatcher());

@@ -1,15 +1,24 @@
 import type { GalleryContent, GalleryPicture } from '@/config';
+import type { AssetsPort } from '@/platform/assets/types';
 
 /** Where a gallery's pictures come from. */
 export interface PictureSource {
   fetchPictures(): Promise<readonly GalleryPicture[]>;
 }
 
-/** The packaged pictures of one gallery: always there, in configuration order. */
+/**
+ * The packaged pictures of one gallery, in configuration order. Their table
+ * is loaded with the first fetch; its files then become known to the assets.
+ */
 export class PictureRepository implements PictureSource {
-  constructor(private readonly content: GalleryContent) {}
+  constructor(
+    private readonly content: GalleryContent,
+    private readonly assets: Pick<AssetsPort, 'include'>,
+  ) {}
 
-  fetchPictures(): Promise<readonly GalleryPicture[]> {
-    return Promise.resolve(this.content.pictures);
+  async fetchPictures(): Promise<readonly GalleryPicture[]> {
+    const table = await this.content.load();
+    this.assets.include(table.files);
+    return table.pictures;
   }
 }

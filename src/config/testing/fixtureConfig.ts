@@ -5,6 +5,8 @@ import type {
   AppConfig,
   DashboardActivityConfig,
   DashboardTile,
+  GalleryContent,
+  GalleryPicture,
   PhotoGalleryActivityConfig,
   ThemeConfig,
   WebsiteActivityConfig,
@@ -60,6 +62,14 @@ function base(route: string, title: string): ActivityConfigBase {
   };
 }
 
+/** A gallery's content whose table is already at hand. */
+export function packagedContent(pictures: readonly GalleryPicture[], files: Readonly<Record<string, number>> = {}): GalleryContent {
+  const table = { pictures, files };
+  return { load: () => Promise.resolve(table) };
+}
+
+const NO_PICTURES = packagedContent([]);
+
 export function galleryFixture(
   route: string,
   title: string,
@@ -68,7 +78,7 @@ export function galleryFixture(
   return {
     ...base(route, title),
     kind: 'photoGallery',
-    content: { pictures: [] },
+    content: NO_PICTURES,
     columnCount: 2,
     displayMode: 'imageOnly',
     galleryFlags: [true, true],

@@ -1,9 +1,14 @@
 import { AssetNotFoundError, type AssetsPort } from './types';
 
-export function fakeAssets(files: Record<string, string | Uint8Array> = {}): AssetsPort & { reads: string[] } {
+export function fakeAssets(files: Record<string, string | Uint8Array> = {}): AssetsPort & { reads: string[]; included: Set<string> } {
   const port = {
     reads: [] as string[],
-    imageSource: (assetPath: string) => (assetPath in files ? 1 : undefined),
+    /** Files made known through `include`: they draw, but hold no bytes unless `files` gives some. */
+    included: new Set<string>(),
+    imageSource: (assetPath: string) => (assetPath in files || port.included.has(assetPath) ? 1 : undefined),
+    include(registry: Readonly<Record<string, number>>) {
+      for (const assetPath of Object.keys(registry)) port.included.add(assetPath);
+    },
     loadBytes(assetPath: string) {
       port.reads.push(assetPath);
       const content = files[assetPath];

@@ -4,7 +4,8 @@ import { AssetNotFoundError, type AssetRegistry, type AssetsPort } from './types
 
 export type * from './types';
 
-export function createAssets(registry: AssetRegistry): AssetsPort {
+export function createAssets(initial: AssetRegistry): AssetsPort {
+  const registry: Record<string, number> = { ...initial };
   async function localFile(assetPath: string): Promise<File> {
     const module = registry[assetPath];
     if (module === undefined) throw new AssetNotFoundError(assetPath);
@@ -14,6 +15,9 @@ export function createAssets(registry: AssetRegistry): AssetsPort {
   }
   return {
     imageSource: (assetPath) => registry[assetPath],
+    include(more) {
+      Object.assign(registry, more);
+    },
     async loadBytes(assetPath) {
       return new Uint8Array(await (await localFile(assetPath)).arrayBuffer());
     },

@@ -4,7 +4,8 @@ import { AssetNotFoundError, type AssetRegistry, type AssetsPort } from './types
 export type * from './types';
 
 /** In a browser a packaged file is a URL of the exported site. */
-export function createAssets(registry: AssetRegistry): AssetsPort {
+export function createAssets(initial: AssetRegistry): AssetsPort {
+  const registry: Record<string, number> = { ...initial };
   async function fetchAsset(assetPath: string): Promise<Response> {
     const module = registry[assetPath];
     if (module === undefined) throw new AssetNotFoundError(assetPath);
@@ -14,6 +15,9 @@ export function createAssets(registry: AssetRegistry): AssetsPort {
   }
   return {
     imageSource: (assetPath) => registry[assetPath],
+    include(more) {
+      Object.assign(registry, more);
+    },
     async loadBytes(assetPath) {
       return new Uint8Array(await (await fetchAsset(assetPath)).arrayBuffer());
     },

@@ -13,4 +13,6 @@ export interface AssetsPort {
   imageSource(assetPath: string): number | undefined;
   loadBytes(assetPath: string): Promise<Uint8Array>;
   loadText(assetPath: string): Promise<string>;
+  /** Makes more packaged files known: a gallery's pictures arrive with its table. */
+  include(registry: AssetRegistry): void;
 }

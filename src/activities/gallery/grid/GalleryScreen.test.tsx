@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import * as zoomToolkit from 'react-native-zoom-toolkit';
 import type { AppConfig, GalleryPicture, PhotoGalleryActivityConfig } from '@/config';
-import { appFixture, entry, galleryFixture } from '@/config/testing/fixtureConfig';
+import { appFixture, entry, galleryFixture, packagedContent } from '@/config/testing/fixtureConfig';
 import { captureConsoleLog, captureDebugLog } from '@/lib/testing/captureLog';
 import { fakeAssets } from '@/platform/assets/fake';
 import { AppShell } from '@/shell/AppShell';
@@ -62,14 +62,14 @@ async function showGallery(gallery: PhotoGalleryActivityConfig, galleryScreens: 
   const app: AppConfig = appFixture([entry(gallery)]);
   await render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <AppShell config={app} screens={galleryScreens} assets={fakeAssets(filesOf(gallery.content.pictures))} navigatorObservers={() => []} />
+      <AppShell config={app} screens={galleryScreens} assets={fakeAssets(filesOf(list))} navigatorObservers={() => []} />
     </SafeAreaProvider>,
   );
   await screen.findByTestId('gallery');
 }
 
 const list = pictures(6);
-const gallery = galleryFixture('/photogallery_1', 'Animals', { content: { pictures: list } });
+const gallery = galleryFixture('/photogallery_1', 'Animals', { content: packagedContent(list) });
 
 captureDebugLog();
 captureConsoleLog();

@@ -5,7 +5,9 @@ import type { PhotoGalleryActivityConfig } from '@/config';
 import { argbToCss } from '@/lib/color';
 import { consoleLog, debugLog } from '@/lib/logs';
 import { useCubitListener, useCubitState } from '@/lib/useCubit';
+import type { AssetsPort } from '@/platform/assets/types';
 import { ActivityFrame } from '@/shell/ActivityFrame';
+import { useAppScope } from '@/shell/AppContext';
 import { getNavigationService } from '@/shell/NavigationService';
 import { useActivityTheme } from '@/shell/useActivityTheme';
 import { useNavigatorHandle } from '@/shell/useNavigatorHandle';
@@ -24,14 +26,14 @@ import { SnackBar } from '@/ui/SnackBar';
 export interface GalleryScreenProps {
   readonly config: PhotoGalleryActivityConfig;
   /** Tests hand in a holder over their own source; the screen makes one from the configuration otherwise. */
-  readonly createCubit?: (config: PhotoGalleryActivityConfig) => GalleryCubit;
+  readonly createCubit?: (config: PhotoGalleryActivityConfig, assets: AssetsPort) => GalleryCubit;
 }
 
 const RESTORED_SNACK_MS = 20_000;
 const RESTORED_SNACK_BACKGROUND = '#323232';
 
-function defaultCubit(config: PhotoGalleryActivityConfig): GalleryCubit {
-  return new GalleryCubit(new PictureRepository(config.content), new ReconnectionWatcher());
+function defaultCubit(config: PhotoGalleryActivityConfig, assets: AssetsPort): GalleryCubit {
+  return new GalleryCubit(new PictureRepository(config.content, assets), new ReconnectionWatcher());
 }
 
 /**
@@ -40,7 +42,8 @@ function defaultCubit(config: PhotoGalleryActivityConfig): GalleryCubit {
  * changes rebuild only the content.
  */
 export const GalleryScreen = memo(function GalleryScreen({ config, createCubit = defaultCubit }: GalleryScreenProps) {
-  const [cubit] = useState(() => createCubit(config));
+  const { assets } = useAppScope();
+  const [cubit] = useState(() => createCubit(config, assets));
   const scrollRef = useRef<FlatList<number>>(null);
   const lastOffsetRef = useRef(0);
   // Subscribing to the window size makes a size change rebuild the screen.
