@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { StandInInterstitialOverlay } from '@/platform/startio';
+import { GestureRoot } from './GestureRoot';
 import { rootSlot } from './rootSlot';
 
 const subscribe = (listener: () => void) => rootSlot.subscribe(listener);
@@ -10,9 +10,9 @@ const snapshot = () => rootSlot.current;
 export function RootHost() {
   const root = useSyncExternalStore(subscribe, snapshot, snapshot);
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       {root}
       <StandInInterstitialOverlay />
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

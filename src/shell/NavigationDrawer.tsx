@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   BackHandler,
@@ -13,7 +13,6 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ActivityConfig, NavigationMenuConfig, NavigationMenuElement } from '@/config';
 import { argbToCss } from '@/lib/color';
@@ -26,11 +25,11 @@ import { deriveTheme, type ActivityTheme } from '@/ui/theme/deriveTheme';
 import { getFontService } from '@/ui/theme/FontService';
 import { useTheme } from '@/ui/theme/ThemeContext';
 import { drawerScrollPosition } from './drawerScrollPosition';
+import { EdgeDragArea } from './EdgeDragArea';
 import { edgeDragClock } from './edgeDragClock';
 import { useNavigatorHandle } from './useNavigatorHandle';
 
 const DRAWER_WIDTH = 304;
-const EDGE_DRAG_WIDTH = 20;
 const SLIDE_MS = 246;
 const HEADER_HEIGHT = 161;
 const ABOUT_GLYPH = MATERIAL(58173);
@@ -92,28 +91,23 @@ export function NavigationDrawer({ open, onOpen, onClose, children }: Navigation
     return () => slide.stop();
   }, [open, progress]);
 
-  const edgeDrag = useMemo(
-    () =>
-      Gesture.Pan()
-        .runOnJS(true)
-        // Only the strip along the leading edge starts a drag, and only a sideways one:
-        // taps and vertical scrolls there still reach what lies under it.
-        .hitSlop(I18nManager.isRTL ? { right: 0, width: EDGE_DRAG_WIDTH } : { left: 0, width: EDGE_DRAG_WIDTH })
-        .activeOffsetX(I18nManager.isRTL ? -10 : 10)
-        .failOffsetY([-15, 15])
-        .onStart(() => {
-          edgeDragClock.markDragStart();
-          setSettledClosed(false);
-        })
-        .onUpdate((e) => progress.setValue(Math.max(0, Math.min(1, (-sign * e.translationX) / width))))
-        .onEnd((e) => {
-          const travelled = (-sign * e.translationX) / width;
-          if (travelled > 0.5 || -sign * e.velocityX > 300) onOpen();
-          else
-            Animated.timing(progress, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }).start(() =>
-              setSettledClosed(true),
-            );
-        }),
+  const onDragStart = useCallback(() => {
+    edgeDragClock.markDragStart();
+    setSettledClosed(false);
+  }, []);
+  const onDragMove = useCallback(
+    (translationX: number) => progress.setValue(Math.max(0, Math.min(1, (-sign * translationX) / width))),
+    [progress, sign, width],
+  );
+  const onDragEnd = useCallback(
+    (translationX: number, velocityX: number) => {
+      const travelled = (-sign * translationX) / width;
+      if (travelled > 0.5 || -sign * velocityX > 300) onOpen();
+      else
+        Animated.timing(progress, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }).start(() =>
+          setSettledClosed(true),
+        );
+    },
     [onOpen, progress, sign, width],
   );
 
@@ -122,9 +116,9 @@ export function NavigationDrawer({ open, onOpen, onClose, children }: Navigation
 
   return (
     <>
-      <GestureDetector gesture={edgeDrag}>
-        <View style={styles.content}>{children}</View>
-      </GestureDetector>
+      <EdgeDragArea onDragStart={onDragStart} onDragMove={onDragMove} onDragEnd={onDragEnd}>
+        {children}
+      </EdgeDragArea>
       {shown && (
         <View style={[StyleSheet.absoluteFill, styles.layer]} testID="drawer-layer">
           <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: scrim }]}>
