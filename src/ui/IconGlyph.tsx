@@ -1,60 +1,16 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
-import type { IconGlyph as IconGlyphConfig } from '@/config';
+import { glyphName } from './iconNames';
+import type { IconGlyphProps } from './IconGlyphProps';
 
-type MaterialName = ComponentProps<typeof MaterialIcons>['name'];
-type FontAwesome5Name = ComponentProps<typeof FontAwesome5>['name'];
-
-/**
- * The configured code points are those of the standard material font; the
- * packaged icon font numbers its glyphs differently, so they are matched by meaning.
- */
-export const MATERIAL_GLYPHS: Readonly<Record<number, MaterialName>> = {
-  58727: 'search',
-  58173: 'info-outline',
-  57491: 'arrow-back',
-  58644: 'refresh',
-  0xe237: 'error',
-  0xe6ff: 'zoom-out-map',
-  0xe593: 'share',
-  0xe6ca: 'wallpaper',
-  0xe16a: 'close',
-  0xe1a3: 'crop',
-  0xe318: 'home',
-  0xe3ae: 'lock',
-  0xe5c6: 'smartphone',
-  0xe3dc: 'menu',
-  0xe404: 'more-vert',
-};
-
-/** Font Awesome 5 solid code points the configuration uses. */
-export const FONT_AWESOME_5_GLYPHS: Readonly<Record<number, FontAwesome5Name>> = {
-  62210: 'images',
-  61612: 'globe',
-  61450: 'th',
-  61737: 'info',
-  0xf338: 'arrows-alt-v',
-};
-
-const MATERIAL_FALLBACK: MaterialName = 'help-outline';
-const FONT_AWESOME_5_FALLBACK: FontAwesome5Name = 'question-circle';
-
-export interface IconGlyphProps {
-  readonly glyph: IconGlyphConfig;
-  readonly size: number;
-  readonly color: string;
-  readonly testID?: string;
-}
+export { MATERIAL, FONT_AWESOME_5_GLYPHS, MATERIAL_GLYPHS } from './iconNames';
+export type { IconGlyphProps } from './IconGlyphProps';
 
 /** Draws a glyph of an icon font named by its code point. */
 export function IconGlyph({ glyph, size, color, testID }: IconGlyphProps) {
-  if (glyph.fontFamily === 'FontAwesome5_Solid') {
-    const name = FONT_AWESOME_5_GLYPHS[glyph.codePoint] ?? FONT_AWESOME_5_FALLBACK;
-    return <FontAwesome5 name={name} solid size={size} color={color} testID={testID} accessible={false} />;
+  const packaged = glyphName(glyph);
+  if (packaged.family === 'fontAwesome5Solid') {
+    return <FontAwesome5 name={packaged.name} solid size={size} color={color} testID={testID} accessible={false} />;
   }
-  const name = MATERIAL_GLYPHS[glyph.codePoint] ?? MATERIAL_FALLBACK;
-  return <MaterialIcons name={name} size={size} color={color} testID={testID} accessible={false} />;
+  return <MaterialIcons name={packaged.name} size={size} color={color} testID={testID} accessible={false} />;
 }
-
-export const MATERIAL = (codePoint: number): IconGlyphConfig => ({ codePoint, fontFamily: 'MaterialIcons' });
