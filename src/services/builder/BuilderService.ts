@@ -6,7 +6,6 @@ import { lifecycle as platformLifecycle } from '@/platform/lifecycle';
 import type { LifecyclePort, LifecycleState } from '@/platform/lifecycle/types';
 import type { InterstitialController } from '@/services/ads/InterstitialController';
 import { builderHost } from './builderHost';
-import { buildSignature } from './buildSignature';
 import { decodeBody } from './decodeBody';
 import { unseededRandomInteger, type RandomInteger } from './drawSplashDelay';
 import { encodeQuery, type QueryParameters } from './formEncode';
@@ -118,6 +117,8 @@ export class BuilderService {
       const time = this.currentMillis();
       const network = 'startio';
       const eventCode = 'i';
+      // The hash code is needed only once an interstitial has been shown.
+      const { buildSignature } = await import('./buildSignature');
       const signature = buildSignature(`${this.settings.appId}:${time}:${network}:${eventCode}`, this.settings.signingKey);
       const url = this.address(host, this.eventPath, [
         ['_v', '3'],

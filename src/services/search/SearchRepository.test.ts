@@ -1,8 +1,9 @@
 import { aboutFixture, appFixture, entry, galleryFixture, websiteFixture } from '@/config/testing/fixtureConfig';
 import { appConfig } from '@/app/generated/appConfig';
-import { SearchRepository } from './SearchRepository';
+import { loadMatcher, SearchRepository } from './SearchRepository';
 
 const repository = new SearchRepository();
+beforeAll(() => loadMatcher());
 
 function titlesFound(query: string, config = fixtureApp) {
   return repository.searchNow(query, config).map((result) => result.config.title);

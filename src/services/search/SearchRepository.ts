@@ -1,4 +1,5 @@
-import Fuse, { type IFuseOptions } from 'fuse.js';
+import type Fuse from 'fuse.js';
+import type { IFuseOptions } from 'fuse.js';
 import type { ActivityConfig, AppConfig } from '@/config';
 
 /** One found activity. */
@@ -49,14 +50,34 @@ export function groupByTags(config: AppConfig): readonly CandidateGroup[] {
   return [...groups].map(([text, activities]) => ({ text, activities }));
 }
 
+type Matcher = typeof Fuse;
+
+let matcherClass: Matcher | undefined;
+let loadingMatcher: Promise<Matcher> | undefined;
+
+/**
+ * The matcher's code arrives with the first search (or when a search field
+ * opens): the first screen does not need it. A failed load is tried again.
+ */
+export function loadMatcher(): Promise<Matcher> {
+  loadingMatcher ??= import('fuse.js').then(
+    (module) => (matcherClass = module.default),
+    (error: unknown) => {
+      loadingMatcher = undefined;
+      throw error;
+    },
+  );
+  return loadingMatcher;
+}
+
 // The configuration never changes, so its candidate texts are gathered once, not per keystroke.
 const indexes = new WeakMap<AppConfig, SearchIndex>();
 
-function indexOf(config: AppConfig): SearchIndex {
+function indexOf(config: AppConfig, FuseMatcher: Matcher): SearchIndex {
   let index = indexes.get(config);
   if (!index) {
     const groups = groupByTags(config);
-    const matcher = groups.length > 0 ? new Fuse(groups.map((group) => group.text), MATCHER_OPTIONS) : undefined;
+    const matcher = groups.length > 0 ? new FuseMatcher(groups.map((group) => group.text), MATCHER_OPTIONS) : undefined;
     index = { groups, matcher };
     indexes.set(config, index);
   }
@@ -65,14 +86,17 @@ function indexOf(config: AppConfig): SearchIndex {
 
 /** Finds the app's activities by their search terms, best match first. */
 export class SearchRepository {
-  search(query: string, config: AppConfig): Promise<readonly SearchResult[]> {
-    return Promise.resolve(this.searchNow(query, config));
+  async search(query: string, config: AppConfig): Promise<readonly SearchResult[]> {
+    await loadMatcher();
+    return this.searchNow(query, config);
   }
 
+  /** The search once the matcher's code is there (`loadMatcher`). */
   searchNow(query: string, config: AppConfig): readonly SearchResult[] {
     // The matcher answers an empty pattern with every candidate.
     if (query.length === 0) return [];
-    const { groups, matcher } = indexOf(config);
+    if (!matcherClass) throw new Error('The matcher is not loaded yet');
+    const { groups, matcher } = indexOf(config, matcherClass);
     if (!matcher) return [];
     const found = new Set<ActivityConfig>();
     for (const match of matcher.search(query)) {

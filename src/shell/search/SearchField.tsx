@@ -17,6 +17,7 @@ import { argbToCss } from '@/lib/color';
 import { useCubitListener, useCubitState } from '@/lib/useCubit';
 import { SearchBarOpen, type SearchBarController } from '@/services/search/SearchBarController';
 import type { SearchCubit } from '@/services/search/SearchCubit';
+import { loadMatcher } from '@/services/search/SearchRepository';
 import { useAppConfig } from '../AppContext';
 import { IconGlyph, MATERIAL } from '@/ui/IconGlyph';
 import { getFontService } from '@/ui/theme/FontService';
@@ -133,6 +134,10 @@ export function SearchField({ controller, cubit }: SearchFieldProps) {
     clear();
     report('');
   });
+  // The matcher's code is fetched while the person starts typing, not after the first key.
+  useEffect(() => {
+    if (open) loadMatcher().catch(() => undefined);
+  }, [open]);
   useEscapeKey(open, () => controller.close());
 
   const scheme = theme.colorScheme;
