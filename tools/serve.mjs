@@ -1,8 +1,9 @@
 // Serves the exported web app from dist/ on localhost. Unknown paths get
 // index.html, so a reload of a deep route such as a gallery's works.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
+import { sendFile } from './sendFile.mjs';
 
 const root = resolve(process.env.BRINDLEO_DIST ?? 'dist');
 const port = Number(process.env.PORT ?? 8081);
@@ -45,8 +46,7 @@ const server = createServer((request, response) => {
     return;
   }
   const cache = path.includes('/_expo/') || path.includes('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache';
-  response.writeHead(200, { 'content-type': TYPES[extname(path)] ?? 'application/octet-stream', 'cache-control': cache });
-  createReadStream(path).pipe(response);
+  sendFile(request, response, path, { 'content-type': TYPES[extname(path)] ?? 'application/octet-stream', 'cache-control': cache });
 });
 
 server.listen(port, host, () => {
