@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, openApp, ROUTES, test } from './fixtures';
 
 test.describe('navigation drawer', () => {
@@ -56,4 +57,38 @@ test.describe('navigation drawer', () => {
     await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}$`));
     void outside;
   });
+
+  test('opens by a finger dragged from the leading edge, a move every 16 ms', async ({ page, outside }) => {
+    await openApp(page);
+    await page.getByTestId('tile-0').waitFor();
+    await fingerDrag(page, { x: 6, y: 400 }, { x: 260, y: 404 });
+    await expect(page.getByRole('menuitem', { name: 'About' })).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}$`));
+    void outside;
+  });
+
+  test('a finger moving up along the edge scrolls the tiles and leaves the drawer shut', async ({ page, outside }) => {
+    await openApp(page);
+    await page.getByTestId('tile-0').waitFor();
+    const top = async () => (await page.getByTestId('tile-0').boundingBox())?.y ?? 0;
+    const before = await top();
+    await fingerDrag(page, { x: 8, y: 700 }, { x: 10, y: 300 });
+    await expect.poll(top).toBeLessThan(before - 100);
+    await expect(page.getByTestId('navigation-drawer')).toHaveCount(0);
+    void outside;
+  });
 });
+
+/** One finger from `from` to `to` in small steps, a move every 16 ms, as a touch screen reports it. */
+async function fingerDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 16;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let step = 1; step <= steps; step++) {
+    await page.waitForTimeout(16);
+    const point = { x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

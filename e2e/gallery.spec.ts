@@ -59,9 +59,11 @@ test.describe('gallery', () => {
     page.on('request', (request) => requested.push(request.url()));
     await page.getByRole('button', { name: 'Wallpapers', exact: true }).first().click();
     await expect(page.getByTestId('gallery-cell-0')).toBeVisible();
-    await page.waitForLoadState('networkidle');
-    const jpegs = requested.filter((url) => url.includes('/photogallery_1641389455_177afc6d53/'));
-    expect(jpegs.filter((url) => url.includes('/thumbnails/')).length).toBeGreaterThan(0);
+    const inGallery = () => requested.filter((url) => url.includes('/photogallery_1641389455_177afc6d53/'));
+    // The page was idle before the tap, so waiting for idleness again would return at once.
+    await expect.poll(() => inGallery().filter((url) => url.includes('/thumbnails/')).length).toBeGreaterThan(0);
+    await page.waitForTimeout(1000);
+    const jpegs = inGallery();
     // Full-size files of the gallery's folder: none but the frame's background picture.
     expect(jpegs.filter((url) => !url.includes('/thumbnails/') && !url.includes('file_1656833073041'))).toEqual([]);
     void outside;

@@ -1,7 +1,12 @@
 import { DashboardScreen } from '@/activities/dashboard/DashboardScreen';
+import { trackBrowserBack } from '@/activities/web/browserBackInProgress';
 import type { ScreenFactory } from '@/shell/AppContext';
 import { lazyComponent } from '@/ui/lazyComponent';
 import { ScreenLoading } from '@/ui/ScreenLoading';
+
+// The website screen tells the browser's back from its own by a listener that must be
+// registered before the navigator's: it starts with the first screen, the screen comes later.
+trackBrowserBack();
 
 // The dashboard is the first screen; the others arrive when first opened (or preloaded).
 const gallery = lazyComponent(() => import('@/activities/gallery/grid/GalleryScreen').then((m) => m.GalleryScreen), ScreenLoading);

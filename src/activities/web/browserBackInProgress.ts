@@ -4,3 +4,6 @@ import type { BrowserBack } from './BrowserBack';
 export function browserBackInProgress(): BrowserBack | undefined {
   return undefined;
 }
+
+/** Nothing to track without a browser. */
+export function trackBrowserBack(): void {}

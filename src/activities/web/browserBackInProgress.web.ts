@@ -4,19 +4,30 @@ let popCount = 0;
 let popping = false;
 const afterNextPop: (() => void)[] = [];
 
-// Captured before the navigator's own listener, so a removal it starts can tell it came from the browser.
-window.addEventListener(
-  'popstate',
-  () => {
-    popCount++;
-    popping = true;
-    setTimeout(() => {
-      popping = false;
-    }, 0);
-    for (const run of afterNextPop.splice(0)) run();
-  },
-  true,
-);
+let tracking = false;
+
+/**
+ * Starts telling the browser's back steps apart. It must run before the
+ * navigator registers its own listener, so that a removal the navigator
+ * starts can tell it came from the browser: the composition root calls it
+ * with the first screen, while this screen's code may arrive later.
+ */
+export function trackBrowserBack(): void {
+  if (tracking) return;
+  tracking = true;
+  window.addEventListener(
+    'popstate',
+    () => {
+      popCount++;
+      popping = true;
+      setTimeout(() => {
+        popping = false;
+      }, 0);
+      for (const run of afterNextPop.splice(0)) run();
+    },
+    true,
+  );
+}
 
 /**
  * The browser's back button has already moved the address when the screen is
