@@ -7,7 +7,7 @@
 //
 //   npm run bench -- startup
 //   BENCH_RUNS=7 BENCH_SKIP_BUILD=1 node bench/startup.mjs   # reuse bench/.build
-//   BENCH_LIGHTHOUSE=0 BENCH_SCROLL=0 node bench/startup.mjs  # load figures only
+//   BENCH_LIGHTHOUSE=0 BENCH_SCROLL=0 node bench/startup.mjs  # load figures only (BENCH_LOADS=0: none)
 //   BRINDLEO_DIST=dist node bench/startup.mjs                 # another Brindleo build
 //
 // Ports: BENCH_PORT (8151) serves the blank app, +1 Brindleo, +2 is
@@ -31,13 +31,14 @@ const WHEEL_STEPS_MAX = 600;
 const enabled = (name) => process.env[name] !== '0';
 
 /**
- * Installed before the page's own scripts: paint and long-task observers and
- * a per-frame check for the first text. A text counts once it is laid out in
- * the viewport and neither it nor an ancestor is hidden or fully transparent;
- * the time is that frame's start.
+ * Installed before the page's own scripts: paint and long-task observers, and
+ * the paint of the first text. The element holding the text is marked for
+ * the browser's element timing as soon as it is inserted, so its entry gives
+ * the time the text was painted, as FCP and LCP are; the frame in which it
+ * was first laid out visibly is kept as a fallback.
  */
 function probe(text) {
-  const bench = { fcp: undefined, lcp: undefined, textAt: undefined, longTasks: [] };
+  const bench = { fcp: undefined, lcp: undefined, textAt: undefined, textLaidOutAt: undefined, longTasks: [] };
   window.__bench = bench;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') bench.fcp = entry.startTime;
@@ -49,6 +50,26 @@ function probe(text) {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.identifier === 'bench-first-text' && bench.textAt === undefined) bench.textAt = entry.renderTime || entry.loadTime;
+    }
+  }).observe({ type: 'element', buffered: true });
+
+  const mark = (root) => {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.currentNode; node; node = walker.nextNode()) {
+      if (node.nodeType === Node.TEXT_NODE && node.nodeValue.trim() === text && node.parentElement) {
+        node.parentElement.setAttribute('elementtiming', 'bench-first-text');
+      }
+    }
+  };
+  new MutationObserver((records) => {
+    for (const record of records) {
+      if (record.type === 'characterData') mark(record.target.parentNode ?? record.target);
+      for (const added of record.addedNodes) mark(added);
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
 
   const shown = (element) => {
     const box = element.getBoundingClientRect();
@@ -67,8 +88,8 @@ function probe(text) {
     }
     return false;
   };
-  const check = (frameStart) => {
-    if (textShown()) bench.textAt = frameStart;
+  const check = () => {
+    if (textShown()) bench.textLaidOutAt = performance.now();
     else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
@@ -89,7 +110,7 @@ async function openPage(context, app, throttle) {
     await page.getByRole('button', { name: 'Close ad' }).click();
   });
   await page.goto(app.url);
-  await page.waitForFunction(() => window.__bench.textAt !== undefined, null, { timeout: 120_000 });
+  await page.waitForFunction(() => window.__bench.textLaidOutAt !== undefined, null, { timeout: 120_000 });
   return page;
 }
 
@@ -111,7 +132,7 @@ async function coldLoad(browser, app, throttle) {
     const figures = await page.evaluate(() => ({
       fcp: window.__bench.fcp,
       lcp: window.__bench.lcp,
-      textAt: window.__bench.textAt,
+      textAt: window.__bench.textAt ?? window.__bench.textLaidOutAt,
       resources: performance.getEntriesByType('resource').map((entry) => ({ name: entry.name, start: entry.startTime })),
     }));
     const js = fileSizes(scriptFiles(app.dist, figures.resources, figures.textAt));
@@ -213,7 +234,7 @@ async function loadFigures(browser, apps) {
     header(`Cold load, median of ${RUNS}${throttle > 1 ? `, CPU ${throttle}x slower` : ', unthrottled'}`);
     line('first contentful paint', pick('blank', throttle, 'fcp'), pick('brindleo', throttle, 'fcp'), ms);
     line('largest contentful paint', pick('blank', throttle, 'lcp'), pick('brindleo', throttle, 'lcp'), ms);
-    line('first text visible (Brindleo: first tile title)', pick('blank', throttle, 'text'), pick('brindleo', throttle, 'text'), ms);
+    line('first text painted (Brindleo: first tile title)', pick('blank', throttle, 'text'), pick('brindleo', throttle, 'text'), ms);
   }
   header('JavaScript fetched before the first text shows (median, unthrottled)');
   line('raw', pick('blank', 1, 'jsRaw'), pick('brindleo', 1, 'jsRaw'), kb);
@@ -287,7 +308,7 @@ async function main() {
   try {
     console.log(`blank app: ${dists.blank}\nBrindleo:  ${dists.brindleo}`);
     chunkFigures(apps);
-    await loadFigures(browser, apps);
+    if (enabled('BENCH_LOADS')) await loadFigures(browser, apps);
     if (enabled('BENCH_SCROLL')) await scrollFigures(browser, apps);
     if (enabled('BENCH_LIGHTHOUSE')) lighthouseFigures(apps);
   } finally {

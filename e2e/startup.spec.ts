@@ -5,7 +5,7 @@ import { expect, openApp, test } from './fixtures';
 function fetchedFiles(page: Page): string[] {
   const files: string[] = [];
   page.on('request', (request) => {
-    const name = /\/([^/?]+)\.(js|ttf)(\?|$)/.exec(request.url());
+    const name = /\/([^/?]+)\.(js|ttf|jpg)(\?|$)/.exec(request.url());
     if (name) files.push(`${name[1].replace(/[-.][0-9a-f]{32}$/, '')}.${name[2]}`);
   });
   return files;
@@ -41,7 +41,10 @@ test.describe('start-up', () => {
     void outside;
   });
 
-  test('the page preloads the text fonts, each is fetched once, and icons need no font at all', async ({ page, outside }) => {
+  test('the page preloads the text fonts and the first pictures, each fetched once, and icons need no font at all', async ({
+    page,
+    outside,
+  }) => {
     const files = fetchedFiles(page);
     await openApp(page);
     await expect(page.getByTestId('tile-0')).toBeVisible();
@@ -51,6 +54,12 @@ test.describe('start-up', () => {
     );
     expect(preloaded.sort()).toEqual(['Lato_700Bold.ttf', 'Roboto_300Light.ttf']);
     expect(files.filter((file) => file.endsWith('.ttf')).sort()).toEqual(['Lato_700Bold.ttf', 'Roboto_300Light.ttf']);
+    // The dashboard's background and its first tile's picture.
+    const pictures = await page.locator('link[rel="preload"][as="image"]').evaluateAll((links) =>
+      links.map((link) => (link as HTMLLinkElement).href.replace(/.*\//, '').replace(/\.[0-9a-f]{32}\./, '.')),
+    );
+    expect(pictures).toHaveLength(2);
+    for (const picture of pictures) expect(files.filter((file) => file === picture)).toHaveLength(1);
     // The app bar's icons are drawn from vectors.
     await expect(page.getByTestId('action-search').locator('svg path')).toHaveCount(1);
     void outside;

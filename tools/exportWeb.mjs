@@ -1,11 +1,11 @@
 // Exports the web build: `expo export -p web` with the given arguments and
 // the bundler's tree shaking on (unused exports of the libraries are left
-// out), then the exported page preloads its text fonts.
+// out), then the exported page preloads what its first screen draws.
 //
 //   node tools/exportWeb.mjs --output-dir dist --clear
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
-import { addFontPreloads } from './preloadFonts.mjs';
+import { addFirstScreenPreloads } from './preloadFirstScreen.mjs';
 
 const args = process.argv.slice(2);
 const TREE_SHAKING = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
@@ -21,4 +21,4 @@ const result = spawnSync('npx', ['expo', 'export', '-p', 'web', ...args], {
 });
 if (result.status !== 0) process.exit(result.status ?? 1);
 const description = fileURLToPath(new URL('./appDescription.json', import.meta.url));
-for (const href of addFontPreloads(outputDir(args), description)) console.log(`preloads ${href}`);
+for (const href of addFirstScreenPreloads(outputDir(args), description)) console.log(`preloads ${href}`);

@@ -7,6 +7,7 @@ import { loadSentry } from '@/platform/sentry';
 import { tracking } from '@/platform/tracking';
 import { createAssets } from '@/platform/assets';
 import { whenIdle } from '@/ui/lazyLoading';
+import { prepareFonts } from '@/ui/theme/useFontsReady';
 import { getBannerController } from '@/services/ads/BannerController';
 import { createBannerEntry, createInterstitialEntry } from '@/services/ads/createAdNetwork';
 import { configureStartioSdk } from '@/services/ads/startioSdkInstance';
@@ -58,5 +59,7 @@ export function main(): Promise<void> {
     },
     startFlurry,
   };
+  // Text waits for its fonts: they load while start-up runs, not after the first screen asks.
+  void prepareFonts(appConfig);
   return startApp(deps);
 }

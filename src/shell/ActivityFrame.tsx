@@ -77,6 +77,7 @@ export function ActivityFrameLayers({ config, testID, children }: ActivityFrameL
               contentFit="cover"
               contentPosition="center"
               style={StyleSheet.absoluteFill}
+              loading="eager"
               accessible={false}
               testID="frame-background"
             />

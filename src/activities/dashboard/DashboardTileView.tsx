@@ -54,6 +54,8 @@ export const DashboardTileView = memo(function DashboardTileView({ tile, index, 
                 contentFit="cover"
                 contentPosition="center"
                 style={StyleSheet.absoluteFill}
+                // The grid builds tiles only as they come near the view: a browser need not wait to fetch them.
+                loading="eager"
                 accessible={false}
                 testID={`tile-${index}-image`}
               />

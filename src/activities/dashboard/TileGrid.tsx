@@ -5,6 +5,7 @@ import {
   Platform,
   StyleSheet,
   View,
+  useWindowDimensions,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -28,8 +29,11 @@ const SCROLL_KEY = 'dashboard';
 
 /** The two-column staggered grid; tiles are built as they come near the view and then kept. */
 export function TileGrid({ tiles, columnCount, headerHeight, scrollY, onTilePress }: TileGridProps) {
-  const [width, setWidth] = useState(0);
-  const [viewportHeight, setViewportHeight] = useState(0);
+  // The window stands in until the grid's own layout is known, so the first tiles are built at once.
+  const window = useWindowDimensions();
+  const [measured, setMeasured] = useState<{ width: number; height: number } | undefined>(undefined);
+  const width = measured?.width ?? window.width;
+  const viewportHeight = measured?.height ?? window.height;
   const [builtTo, setBuiltTo] = useState(0);
   const [memory] = useState(() => new ScrollMemory());
   const scrollRef = useRef<ScrollView>(null);
@@ -46,8 +50,7 @@ export function TileGrid({ tiles, columnCount, headerHeight, scrollY, onTilePres
   const onLayout = (event: LayoutChangeEvent) => {
     const { width: w, height: h } = event.nativeEvent.layout;
     if (w <= 0 || h <= 0) return;
-    setWidth(w);
-    setViewportHeight(h);
+    setMeasured((current) => (current?.width === w && current.height === h ? current : { width: w, height: h }));
     restoreOffset();
   };
 

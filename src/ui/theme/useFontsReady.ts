@@ -20,24 +20,39 @@ export function configuredTextStyles(config: AppConfig): (TextStyleConfig | unde
 }
 
 const settled = new WeakSet<AppConfig>();
+const loading = new WeakMap<AppConfig, Promise<void>>();
+
+/**
+ * Loads the configured fonts once per configuration; resolves (never fails)
+ * once they are in or loading failed, when the system font stands in.
+ */
+export function prepareFonts(config: AppConfig, fonts: FontService = getFontService()): Promise<void> {
+  let pending = loading.get(config);
+  if (!pending) {
+    pending = fonts
+      .loadFor(configuredTextStyles(config))
+      .catch((error: unknown) => debugLog(`Fonts could not be loaded: ${error instanceof Error ? error.message : String(error)}`))
+      .then(() => {
+        settled.add(config);
+      });
+    loading.set(config, pending);
+  }
+  return pending;
+}
 
 /**
  * True once the configured fonts are loaded, or once loading failed (the
  * system font then stands in). Text waits for it, so it never changes face
- * while a person reads it.
+ * while a person reads it. Start-up starts the loading early
+ * (`prepareFonts`), so the first screen usually finds them in.
  */
 export function useFontsReady(config: AppConfig, fonts: FontService = getFontService()): boolean {
   const [ready, setReady] = useState(() => settled.has(config));
   useEffect(() => {
-    if (ready) return;
+    if (ready) return undefined;
     let live = true;
-    const finish = () => {
-      settled.add(config);
+    void prepareFonts(config, fonts).then(() => {
       if (live) setReady(true);
-    };
-    fonts.loadFor(configuredTextStyles(config)).then(finish, (error: unknown) => {
-      debugLog(`Fonts could not be loaded: ${error instanceof Error ? error.message : String(error)}`);
-      finish();
     });
     return () => {
       live = false;

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
+import { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -11,31 +11,14 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { cellSizeFor, GRID_SPACING, rowsOf } from './gridGeometry';
+import type { PictureGridProps } from './PictureGridProps';
 import { INDICATOR_DISPLACEMENT } from './pullDistances';
 import { usePullDownToRefresh } from './usePullDownToRefresh';
 
-export const GRID_SPACING = 4;
-
-export interface PictureGridProps {
-  readonly onRefresh: () => Promise<void>;
-  readonly scrollRef: RefObject<FlatList<number> | null>;
-  readonly onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
-  readonly count: number;
-  readonly columnCount: number;
-  readonly renderCell: (index: number, size: number) => ReactElement | null;
-  readonly indicatorColor: string;
-}
+export type { GridScrollHandle, PictureGridProps } from './PictureGridProps';
 
 const isWeb = Platform.OS === 'web';
-
-/** Square cells at a fixed pitch, so the list can place any row without measuring it. */
-function cellSizeFor(width: number, columns: number): number {
-  return Math.max(0, (width - GRID_SPACING * (columns - 1)) / columns);
-}
-
-function rowsOf(count: number, columns: number): number[] {
-  return Array.from({ length: Math.ceil(count / columns) }, (_, row) => row);
-}
 
 /** The lazily built grid of a gallery, with pull-to-refresh at its top edge. */
 export function PictureGrid({ onRefresh, scrollRef, onScroll, count, columnCount, renderCell, indicatorColor }: PictureGridProps) {
@@ -89,7 +72,8 @@ export function PictureGrid({ onRefresh, scrollRef, onScroll, count, columnCount
     <View ref={gridView} style={styles.fill} onLayout={onLayout} testID="gallery-grid">
       {width > 0 ? (
         <FlatList
-          ref={scrollRef}
+          // The list is the grid's scroll handle: it has `scrollToOffset`.
+          ref={scrollRef as RefObject<FlatList<number> | null>}
           data={rows}
           keyExtractor={(row) => String(row)}
           renderItem={renderRow}
