@@ -98,6 +98,18 @@ test.describe('gallery', () => {
     void outside;
   });
 
+  test('a cell is a focusable button named after its picture, and Enter opens it', async ({ page, outside }) => {
+    await openWallpapers(page);
+    const cell = page.getByTestId('gallery-cell-1');
+    const title = (await cell.getAttribute('aria-label')) ?? '';
+    await expect(page.getByRole('button', { name: title, exact: true })).toHaveCount(1);
+    await cell.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('picture-viewer')).toBeVisible();
+    await expect(page.getByTestId('viewer-title')).toHaveText(title);
+    void outside;
+  });
+
   test('the zoom button fills the screen with the picture and hides the controls', async ({ page, outside }) => {
     await openWallpapers(page);
     await openViewerOn(page, 0);
