@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { findActivityByRoute, type ActivityAction, type ActivityConfig, type ThemeConfig } from '@/app/config';
-import { aboutFixture, appFixture, entry, fixtureTheme, galleryFixture } from '@/app/config/testing/fixtureConfig';
 import { appConfig } from '@/app/generated/appConfig';
+import { findActivityByRoute, type ActivityAction, type ActivityConfig, type ThemeConfig } from '@/config';
+import { aboutFixture, appFixture, entry, fixtureTheme, galleryFixture } from '@/config/testing/fixtureConfig';
 import { renderShell } from './testing/renderShell';
 
 function action(id: string): ActivityAction {

@@ -10,8 +10,8 @@ import {
   type NativeSyntheticEvent,
   type ScrollView,
 } from 'react-native';
-import type { DashboardTile } from '@/app/config';
-import { useTheme } from '@/shell/theme/ThemeContext';
+import type { DashboardTile } from '@/config';
+import { useTheme } from '@/ui/theme/ThemeContext';
 import { DashboardTileView } from './DashboardTileView';
 import { gridRows, placeTiles } from './placeTiles';
 import { ScrollMemory } from './ScrollMemory';

@@ -1,4 +1,4 @@
-import type { ThemeConfig } from '@/app/config';
+import type { ThemeConfig } from '@/config';
 import type { ScrollFeel } from './ScrollFeel';
 
 /**
