@@ -59,6 +59,8 @@ test.describe('set as wallpaper', () => {
     await expect(page.getByTestId('crop-screen')).toBeVisible();
     await expect(page.getByTestId('wallpaper-progress')).toHaveCount(0);
     await expect(page.getByTestId('crop-title')).toHaveText(title);
+    // The crop screen's banner arrives on its own time and shrinks the editor: measure once it is there.
+    await expect(page.getByTestId('crop-screen').getByTestId('banner-strip')).toBeVisible();
     // The frame keeps the screen's proportions, and only the bottom-right corner has a handle.
     const frame = await page.getByTestId('crop-frame').boundingBox();
     expect(frame).not.toBeNull();
