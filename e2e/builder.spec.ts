@@ -72,19 +72,6 @@ test.describe('builder service', () => {
     void outside;
   });
 
-  test('a test interstitial sends no report: only a real ad\'s impression is reported', async ({ page, context, outside }) => {
-    const requests = await answerBuilder(context);
-    const lines = consoleLines(page);
-    await openApp(page);
-    await expect.poll(() => lines).toContain('loaded startio interstitial');
-    await page.getByRole('button', { name: 'Horse Wallpapers' }).first().click();
-    await expect(page.getByTestId('test-ad-interstitial')).toBeVisible();
-    await page.waitForTimeout(500);
-    expect(requests.filter((url) => url.includes('/v3/event/'))).toEqual([]);
-    expect(lines.filter((line) => line.startsWith('Report url -> '))).toEqual([]);
-    void outside;
-  });
-
   test('after an answer with "isEnabled": false, opening a gallery sends no report', async ({ page, context, outside }) => {
     const requests = await answerBuilder(context, '{"isEnabled": false}');
     const lines = consoleLines(page);
@@ -105,5 +92,23 @@ test.describe('builder service', () => {
     await expect.poll(() => outside.requests.some((url) => url.includes(`${BUILDER_HOST}/v3/ping/`))).toBe(true);
     await expect.poll(() => lines.some((line) => /^TypeError: /.test(line))).toBe(true);
     await expect(page.getByTestId('dashboard')).toBeVisible();
+  });
+});
+
+test.describe('builder service and test ads', () => {
+  // The test interstitial stays up so the test sees it.
+  test.use({ closeTestAds: false });
+
+  test('a test interstitial sends no report: only a real ad\'s impression is reported', async ({ page, context, outside }) => {
+    const requests = await answerBuilder(context);
+    const lines = consoleLines(page);
+    await openApp(page);
+    await expect.poll(() => lines).toContain('loaded startio interstitial');
+    await page.getByRole('button', { name: 'Horse Wallpapers' }).first().click();
+    await expect(page.getByTestId('test-ad-interstitial')).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(requests.filter((url) => url.includes('/v3/event/'))).toEqual([]);
+    expect(lines.filter((line) => line.startsWith('Report url -> '))).toEqual([]);
+    void outside;
   });
 });
