@@ -235,7 +235,7 @@ export function renderConfigModule(description: AppDescription): string {
     '  TextThemeConfig,',
     '  ThemeConfig,',
     '  WebsiteActivityConfig,',
-    "} from '@/app/config';\n",
+    "} from '@/config';\n",
     emitThemes(raw),
     ...description.activities.flatMap((a, i) => (a.kind === 'photoGallery' ? [emitPictures(a, i)] : [])),
     ...description.activities.map((a, i) => emitActivity(a, i)),

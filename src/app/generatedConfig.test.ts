@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { findActivityByRoute, resolveDashboardTiles, type PhotoGalleryActivityConfig } from '@/app/config';
+import { findActivityByRoute, resolveDashboardTiles, type PhotoGalleryActivityConfig } from '@/config';
 import { appConfig } from './generated/appConfig';
 import { assetModules } from './generated/assetRegistry';
 

@@ -1,5 +1,5 @@
 import { DashboardScreen } from '@/activities/dashboard/DashboardScreen';
-import { GalleryScreen } from '@/activities/gallery/GalleryScreen';
+import { GalleryScreen } from '@/activities/gallery/grid/GalleryScreen';
 import { WebsiteScreen } from '@/activities/web/WebsiteScreen';
 import { AboutScreen } from '@/shell/AboutScreen';
 import type { ScreenFactory } from '@/shell/AppContext';

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
-import { appFixture, entry, galleryFixture } from '@/app/config/testing/fixtureConfig';
-import type { AdNetworkEntry, AppConfig } from '@/app/config';
+import { appFixture, entry, galleryFixture } from '@/config/testing/fixtureConfig';
+import type { AdNetworkEntry, AppConfig } from '@/config';
 import { debugLog, setDebugLogSink } from '@/lib/logs';
 import { fakeDevice } from '@/platform/device/fake';
 import type { DevicePlatform } from '@/platform/device/types';

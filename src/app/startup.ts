@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { AdNetworkEntry, AppConfig } from '@/app/config';
+import type { AdNetworkEntry, AppConfig } from '@/config';
 import { setDebugLogSink, silentSink } from '@/lib/logs';
 import type { DevicePort } from '@/platform/device/types';
 import type { GlobalErrorsPort } from '@/platform/globalErrors/types';

@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { aboutFixture, appFixture, entry, galleryFixture } from '@/app/config/testing/fixtureConfig';
+import { aboutFixture, appFixture, entry, galleryFixture } from '@/config/testing/fixtureConfig';
 import { renderShell } from './testing/renderShell';
 
 jest.mock('@/platform/urlLauncher', () => {

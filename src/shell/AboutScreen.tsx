@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import type { AboutActivityConfig, TextStyleConfig, TextThemeConfig } from '@/app/config';
+import type { AboutActivityConfig, TextStyleConfig, TextThemeConfig } from '@/config';
 import { argbToCss } from '@/lib/color';
 import { openExternalUrl } from '@/services/links/openExternalUrl';
 import { ActivityFrame } from './ActivityFrame';
 import { useAppConfig } from './AppContext';
-import { recolorTextTheme } from './theme/deriveTheme';
-import { getFontService } from './theme/FontService';
-import { useActivityTheme } from './theme/ThemeContext';
+import { recolorTextTheme } from '@/ui/theme/deriveTheme';
+import { getFontService } from '@/ui/theme/FontService';
+import { useActivityTheme } from './useActivityTheme';
 
 export function versionLine(builderVersion: string, version: string): string {
   return `VERSION ${builderVersion} / ${version}`;

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { ActivityAction, ActivityConfig } from '@/app/config';
-import { aboutFixture, appFixture, entry, galleryFixture } from '@/app/config/testing/fixtureConfig';
+import type { ActivityAction, ActivityConfig } from '@/config';
+import { aboutFixture, appFixture, entry, galleryFixture } from '@/config/testing/fixtureConfig';
 import { renderShell } from './testing/renderShell';
 
 function action(id: string): ActivityAction {

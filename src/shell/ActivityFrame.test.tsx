@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import { aboutFixture, appFixture, entry, galleryFixture } from '@/app/config/testing/fixtureConfig';
+import { aboutFixture, appFixture, entry, galleryFixture } from '@/config/testing/fixtureConfig';
 import { getRatingService } from '@/services/rating/RatingService';
 import { ActivityFrame } from './ActivityFrame';
 import { frameOnlyScreens, renderShell } from './testing/renderShell';

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ActivityAction, ActivityConfig } from '@/app/config';
+import type { ActivityAction, ActivityConfig } from '@/config';
 import { argbToCss } from '@/lib/color';
 import { BannerSlot } from '@/services/ads/BannerSlot';
 import { getRatingService } from '@/services/rating/RatingService';
@@ -11,8 +11,9 @@ import { DrawerContext, type DrawerControl } from './DrawerContext';
 import { NavigationDrawer } from './NavigationDrawer';
 import { ScreenSearchProvider, useOwnScreenSearch } from './ScreenSearch';
 import { SearchCrossFade } from './SearchCrossFade';
-import { ThemeProvider, useActivityTheme } from './theme/ThemeContext';
-import { useFontsReady } from './theme/useFontsReady';
+import { ThemeProvider } from '@/ui/theme/ThemeContext';
+import { useActivityTheme } from './useActivityTheme';
+import { useFontsReady } from '@/ui/theme/useFontsReady';
 import { useBackClosesSearch } from './useBackClosesSearch';
 
 export interface ActivityFrameProps {

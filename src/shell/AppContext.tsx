@@ -1,6 +1,8 @@
-import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
-import type { ActivityConfig, ActivityKind, AppConfig } from '@/app/config';
+import { createContext, useContext, useMemo, type ComponentType, type ReactNode } from 'react';
+import type { ActivityConfig, ActivityKind, AppConfig } from '@/config';
 import type { AssetsPort } from '@/platform/assets/types';
+import { deriveTheme } from '@/ui/theme/deriveTheme';
+import { ThemeProvider } from '@/ui/theme/ThemeContext';
 import type { MediaStateHolder } from './MediaStateHolder';
 
 /** The screen component of each activity kind, assembled by the composition root. */
@@ -16,8 +18,14 @@ export interface AppScope {
 
 const AppScopeContext = createContext<AppScope | undefined>(undefined);
 
+/** Provides the scope and, around everything, the app theme that frames override with their own. */
 export function AppScopeProvider({ scope, children }: { scope: AppScope; children: ReactNode }) {
-  return <AppScopeContext.Provider value={scope}>{children}</AppScopeContext.Provider>;
+  const appTheme = useMemo(() => deriveTheme(scope.config.theme), [scope.config.theme]);
+  return (
+    <AppScopeContext.Provider value={scope}>
+      <ThemeProvider theme={appTheme}>{children}</ThemeProvider>
+    </AppScopeContext.Provider>
+  );
 }
 
 export function useAppScope(): AppScope {

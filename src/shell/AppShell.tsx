@@ -10,7 +10,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { useMemo, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { resolveEntryConfig, type ActivityConfig, type ActivityEntry, type AppConfig } from '@/app/config';
+import { resolveEntryConfig, type ActivityConfig, type ActivityEntry, type AppConfig } from '@/config';
 import { argbToCss } from '@/lib/color';
 import type { AssetsPort } from '@/platform/assets/types';
 import type { NavigatorObserver } from '@/services/navigation/NavigationObserver';

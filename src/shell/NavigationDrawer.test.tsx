@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { NavigationMenuConfig } from '@/app/config';
-import { aboutFixture, appFixture, entry, galleryFixture, websiteFixture } from '@/app/config/testing/fixtureConfig';
+import type { NavigationMenuConfig } from '@/config';
+import { aboutFixture, appFixture, entry, galleryFixture, websiteFixture } from '@/config/testing/fixtureConfig';
 import { setAnalyticsSink } from '@/services/analytics/logAnalyticsEvent';
 import { renderShell } from './testing/renderShell';
 

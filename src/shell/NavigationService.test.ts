@@ -1,8 +1,8 @@
 import { fakePermissions } from '@/platform/permissions/fake';
 import type { PermissionStatus } from '@/platform/permissions/types';
 import type { NavigationObserver } from '@/services/navigation/NavigationObserver';
-import { aboutFixture, dashboardFixture, galleryFixture } from '@/app/config/testing/fixtureConfig';
-import type { ActivityConfig } from '@/app/config';
+import { aboutFixture, dashboardFixture, galleryFixture } from '@/config/testing/fixtureConfig';
+import type { ActivityConfig } from '@/config';
 import { NavigationService } from './NavigationService';
 import type { NavigatorHandle } from './NavigatorHandle';
 

@@ -1,4 +1,4 @@
-import { ACTIVITY_TYPE_NAMES, type ActivityConfig } from '@/app/config';
+import { ACTIVITY_TYPE_NAMES, type ActivityConfig } from '@/config';
 import { permissions as platformPermissions } from '@/platform/permissions';
 import type { PermissionsPort } from '@/platform/permissions/types';
 import type { LogAnalyticsEvent } from '@/services/analytics/EventStatus';

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { ActivityAction } from '@/app/config';
+import type { ActivityAction } from '@/config';
 import { argbToCss } from '@/lib/color';
-import { elevationStyle } from './elevationStyle';
-import { IconButton } from './IconButton';
-import { MATERIAL } from './IconGlyph';
-import { useTheme } from './theme/ThemeContext';
-import { getFontService } from './theme/FontService';
+import { elevationStyle } from '@/ui/theme/elevationStyle';
+import { IconButton } from '@/ui/IconButton';
+import { MATERIAL } from '@/ui/IconGlyph';
+import { useTheme } from '@/ui/theme/ThemeContext';
+import { getFontService } from '@/ui/theme/FontService';
 
 const MORE_VERT = MATERIAL(0xe404);
 /** The menu opens this far below the top of its button. */

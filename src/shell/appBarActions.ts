@@ -1,4 +1,4 @@
-import type { ActivityAction, ActivityConfig } from '@/app/config';
+import type { ActivityAction, ActivityConfig } from '@/config';
 
 export const ABOUT_ROUTE = '/about';
 

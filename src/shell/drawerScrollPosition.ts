@@ -1,4 +1,4 @@
-import type { NavigationMenuConfig } from '@/app/config';
+import type { NavigationMenuConfig } from '@/config';
 
 const offsets = new WeakMap<NavigationMenuConfig, number>();
 

@@ -1,4 +1,4 @@
-import { appFixture, entry, galleryFixture } from '@/app/config/testing/fixtureConfig';
+import { appFixture, entry, galleryFixture } from '@/config/testing/fixtureConfig';
 import type { NavigatorObserver } from '@/services/navigation/NavigationObserver';
 import { reportRouteChange } from './routeChanges';
 import { buildRouteTable, webPathOf } from './routeTable';

@@ -1,4 +1,4 @@
-import type { ActivityEntry, AppConfig } from '@/app/config';
+import type { ActivityEntry, AppConfig } from '@/config';
 
 /** Route name to entry; a later entry with the same route replaces an earlier one. */
 export function buildRouteTable(config: AppConfig): ReadonlyMap<string, ActivityEntry> {

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { DashboardTile, LinkCard } from '@/app/config';
+import type { DashboardTile, LinkCard } from '@/config';
 import {
   activityTile,
   aboutFixture,
@@ -7,7 +7,7 @@ import {
   dashboardFixture,
   entry,
   galleryFixture,
-} from '@/app/config/testing/fixtureConfig';
+} from '@/config/testing/fixtureConfig';
 import { setAnalyticsSink } from '@/services/analytics/logAnalyticsEvent';
 import { frameOnlyScreens, renderShell } from '@/shell/testing/renderShell';
 import { DashboardScreen } from './DashboardScreen';

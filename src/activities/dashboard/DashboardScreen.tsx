@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { resolveDashboardTiles, type DashboardActivityConfig, type DashboardTile } from '@/app/config';
+import { resolveDashboardTiles, type DashboardActivityConfig, type DashboardTile } from '@/config';
 import { isOpaque } from '@/lib/color';
 import { openExternalUrl } from '@/services/links/openExternalUrl';
 import { ActivityAppBar, TOOLBAR_HEIGHT } from '@/shell/ActivityAppBar';
@@ -10,7 +10,7 @@ import { useAppConfig } from '@/shell/AppContext';
 import { getNavigationService } from '@/shell/NavigationService';
 import { ScreenSearchProvider, useOwnScreenSearch } from '@/shell/ScreenSearch';
 import { SearchCrossFade } from '@/shell/SearchCrossFade';
-import { useActivityTheme } from '@/shell/theme/ThemeContext';
+import { useActivityTheme } from '@/shell/useActivityTheme';
 import { useBackClosesSearch } from '@/shell/useBackClosesSearch';
 import { useNavigatorHandle } from '@/shell/useNavigatorHandle';
 import { TileGrid } from './TileGrid';

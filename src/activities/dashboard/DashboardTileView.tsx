@@ -1,13 +1,13 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { DashboardTile, TextStyleConfig } from '@/app/config';
+import type { DashboardTile, TextStyleConfig } from '@/config';
 import { argbToCss } from '@/lib/color';
 import { useAppScope } from '@/shell/AppContext';
 import { usePressGuard } from '@/shell/edgeDragClock';
-import type { ActivityTheme } from '@/shell/theme/deriveTheme';
-import { getFontService } from '@/shell/theme/FontService';
-import { useTheme } from '@/shell/theme/ThemeContext';
+import type { ActivityTheme } from '@/ui/theme/deriveTheme';
+import { getFontService } from '@/ui/theme/FontService';
+import { useTheme } from '@/ui/theme/ThemeContext';
 
 export interface DashboardTileViewProps {
   readonly tile: DashboardTile;

@@ -10,7 +10,7 @@ import {
   type NativeSyntheticEvent,
   type ScrollView,
 } from 'react-native';
-import type { DashboardTile } from '@/app/config';
+import type { DashboardTile } from '@/config';
 import { DashboardTileView } from './DashboardTileView';
 import { gridRows, placeTiles } from './placeTiles';
 import { ScrollMemory } from './ScrollMemory';

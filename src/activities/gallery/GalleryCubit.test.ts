@@ -1,4 +1,4 @@
-import type { GalleryPicture } from '@/app/config';
+import type { GalleryPicture } from '@/config';
 import { captureDebugLog } from '@/lib/testing/captureLog';
 import { GalleryCubit } from './GalleryCubit';
 import {

@@ -1,4 +1,4 @@
-import type { GalleryPicture } from '@/app/config';
+import type { GalleryPicture } from '@/config';
 import { Cubit } from '@/lib/Cubit';
 import { debugLog } from '@/lib/logs';
 import {

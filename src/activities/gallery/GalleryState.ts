@@ -1,4 +1,4 @@
-import type { GalleryPicture } from '@/app/config';
+import type { GalleryPicture } from '@/config';
 
 type Pictures = readonly GalleryPicture[];
 

@@ -1,4 +1,4 @@
-import type { GalleryContent, GalleryPicture } from '@/app/config';
+import type { GalleryContent, GalleryPicture } from '@/config';
 
 /** Where a gallery's pictures come from. */
 export interface PictureSource {

@@ -1,4 +1,4 @@
-import type { GalleryPicture, ImageRef } from '@/app/config';
+import type { GalleryPicture, ImageRef } from '@/config';
 
 /** The last segment of the picture's asset path: the name its shared copy gets. */
 export function assetFileName(picture: GalleryPicture): string {

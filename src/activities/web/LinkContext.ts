@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { ActivityConfig, AppConfig, WebsiteActivityConfig } from '@/app/config';
+import type { ActivityConfig, AppConfig, WebsiteActivityConfig } from '@/config';
 import type { AssetsPort } from '@/platform/assets/types';
 import type { NavigatorHandle } from '@/shell/NavigatorHandle';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { View } from 'react-native';
-import type { ActivityAction } from '@/app/config';
-import { appFixture, entry, galleryFixture, websiteFixture } from '@/app/config/testing/fixtureConfig';
+import type { ActivityAction } from '@/config';
+import { appFixture, entry, galleryFixture, websiteFixture } from '@/config/testing/fixtureConfig';
 import { setAnalyticsSink } from '@/services/analytics/logAnalyticsEvent';
 import { fakeWebViewHandle } from '@/platform/webView/fake';
 import type { WebViewProps } from '@/platform/webView/types';

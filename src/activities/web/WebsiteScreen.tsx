@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { WebsiteActivityConfig } from '@/app/config';
+import type { WebsiteActivityConfig } from '@/config';
 import { argbToCss } from '@/lib/color';
 import { useCubitState } from '@/lib/useCubit';
 import { WebView as PlatformWebView } from '@/platform/webView';
@@ -9,8 +9,8 @@ import { openExternalUrl } from '@/services/links/openExternalUrl';
 import { ActivityFrame } from '@/shell/ActivityFrame';
 import { useAppScope } from '@/shell/AppContext';
 import { getNavigationService } from '@/shell/NavigationService';
-import { appBarStyleOf } from '@/shell/theme/appBarStyle';
-import { useActivityTheme } from '@/shell/theme/ThemeContext';
+import { appBarStyleOf } from '@/ui/theme/appBarStyle';
+import { useActivityTheme } from '@/shell/useActivityTheme';
 import { useNavigatorHandle } from '@/shell/useNavigatorHandle';
 import { ERROR_PAGE_ASSET, ERROR_PAGE_MARKER } from './backRule';
 import { decideNavigation } from './decideNavigation';

@@ -1,4 +1,4 @@
-import type { ActivityAction, WebsiteActivityConfig } from '@/app/config';
+import type { ActivityAction, WebsiteActivityConfig } from '@/config';
 
 /** A new configuration with `url` and/or `actions` replaced and every other field unchanged. */
 export function copyWebsiteConfig(

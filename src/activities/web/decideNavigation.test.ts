@@ -1,6 +1,6 @@
 import { captureDebugLog } from '@/lib/testing/captureLog';
 import { decideNavigation } from './decideNavigation';
-import { DASHBOARD, DOCS, linkContext } from './linkTesting';
+import { DASHBOARD, DOCS, linkContext } from './testing/linkTesting';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

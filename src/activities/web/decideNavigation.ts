@@ -1,4 +1,4 @@
-import { findActivityByRoute } from '@/app/config';
+import { findActivityByRoute } from '@/config';
 import { debugLog } from '@/lib/logs';
 import type { NavigationDecision } from '@/platform/webView/types';
 import { parseInAppLink } from './inAppLink';

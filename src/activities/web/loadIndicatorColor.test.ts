@@ -1,6 +1,6 @@
-import type { AppBarThemeConfig, ThemeConfig } from '@/app/config';
-import { fixtureTheme } from '@/app/config/testing/fixtureConfig';
-import { deriveTheme } from '@/shell/theme/deriveTheme';
+import type { AppBarThemeConfig, ThemeConfig } from '@/config';
+import { fixtureTheme } from '@/config/testing/fixtureConfig';
+import { deriveTheme } from '@/ui/theme/deriveTheme';
 import { loadIndicatorColor } from './loadIndicatorColor';
 
 const icon = (color: `#${string}`) => ({ color, size: 24, opacity: 1 });

@@ -1,5 +1,5 @@
 import type { ArgbColor } from '@/lib/color';
-import type { ActivityTheme } from '@/shell/theme/deriveTheme';
+import type { ActivityTheme } from '@/ui/theme/deriveTheme';
 
 /**
  * The load indicator takes the colour of the app bar's action icons: the

@@ -1,6 +1,6 @@
 import { captureDebugLog } from '@/lib/testing/captureLog';
 import { ERROR_PAGE_ASSET } from './backRule';
-import { DOCS, linkContext } from './linkTesting';
+import { DOCS, linkContext } from './testing/linkTesting';
 import { isContainedPagePath, openLocalPage } from './openLocalPage';
 
 const PACKAGED = {

@@ -1,4 +1,4 @@
-import type { WebsiteActivityConfig } from '@/app/config';
+import type { WebsiteActivityConfig } from '@/config';
 import { debugLog } from '@/lib/logs';
 import { ERROR_PAGE_ASSET } from './backRule';
 import { copyWebsiteConfig } from './copyWebsiteConfig';

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import type { ActivityAction, IconGlyph } from '@/app/config';
-import { IconButton } from '@/shell/IconButton';
+import type { ActivityAction, IconGlyph } from '@/config';
+import { IconButton } from '@/ui/IconButton';
 
 /** The "refresh" symbol of the standard material icon font. */
 export const REFRESH_GLYPH: IconGlyph = { codePoint: 58644, fontFamily: 'MaterialIcons' };

@@ -14,7 +14,7 @@ import type {
   TextThemeConfig,
   ThemeConfig,
   WebsiteActivityConfig,
-} from '@/app/config';
+} from '@/config';
 
 const colorScheme: ColorSchemeConfig = {
   brightness: "light",

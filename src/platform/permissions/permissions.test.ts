@@ -1,6 +1,6 @@
 import { PermissionsAndroid, Platform, type Permission } from 'react-native';
 import { requestActivityPermissions } from '@/shell/requestActivityPermissions';
-import { galleryFixture } from '@/app/config/testing/fixtureConfig';
+import { galleryFixture } from '@/config/testing/fixtureConfig';
 import { createAndroidPermissions, type AndroidPermissionService } from './androidPermissions';
 
 const CAMERA = 1;

@@ -1,4 +1,4 @@
-import type { ActivityConfig } from '@/app/config';
+import type { ActivityConfig } from '@/config';
 import type { NavigationObserver } from '@/services/navigation/NavigationObserver';
 import type { BannerNetworkEntry } from './BannerNetworkEntry';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { ActivityConfig } from '@/app/config';
+import type { ActivityConfig } from '@/config';
 import { logAnalyticsEvent } from '@/services/analytics/logAnalyticsEvent';
 import { getBannerController } from './BannerController';
 import { getStartioSdk } from './startioSdkInstance';

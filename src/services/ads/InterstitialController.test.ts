@@ -1,4 +1,4 @@
-import { aboutFixture, galleryFixture, websiteFixture } from '@/app/config/testing/fixtureConfig';
+import { aboutFixture, galleryFixture, websiteFixture } from '@/config/testing/fixtureConfig';
 import { captureConsoleLog } from '@/lib/testing/captureLog';
 import { fakeStartio } from '@/platform/startio/fake';
 import { InterstitialController } from './InterstitialController';

@@ -1,4 +1,4 @@
-import type { AdNetworkEntry } from '@/app/config';
+import type { AdNetworkEntry } from '@/config';
 import { logAnalyticsEvent } from '@/services/analytics/logAnalyticsEvent';
 import { StartioBannerEntry } from './BannerNetworkEntry';
 import { StartioInterstitialEntry } from './InterstitialNetworkEntry';

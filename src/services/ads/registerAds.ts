@@ -1,4 +1,4 @@
-import type { AppConfig } from '@/app/config';
+import type { AppConfig } from '@/config';
 import type { NavigationObserver } from '@/services/navigation/NavigationObserver';
 import type { BannerController } from './BannerController';
 import type { BannerNetworkEntry } from './BannerNetworkEntry';

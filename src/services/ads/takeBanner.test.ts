@@ -1,4 +1,4 @@
-import { galleryFixture } from '@/app/config/testing/fixtureConfig';
+import { galleryFixture } from '@/config/testing/fixtureConfig';
 import { captureConsoleLog } from '@/lib/testing/captureLog';
 import { fakeStartio } from '@/platform/startio/fake';
 import { BannerController } from './BannerController';

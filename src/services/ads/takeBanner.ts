@@ -1,4 +1,4 @@
-import type { ActivityConfig } from '@/app/config';
+import type { ActivityConfig } from '@/config';
 import type { LogAnalyticsEvent } from '@/services/analytics/EventStatus';
 import type { BannerController } from './BannerController';
 import type { BannerNetworkEntry } from './BannerNetworkEntry';

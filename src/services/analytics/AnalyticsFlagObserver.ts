@@ -1,4 +1,4 @@
-import type { ActivityConfig } from '@/app/config';
+import type { ActivityConfig } from '@/config';
 import type { PreferencesPort } from '@/platform/preferences/types';
 import type { NavigationObserver } from '@/services/navigation/NavigationObserver';
 

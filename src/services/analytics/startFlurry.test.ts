@@ -1,4 +1,4 @@
-import { appFixture } from '@/app/config/testing/fixtureConfig';
+import { appFixture } from '@/config/testing/fixtureConfig';
 import { fakeFlurry } from '@/platform/flurry/fake';
 import type { FlurryPlatform } from '@/platform/flurry/types';
 import { flurryAnalyticsSink, logAnalyticsEvent, setAnalyticsSink, type AnalyticsSink } from './logAnalyticsEvent';

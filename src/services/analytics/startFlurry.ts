@@ -1,4 +1,4 @@
-import type { AppConfig } from '@/app/config';
+import type { AppConfig } from '@/config';
 import { flurry as platformFlurry } from '@/platform/flurry';
 import type { FlurryPort } from '@/platform/flurry/types';
 import { logAnalyticsEvent } from './logAnalyticsEvent';

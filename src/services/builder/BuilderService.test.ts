@@ -1,5 +1,5 @@
 import { createHmac } from 'node:crypto';
-import type { BuilderServiceConfig } from '@/app/config';
+import type { BuilderServiceConfig } from '@/config';
 import { captureConsoleLog } from '@/lib/testing/captureLog';
 import { fakeHttp, textResponse, type FakeAnswer } from '@/platform/http/fake';
 import { fakeLifecycle } from '@/platform/lifecycle/fake';

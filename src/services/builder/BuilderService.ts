@@ -1,4 +1,4 @@
-import type { BuilderServiceConfig } from '@/app/config';
+import type { BuilderServiceConfig } from '@/config';
 import { consoleLog } from '@/lib/logs';
 import { http as platformHttp } from '@/platform/http';
 import type { HttpClient, HttpPort } from '@/platform/http/types';

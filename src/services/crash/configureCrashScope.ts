@@ -1,4 +1,4 @@
-import type { AppConfig } from '@/app/config';
+import type { AppConfig } from '@/config';
 import type { CrashScope } from '@/platform/sentry/types';
 
 /** The user and the four tags that label every report. */

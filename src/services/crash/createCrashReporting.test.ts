@@ -1,4 +1,4 @@
-import { appFixture } from '@/app/config/testing/fixtureConfig';
+import { appFixture } from '@/config/testing/fixtureConfig';
 import { fakeSentry } from '@/platform/sentry/fake';
 import type { CrashEvent } from '@/platform/sentry/types';
 import { addActivityTag } from './addActivityTag';

@@ -1,4 +1,4 @@
-import type { AppConfig } from '@/app/config';
+import type { AppConfig } from '@/config';
 import type { SentryPort } from '@/platform/sentry/types';
 import { disabledCrashReporting, type CrashReporting } from './CrashReporting';
 import { configureCrashReporting } from './configureCrashReporting';

@@ -1,4 +1,4 @@
-import type { ActivityConfig } from '@/app/config';
+import type { ActivityConfig } from '@/config';
 
 /** May take a navigation over (to show an interstitial first) and is told of each one that proceeds. */
 export interface NavigationObserver {

@@ -1,4 +1,4 @@
-import type { AppConfig } from '@/app/config';
+import type { AppConfig } from '@/config';
 import type { TrackingPort } from '@/platform/tracking/types';
 
 /** Asks for tracking permission before any ad network is set up, when the app has ads at all. */

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { ThemeConfig } from '@/app/config';
+import type { ThemeConfig } from '@/config';
 import { argbToCss } from '@/lib/color';
-import { ModalDialog } from '@/lib/ui/ModalDialog';
+import { ModalDialog } from '@/ui/ModalDialog';
 import type { RatingAnswer } from './RatingService';
 
 export interface RatingDialogProps {

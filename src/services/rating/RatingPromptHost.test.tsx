@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { fixtureTheme } from '@/app/config/testing/fixtureConfig';
+import { fixtureTheme } from '@/config/testing/fixtureConfig';
 import { fakePreferences } from '@/platform/preferences/fake';
 import { fakeStoreReview } from '@/platform/storeReview/fake';
 import { RatingPromptHost } from './RatingPromptHost';

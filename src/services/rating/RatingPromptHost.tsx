@@ -1,4 +1,4 @@
-import type { ThemeConfig } from '@/app/config';
+import type { ThemeConfig } from '@/config';
 import { useCubitState } from '@/lib/useCubit';
 import { RatingDialog } from './RatingDialog';
 import { getRatingService, type RatingService } from './RatingService';

@@ -1,4 +1,4 @@
-import type { RatingPromptConfig } from '@/app/config';
+import type { RatingPromptConfig } from '@/config';
 import { captureDebugLog } from '@/lib/testing/captureLog';
 import { fakePreferences } from '@/platform/preferences/fake';
 import type { PreferencesPort } from '@/platform/preferences/types';

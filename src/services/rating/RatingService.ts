@@ -1,4 +1,4 @@
-import type { RatingPromptConfig } from '@/app/config';
+import type { RatingPromptConfig } from '@/config';
 import { debugLog } from '@/lib/logs';
 import { preferences as platformPreferences } from '@/platform/preferences';
 import type { PreferencesPort } from '@/platform/preferences/types';

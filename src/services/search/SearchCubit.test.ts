@@ -1,5 +1,5 @@
-import type { AppConfig } from '@/app/config';
-import { appFixture, entry, galleryFixture } from '@/app/config/testing/fixtureConfig';
+import type { AppConfig } from '@/config';
+import { appFixture, entry, galleryFixture } from '@/config/testing/fixtureConfig';
 import { appConfig } from '@/app/generated/appConfig';
 import { captureDebugLog } from '@/lib/testing/captureLog';
 import { SearchCubit, SearchError, SearchIdle, type SearchState } from './SearchCubit';

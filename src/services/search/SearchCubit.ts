@@ -1,4 +1,4 @@
-import type { AppConfig } from '@/app/config';
+import type { AppConfig } from '@/config';
 import { debugLog } from '@/lib/logs';
 import { Cubit } from '@/lib/Cubit';
 import { SearchRepository, type SearchResult } from './SearchRepository';

@@ -1,4 +1,4 @@
-import { aboutFixture, appFixture, entry, galleryFixture, websiteFixture } from '@/app/config/testing/fixtureConfig';
+import { aboutFixture, appFixture, entry, galleryFixture, websiteFixture } from '@/config/testing/fixtureConfig';
 import { appConfig } from '@/app/generated/appConfig';
 import { SearchRepository } from './SearchRepository';
 

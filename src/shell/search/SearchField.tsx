@@ -12,15 +12,15 @@ import {
   type TextStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { IconGlyph as IconGlyphConfig } from '@/app/config';
+import type { IconGlyph as IconGlyphConfig } from '@/config';
 import { argbToCss } from '@/lib/color';
 import { useCubitListener, useCubitState } from '@/lib/useCubit';
 import { SearchBarOpen, type SearchBarController } from '@/services/search/SearchBarController';
 import type { SearchCubit } from '@/services/search/SearchCubit';
 import { useAppConfig } from '../AppContext';
-import { IconGlyph, MATERIAL } from '../IconGlyph';
-import { getFontService } from '../theme/FontService';
-import { useTheme } from '../theme/ThemeContext';
+import { IconGlyph, MATERIAL } from '@/ui/IconGlyph';
+import { getFontService } from '@/ui/theme/FontService';
+import { useTheme } from '@/ui/theme/ThemeContext';
 import { useEscapeKey } from './useEscapeKey';
 
 export interface SearchFieldProps {

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { appFixture, entry, galleryFixture } from '@/app/config/testing/fixtureConfig';
+import { appFixture, entry, galleryFixture } from '@/config/testing/fixtureConfig';
 import { captureDebugLog } from '@/lib/testing/captureLog';
 import { SearchCubit } from '@/services/search/SearchCubit';
 import type { SearchResult } from '@/services/search/SearchRepository';

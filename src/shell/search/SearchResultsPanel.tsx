@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { ActivityIndicator, Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { ActivityConfig } from '@/app/config';
+import type { ActivityConfig } from '@/config';
 import { argbToCss } from '@/lib/color';
 import { useCubitState } from '@/lib/useCubit';
 import type { SearchCubit, SearchState } from '@/services/search/SearchCubit';
 import { getNavigationService } from '../NavigationService';
-import type { ActivityTheme } from '../theme/deriveTheme';
-import { getFontService } from '../theme/FontService';
-import { useTheme } from '../theme/ThemeContext';
+import type { ActivityTheme } from '@/ui/theme/deriveTheme';
+import { getFontService } from '@/ui/theme/FontService';
+import { useTheme } from '@/ui/theme/ThemeContext';
 import { useNavigatorHandle } from '../useNavigatorHandle';
 import { LINEAR_PROGRESS_HEIGHT, LinearProgress } from './LinearProgress';
 import { resultTitle } from './resultTitle';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { aboutFixture, appFixture, entry, galleryFixture } from '@/app/config/testing/fixtureConfig';
+import { aboutFixture, appFixture, entry, galleryFixture } from '@/config/testing/fixtureConfig';
 import { getNavigationService } from '../NavigationService';
 import { renderShell } from '../testing/renderShell';
 

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import type { ActivityConfig, AppConfig } from '@/app/config';
+import type { ActivityConfig, AppConfig } from '@/config';
 import { fakeAssets } from '@/platform/assets/fake';
 import { AboutScreen } from '../AboutScreen';
 import { ActivityFrame } from '../ActivityFrame';

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import type { GalleryPicture } from '@/app/config';
+import type { GalleryPicture } from '@/config';
 import { useAppScope } from '@/shell/AppContext';
-import { MATERIAL } from '@/shell/IconGlyph';
-import { useTheme } from '@/shell/theme/ThemeContext';
-import type { PageController } from '../PageController';
-import { RoundFab } from '../RoundFab';
+import { MATERIAL } from '@/ui/IconGlyph';
+import { useTheme } from '@/ui/theme/ThemeContext';
+import type { PageController } from '../viewer/PageController';
+import { RoundFab } from '@/ui/RoundFab';
 import { pictureIndexAt } from './nearestPage';
 import { sharePicture, type SharePictureDeps } from './sharePicture';
 import { SharingDialog } from './SharingDialog';

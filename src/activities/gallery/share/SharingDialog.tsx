@@ -1,8 +1,8 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { argbToCss } from '@/lib/color';
-import { ModalDialog } from '@/lib/ui/ModalDialog';
-import type { ActivityTheme } from '@/shell/theme/deriveTheme';
-import { getFontService } from '@/shell/theme/FontService';
+import { ModalDialog } from '@/ui/ModalDialog';
+import type { ActivityTheme } from '@/ui/theme/deriveTheme';
+import { getFontService } from '@/ui/theme/FontService';
 
 /** Covers the viewer while a picture is copied and shared; a tap outside does nothing. */
 export function SharingDialog({ theme, onBack }: { theme: ActivityTheme; onBack: () => void }) {

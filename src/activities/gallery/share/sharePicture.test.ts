@@ -1,4 +1,4 @@
-import type { GalleryPicture } from '@/app/config';
+import type { GalleryPicture } from '@/config';
 import { captureDebugLog } from '@/lib/testing/captureLog';
 import { fakeAssets } from '@/platform/assets/fake';
 import { fakeFiles } from '@/platform/files/fake';

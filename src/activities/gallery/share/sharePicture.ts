@@ -1,11 +1,10 @@
-import type { GalleryPicture } from '@/app/config';
+import type { GalleryPicture } from '@/config';
 import { debugLog } from '@/lib/logs';
 import type { AssetsPort } from '@/platform/assets/types';
 import { files as defaultFiles } from '@/platform/files';
 import type { FilesPort } from '@/platform/files/types';
 import { share as defaultShare } from '@/platform/share';
 import type { SharePort } from '@/platform/share/types';
-import { loadAssetBytes } from '../loadAssetBytes';
 import { failureText } from '../networkFailure';
 import { assetFileName } from '../pictureFiles';
 
@@ -23,7 +22,7 @@ export interface SharePictureDeps {
 export async function sharePicture(picture: GalleryPicture, { assets, files = defaultFiles, share = defaultShare }: SharePictureDeps): Promise<void> {
   try {
     const fileName = assetFileName(picture);
-    const bytes = await loadAssetBytes(assets, picture.image.assetPath);
+    const bytes = await assets.loadBytes(picture.image.assetPath);
     const directory = await files.temporaryDirectory();
     const path = `${directory}/${fileName}`;
     await files.writeBytes(path, bytes);

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import type { IconGlyph as IconGlyphConfig } from '@/app/config';
-import { IconGlyph } from '@/shell/IconGlyph';
+import type { IconGlyph as IconGlyphConfig } from '@/config';
+import { IconGlyph } from '@/ui/IconGlyph';
 
 export const HANDLE_RADIUS = 13;
 const RESIZE: IconGlyphConfig = { codePoint: 0xf338, fontFamily: 'FontAwesome5_Solid' };

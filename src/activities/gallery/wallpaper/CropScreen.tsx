@@ -1,17 +1,17 @@
 import { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { PhotoGalleryActivityConfig } from '@/app/config';
+import type { PhotoGalleryActivityConfig } from '@/config';
 import { argbToCss } from '@/lib/color';
 import { BannerSlot } from '@/services/ads/BannerSlot';
-import { IconButton } from '@/shell/IconButton';
-import { MATERIAL } from '@/shell/IconGlyph';
-import { appBarStyleOf } from '@/shell/theme/appBarStyle';
-import type { ActivityTheme } from '@/shell/theme/deriveTheme';
-import { getFontService } from '@/shell/theme/FontService';
+import { IconButton } from '@/ui/IconButton';
+import { MATERIAL } from '@/ui/IconGlyph';
+import { appBarStyleOf } from '@/ui/theme/appBarStyle';
+import type { ActivityTheme } from '@/ui/theme/deriveTheme';
+import { getFontService } from '@/ui/theme/FontService';
 import type { CropController } from './CropController';
 import { CropEditor } from './CropEditor';
-import { ExtendedFab } from './ExtendedFab';
+import { ExtendedFab } from '@/ui/ExtendedFab';
 import type { WallpaperCubit } from './WallpaperCubit';
 
 const CLOSE = MATERIAL(0xe16a);

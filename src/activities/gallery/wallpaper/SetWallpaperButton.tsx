@@ -1,8 +1,8 @@
-import type { ImageRef } from '@/app/config';
+import type { ImageRef } from '@/config';
 import { useAppScope } from '@/shell/AppContext';
-import { MATERIAL } from '@/shell/IconGlyph';
-import { useTheme } from '@/shell/theme/ThemeContext';
-import { ExtendedFab } from './ExtendedFab';
+import { MATERIAL } from '@/ui/IconGlyph';
+import { useTheme } from '@/ui/theme/ThemeContext';
+import { ExtendedFab } from '@/ui/ExtendedFab';
 import { useWallpaperCubit } from './WallpaperContext';
 
 const WALLPAPER = MATERIAL(0xe6ca);

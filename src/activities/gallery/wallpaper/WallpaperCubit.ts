@@ -1,10 +1,9 @@
-import type { ImageRef } from '@/app/config';
+import type { ImageRef } from '@/config';
 import { Cubit } from '@/lib/Cubit';
 import { debugLog } from '@/lib/logs';
 import { files as defaultFiles } from '@/platform/files';
 import type { FilesPort } from '@/platform/files/types';
 import type { AssetsPort } from '@/platform/assets/types';
-import { loadAssetBytes } from '../loadAssetBytes';
 import { failureText } from '../networkFailure';
 import { reportLater } from './reportLater';
 import {
@@ -44,7 +43,7 @@ export class WallpaperCubit extends Cubit<WallpaperState> {
   async prepareCrop(image: ImageRef, assets: AssetsPort): Promise<void> {
     this.emit(new WallpaperPreparing());
     try {
-      const bytes = await loadAssetBytes(assets, image.assetPath);
+      const bytes = await assets.loadBytes(image.assetPath);
       this.emit(new WallpaperCropping(bytes));
     } catch (error) {
       this.emit(new WallpaperFailure(isSocketError(error) ? SOCKET_ERROR_MESSAGE : GENERAL_ERROR_MESSAGE));

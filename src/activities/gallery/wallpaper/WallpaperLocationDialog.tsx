@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import type { IconGlyph as IconGlyphConfig } from '@/app/config';
+import type { IconGlyph as IconGlyphConfig } from '@/config';
 import { argbToCss } from '@/lib/color';
-import { ModalDialog } from '@/lib/ui/ModalDialog';
-import { IconGlyph, MATERIAL } from '@/shell/IconGlyph';
-import type { ActivityTheme } from '@/shell/theme/deriveTheme';
-import { getFontService } from '@/shell/theme/FontService';
+import { ModalDialog } from '@/ui/ModalDialog';
+import { IconGlyph, MATERIAL } from '@/ui/IconGlyph';
+import type { ActivityTheme } from '@/ui/theme/deriveTheme';
+import { getFontService } from '@/ui/theme/FontService';
 import type { WallpaperLocation } from './WallpaperLocation';
 
 const ENTRIES: readonly { readonly location: WallpaperLocation; readonly label: string; readonly glyph: IconGlyphConfig }[] = [

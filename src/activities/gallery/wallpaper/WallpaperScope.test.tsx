@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { galleryFixture, fixtureTheme } from '@/app/config/testing/fixtureConfig';
+import { galleryFixture, fixtureTheme } from '@/config/testing/fixtureConfig';
 import { argbToCss } from '@/lib/color';
 import { captureDebugLog } from '@/lib/testing/captureLog';
 import { fakeFiles } from '@/platform/files/fake';
 import { fakeWallpaper } from '@/platform/wallpaper/fake';
-import { deriveTheme } from '@/shell/theme/deriveTheme';
+import { deriveTheme } from '@/ui/theme/deriveTheme';
 import { WallpaperCubit } from './WallpaperCubit';
 import { WallpaperScope, type WallpaperHolders } from './WallpaperScope';
 import { WallpaperSetterCubit } from './WallpaperSetterCubit';

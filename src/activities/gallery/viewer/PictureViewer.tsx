@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { GalleryPicture, PhotoGalleryActivityConfig } from '@/app/config';
+import type { GalleryPicture, PhotoGalleryActivityConfig } from '@/config';
 import { argbToCss } from '@/lib/color';
 import { BannerSlot } from '@/services/ads/BannerSlot';
-import { useActivityTheme } from '@/shell/theme/ThemeContext';
+import { useActivityTheme } from '@/shell/useActivityTheme';
 import { PageController } from './PageController';
 import { PagedPictureView, type PagedPictureViewHandle } from './PagedPictureView';
 import { useViewerKeys } from './useViewerKeys';
 import { ViewerAppBar } from './ViewerAppBar';
 import { ViewerButtonColumn } from './ViewerButtonColumn';
-import { WallpaperScope } from './wallpaper/WallpaperScope';
+import { WallpaperScope } from '../wallpaper/WallpaperScope';
 
 export interface PictureViewerProps {
   readonly pictures: readonly GalleryPicture[];

@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import * as zoomToolkit from 'react-native-zoom-toolkit';
-import type { AppConfig, GalleryPicture, PhotoGalleryActivityConfig } from '@/app/config';
-import { appFixture, entry, galleryFixture } from '@/app/config/testing/fixtureConfig';
+import type { AppConfig, GalleryPicture, PhotoGalleryActivityConfig } from '@/config';
+import { appFixture, entry, galleryFixture } from '@/config/testing/fixtureConfig';
 import { captureConsoleLog, captureDebugLog } from '@/lib/testing/captureLog';
 import { fakeAssets } from '@/platform/assets/fake';
 import { AppShell } from '@/shell/AppShell';
 import type { ScreenFactory } from '@/shell/AppContext';
 import { getNavigationService } from '@/shell/NavigationService';
-import { GalleryCubit } from './GalleryCubit';
+import { GalleryCubit } from '../GalleryCubit';
 import { GalleryScreen } from './GalleryScreen';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
@@ -31,7 +31,7 @@ jest.mock('react-native-zoom-toolkit', () => {
     React.useImperativeHandle(ref, () => ({ setIndex: (i: number) => shown.props?.onIndexChange?.(i), reset() {}, getState: () => ({ scale: 1 }) }));
     return props.data.map((item, i) => (Math.abs(i - index) <= 1 ? React.createElement(React.Fragment, { key: i }, props.renderItem(item, i)) : null));
   });
-  return { Gallery, shown };
+  return { Gallery, GalleryContext: React.createContext({}), shown };
 });
 
 

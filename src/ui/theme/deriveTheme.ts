@@ -6,8 +6,8 @@ import type {
   TextStyleConfig,
   TextThemeConfig,
   ThemeConfig,
-} from '@/app/config';
-import { TEXT_STYLE_ROLES } from '@/app/config';
+} from '@/config';
+import { TEXT_STYLE_ROLES } from '@/config';
 import { parseArgb, type ArgbColor } from '@/lib/color';
 
 export type Brightness = 'light' | 'dark';

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
-import type { IconGlyph as IconGlyphConfig } from '@/app/config';
+import type { IconGlyph as IconGlyphConfig } from '@/config';
 import { IconGlyph } from './IconGlyph';
 
 export interface IconButtonProps {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import type { AppConfig, TextStyleConfig, ThemeConfig } from '@/app/config';
-import { TEXT_STYLE_ROLES } from '@/app/config';
+import type { AppConfig, TextStyleConfig, ThemeConfig } from '@/config';
+import { TEXT_STYLE_ROLES } from '@/config';
 import { debugLog } from '@/lib/logs';
 import { getFontService, type FontService } from './FontService';
 

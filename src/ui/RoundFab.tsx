@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
-import type { IconGlyph as IconGlyphConfig } from '@/app/config';
+import type { IconGlyph as IconGlyphConfig } from '@/config';
 import { argbToCss } from '@/lib/color';
-import { IconGlyph } from '@/shell/IconGlyph';
-import type { ActivityTheme } from '@/shell/theme/deriveTheme';
+import { IconGlyph } from '@/ui/IconGlyph';
+import type { ActivityTheme } from '@/ui/theme/deriveTheme';
 
 export interface RoundFabProps {
   readonly theme: ActivityTheme;

@@ -2,7 +2,7 @@ import { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useRef, 
 import { StyleSheet, View } from 'react-native';
 import { Gallery, type GalleryRefType } from 'react-native-zoom-toolkit';
 import { scheduleOnRN } from 'react-native-worklets';
-import type { GalleryPicture } from '@/app/config';
+import type { GalleryPicture } from '@/config';
 import { pageGap, type PageController } from './PageController';
 import { DEFAULT_ASPECT, PicturePage } from './PicturePage';
 import { coveringScale, doubleTapTarget, type ScaleState } from './scaleStates';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { argbToCss } from '@/lib/color';
-import type { ActivityTheme } from '@/shell/theme/deriveTheme';
-import { getFontService } from '@/shell/theme/FontService';
+import type { ActivityTheme } from '@/ui/theme/deriveTheme';
+import { getFontService } from '@/ui/theme/FontService';
 
 export interface ErrorPanelProps {
   readonly title: string;

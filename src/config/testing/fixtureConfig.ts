@@ -8,8 +8,8 @@ import type {
   PhotoGalleryActivityConfig,
   ThemeConfig,
   WebsiteActivityConfig,
-} from '@/app/config';
-import { TEXT_STYLE_ROLES, type TextThemeConfig } from '@/app/config/theme';
+} from '@/config';
+import { TEXT_STYLE_ROLES, type TextThemeConfig } from '@/config/theme';
 
 /** Small configurations for tests: the runtime is generic, so tests build their own apps. */
 const textStyles = Object.fromEntries(

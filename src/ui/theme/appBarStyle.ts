@@ -1,4 +1,4 @@
-import type { IconThemeConfig, TextStyleConfig } from '@/app/config';
+import type { IconThemeConfig, TextStyleConfig } from '@/config';
 import { isOpaque, type ArgbColor } from '@/lib/color';
 import type { ActivityTheme } from './deriveTheme';
 

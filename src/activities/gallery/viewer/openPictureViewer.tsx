@@ -1,4 +1,4 @@
-import type { GalleryPicture, PhotoGalleryActivityConfig } from '@/app/config';
+import type { GalleryPicture, PhotoGalleryActivityConfig } from '@/config';
 import type { NavigationService } from '@/shell/NavigationService';
 import type { NavigatorHandle } from '@/shell/NavigatorHandle';
 import { useNavigatorHandle } from '@/shell/useNavigatorHandle';

@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
-import type { GalleryDisplayMode, GalleryPicture, PhotoGalleryActivityConfig } from '@/app/config';
+import type { GalleryDisplayMode, GalleryPicture, PhotoGalleryActivityConfig } from '@/config';
 import { argbToCss } from '@/lib/color';
 import { useAppScope } from '@/shell/AppContext';
-import { IconGlyph, MATERIAL } from '@/shell/IconGlyph';
-import { useActivityTheme } from '@/shell/theme/ThemeContext';
-import { gridImagePath } from './pictureFiles';
+import { IconGlyph, MATERIAL } from '@/ui/IconGlyph';
+import { useActivityTheme } from '@/shell/useActivityTheme';
+import { gridImagePath } from '../pictureFiles';
 
 export interface PictureGridCellProps {
   readonly displayMode: GalleryDisplayMode;

@@ -1,10 +1,11 @@
 import { Platform, StyleSheet, View } from 'react-native';
-import type { GalleryPicture } from '@/app/config';
-import { MATERIAL } from '@/shell/IconGlyph';
-import type { ActivityTheme } from '@/shell/theme/deriveTheme';
+import type { GalleryPicture } from '@/config';
+import { MATERIAL } from '@/ui/IconGlyph';
+import type { ActivityTheme } from '@/ui/theme/deriveTheme';
 import type { PageController } from './PageController';
-import { RoundFab } from './RoundFab';
-import { SetWallpaperButtonSlot, ShareButtonSlot } from './ViewerButtons';
+import { RoundFab } from '@/ui/RoundFab';
+import { ShareButton } from '../share/ShareButton';
+import { SetWallpaperButton } from '../wallpaper/SetWallpaperButton';
 
 const ZOOM = MATERIAL(0xe6ff);
 
@@ -23,8 +24,8 @@ export function ViewerButtonColumn({ theme, pictures, currentIndex, pageControll
   return (
     <View style={[styles.column, { bottom: 16 + bottomInset }]} testID="viewer-buttons" pointerEvents="box-none">
       <RoundFab theme={theme} glyph={ZOOM} label="Zoom" testID="viewer-zoom" onPress={onZoom} />
-      <ShareButtonSlot pictures={pictures} pageController={pageController} />
-      {Platform.OS !== 'ios' && picture ? <SetWallpaperButtonSlot image={picture.image} /> : null}
+      <ShareButton pictures={pictures} pageController={pageController} />
+      {Platform.OS !== 'ios' && picture ? <SetWallpaperButton image={picture.image} /> : null}
     </View>
   );
 }

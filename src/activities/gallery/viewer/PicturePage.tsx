@@ -1,7 +1,7 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { GalleryPicture } from '@/app/config';
+import type { GalleryPicture } from '@/config';
 import { useAppScope } from '@/shell/AppContext';
 import { containedSize } from './scaleStates';
 

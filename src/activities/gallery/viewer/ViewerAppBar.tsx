@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { argbToCss } from '@/lib/color';
-import { IconButton } from '@/shell/IconButton';
-import { MATERIAL } from '@/shell/IconGlyph';
-import { appBarStyleOf } from '@/shell/theme/appBarStyle';
-import type { ActivityTheme } from '@/shell/theme/deriveTheme';
-import { getFontService } from '@/shell/theme/FontService';
+import { IconButton } from '@/ui/IconButton';
+import { MATERIAL } from '@/ui/IconGlyph';
+import { appBarStyleOf } from '@/ui/theme/appBarStyle';
+import type { ActivityTheme } from '@/ui/theme/deriveTheme';
+import { getFontService } from '@/ui/theme/FontService';
 
 const BACK = MATERIAL(57491);
 

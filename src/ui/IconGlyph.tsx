@@ -1,7 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import type { IconGlyph as IconGlyphConfig } from '@/app/config';
+import type { IconGlyph as IconGlyphConfig } from '@/config';
 
 type MaterialName = ComponentProps<typeof MaterialIcons>['name'];
 type FontAwesome5Name = ComponentProps<typeof FontAwesome5>['name'];

@@ -1,6 +1,6 @@
 import * as Font from 'expo-font';
 import type { TextStyle } from 'react-native';
-import type { TextStyleConfig } from '@/app/config';
+import type { TextStyleConfig } from '@/config';
 import { Lato_100Thin } from '@expo-google-fonts/lato/100Thin';
 import { Lato_300Light } from '@expo-google-fonts/lato/300Light';
 import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';

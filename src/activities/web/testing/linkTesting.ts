@@ -1,9 +1,9 @@
 import { createElement } from 'react';
-import type { ActivityConfig, AppConfig, WebsiteActivityConfig } from '@/app/config';
-import { appFixture, dashboardFixture, entry, websiteFixture } from '@/app/config/testing/fixtureConfig';
+import type { ActivityConfig, AppConfig, WebsiteActivityConfig } from '@/config';
+import { appFixture, dashboardFixture, entry, websiteFixture } from '@/config/testing/fixtureConfig';
 import { fakeAssets } from '@/platform/assets/fake';
 import type { NavigatorHandle, PageDescriptor } from '@/shell/NavigatorHandle';
-import type { LinkContext } from './LinkContext';
+import type { LinkContext } from '../LinkContext';
 
 export const DASHBOARD = dashboardFixture('/dashboard_1');
 export const DOCS = websiteFixture('/web_1', 'Docs', 'https://docs.test/');

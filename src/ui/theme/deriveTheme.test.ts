@@ -1,5 +1,5 @@
 import { appConfig } from '@/app/generated/appConfig';
-import { findActivityByRoute, TEXT_STYLE_ROLES } from '@/app/config';
+import { findActivityByRoute, TEXT_STYLE_ROLES } from '@/config';
 import { appBarStyleOf } from './appBarStyle';
 import { deriveTheme } from './deriveTheme';
 

@@ -1,25 +1,25 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import type { PhotoGalleryActivityConfig } from '@/app/config';
+import type { PhotoGalleryActivityConfig } from '@/config';
 import { argbToCss } from '@/lib/color';
 import { consoleLog, debugLog } from '@/lib/logs';
 import { useCubitListener, useCubitState } from '@/lib/useCubit';
 import { ActivityFrame } from '@/shell/ActivityFrame';
 import { getNavigationService } from '@/shell/NavigationService';
-import { useActivityTheme } from '@/shell/theme/ThemeContext';
+import { useActivityTheme } from '@/shell/useActivityTheme';
 import { useNavigatorHandle } from '@/shell/useNavigatorHandle';
-import { ErrorPanel } from './ErrorPanel';
+import { ErrorPanel } from '@/ui/ErrorPanel';
 import { isPaginationTrigger } from './isPaginationTrigger';
-import { GalleryCubit } from './GalleryCubit';
-import { picturesOf, type GalleryState } from './GalleryState';
-import { openPictureViewer } from './openPictureViewer';
+import { GalleryCubit } from '../GalleryCubit';
+import { picturesOf, type GalleryState } from '../GalleryState';
+import { openPictureViewer } from '../viewer/openPictureViewer';
 import { PictureGrid } from './PictureGrid';
 import { PictureGridCell } from './PictureGridCell';
-import { PictureRepository } from './PictureRepository';
-import { ProgressIndicator } from './ProgressIndicator';
-import { ReconnectionWatcher } from './ReconnectionWatcher';
-import { SnackBar } from './SnackBar';
+import { PictureRepository } from '../PictureRepository';
+import { ProgressIndicator } from '@/ui/ProgressIndicator';
+import { ReconnectionWatcher } from '../ReconnectionWatcher';
+import { SnackBar } from '@/ui/SnackBar';
 
 export interface GalleryScreenProps {
   readonly config: PhotoGalleryActivityConfig;

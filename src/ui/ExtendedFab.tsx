@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import type { IconGlyph as IconGlyphConfig } from '@/app/config';
+import type { IconGlyph as IconGlyphConfig } from '@/config';
 import { argbToCss } from '@/lib/color';
-import { IconGlyph } from '@/shell/IconGlyph';
-import type { ActivityTheme } from '@/shell/theme/deriveTheme';
-import { getFontService } from '@/shell/theme/FontService';
+import { IconGlyph } from '@/ui/IconGlyph';
+import type { ActivityTheme } from '@/ui/theme/deriveTheme';
+import { getFontService } from '@/ui/theme/FontService';
 
 export interface ExtendedFabProps {
   readonly theme: ActivityTheme;
