@@ -37,10 +37,13 @@ function layerZones(root) {
     },
     { target: 'src/ui', from: 'src', except: ['./ui', './config', './lib'], message: 'src/ui imports only src/config and src/lib.' },
     {
-      target: 'src/services',
-      from: ['src/activities', 'src/app'],
-      message: 'A service never imports an activity or the composition root: it is handed what it needs.',
+      // src/lib, src/config, src/platform and src/ui refuse it above.
+      target: ['src/services', 'src/shell', 'src/activities'],
+      from: 'src/app',
+      message:
+        'Only the composition root imports src/app: code is handed what it needs, and a test builds its own configuration (src/config/testing/fixtureConfig.ts).',
     },
+    { target: 'src/services', from: 'src/activities', message: 'A service never imports an activity: it is handed what it needs.' },
     {
       target: 'src/services',
       from: ['src/shell/**/*.tsx'],
@@ -48,10 +51,9 @@ function layerZones(root) {
     },
     {
       target: 'src/shell',
-      from: ['src/activities', 'src/app'],
+      from: 'src/activities',
       message: 'The shell never imports an activity: src/app hands it the map from kind to screen.',
     },
-    { target: 'src/activities', from: 'src/app', message: 'An activity never imports the composition root.' },
     ...islands,
     { target: ['src', 'index.ts'], from: 'e2e', message: 'Test pages and helpers belong to the test build only.' },
   ];

@@ -37,6 +37,7 @@ describe('the layer rule', () => {
     ['src/services/search/x.test.ts', '@/app/generated/appConfig'],
     ['src/shell/x.tsx', '@/activities/dashboard/DashboardScreen'],
     ['src/shell/x.tsx', '../activities/web/WebsiteScreen'],
+    ['src/shell/x.test.tsx', '@/app/generated/appConfig'],
     ['src/activities/gallery/x.tsx', '@/activities/web/openLocalPage'],
     ['src/activities/web/x.tsx', '../dashboard/DashboardScreen'],
     ['src/activities/web/x.tsx', '@/app/main'],

@@ -224,7 +224,8 @@ export function wallpaperAppFixture(): AppConfig {
     entry(picturesGalleryFixture('/horses', 'Horse Wallpapers', 'horsee', [5, 4, 3, 2, 1], { theme: galleryTheme })),
     entry(picturesGalleryFixture('/nature', 'Nature Wallpapers', 'nature', [212, 9, 77], { theme: galleryTheme })),
     entry({ ...websiteFixture('/privacy', 'Privacy policy'), theme: fixtureTheme }),
-    entry(dashboardFixture('/home', { theme: appBarThemeFixture('#FF0E0000') })),
+    // The dashboard's grid scrolls with the iOS feel on every platform.
+    entry(dashboardFixture('/home', { theme: { ...appBarThemeFixture('#FF0E0000'), platform: 'ios' } })),
     entry(aboutFixture()),
   ]);
 }

@@ -36,14 +36,17 @@ describe('deriveTheme', () => {
   });
 
   it.each([
-    ['dashboard', '/home', '#FF0E0000', '#FFFFFFFF', 'Lato'],
-    ['gallery', '/horses', '#FF0A0E0E', '#FFFFFFFF', 'Lato'],
-    ['website (standard bar)', '/privacy', '#FF63500B', '#FFFFFFFF', 'Roboto'],
-    ['about (app theme)', '/about', '#FF63500B', '#FFFFFFFF', 'Roboto'],
-  ])('the %s app bar', (_name, route, background, iconColor, titleFamily) => {
+    ['dashboard', '/home', '#FF0E0000', '#FFFFFFFF', 34, 'Lato', 'ios'],
+    ['gallery', '/horses', '#FF0A0E0E', '#FFFFFFFF', 34, 'Lato', undefined],
+    ['website (standard bar)', '/privacy', '#FF63500B', '#FFFFFFFF', 20, 'Roboto', undefined],
+    ['about (app theme)', '/about', '#FF63500B', '#FFFFFFFF', 20, 'Roboto', undefined],
+  ])('the %s app bar, and the platform whose scroll feel the theme asks for', (_name, route, background, iconColor, iconSize, titleFamily, platform) => {
     const bar = appBarStyleOf(themeOf(route));
     expect(bar.backgroundColor).toBe(background);
     expect(bar.iconTheme.color).toBe(iconColor);
+    expect(bar.iconTheme.size).toBe(iconSize);
+    expect(bar.actionsIconTheme.size).toBe(iconSize);
+    expect(themeOf(route).platform).toBe(platform);
     expect(bar.titleTextStyle.fontFamily).toBe(titleFamily);
     expect(bar.elevation).toBe(4);
   });
