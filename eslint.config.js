@@ -17,7 +17,7 @@ module.exports = defineConfig([
   },
   {
     // The "@/" alias must resolve, or the layer rule cannot see where an import leads.
-    settings: { 'import/resolver': { typescript: { project: `${__dirname}/tsconfig.json` }, node: true } },
+    settings: { 'import/resolver': { typescript: { project: `${__dirname}/tsconfig.json` } } },
     rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones(__dirname) }] },
   },
   {
