@@ -1,8 +1,8 @@
 import { WallpaperSetterCubit } from '@/activities/gallery/wallpaper/WallpaperSetterCubit';
 import { captureDebugLog } from '@/lib/testing/captureLog';
-import { WallpaperUnavailableError } from './types';
-import { wallpaper } from './index';
-import { createNativeWallpaper } from './nativeWallpaper';
+import { WallpaperUnavailableError } from '@/platform/wallpaper/types';
+import { wallpaper } from '@/platform/wallpaper/index';
+import { createNativeWallpaper } from '@/platform/wallpaper/nativeWallpaper';
 
 type Answer = number | null | Error;
 
