@@ -1,4 +1,5 @@
 import { requireOptionalNativeModule } from 'expo';
+import { Platform } from 'react-native';
 import { WallpaperUnavailableError, type WallpaperPort } from './types';
 
 export type * from './types';
@@ -8,8 +9,9 @@ interface BrindleoWallpaperModule {
   setWallpaperFromFile(filePath: string, wallpaperLocation: number): Promise<number | null>;
 }
 
-export function createNativeWallpaper(load: () => BrindleoWallpaperModule | null): WallpaperPort {
+export function createNativeWallpaper(load: () => BrindleoWallpaperModule | null, isSupported = Platform.OS === 'android'): WallpaperPort {
   return {
+    isSupported,
     async setWallpaperFromFile(filePath, wallpaperLocation) {
       const module = load();
       if (!module) throw new WallpaperUnavailableError();
