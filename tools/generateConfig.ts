@@ -5,6 +5,7 @@
  *   tsx tools/generateConfig.ts           write the files
  *   tsx tools/generateConfig.ts --check   fail when the committed files differ
  */
+import { sizedThumbnailPath, THUMBNAIL_SIZES } from '../src/config/thumbnails';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import {
@@ -276,7 +277,8 @@ export function renderAssetModule(description: AppDescription): string {
   const from = join(ROOT, 'src/app/generated');
   const row = (assetPath: string) =>
     `  ${JSON.stringify(assetPath)}: require(${JSON.stringify(relative(from, join(ASSET_DIR, assetPath)))}),`;
-  const paths = [...description.assetPaths, ...description.picturePaths.map(thumbnailPathOf)].sort();
+  const thumbnails = description.picturePaths.flatMap((path) => THUMBNAIL_SIZES.map((size) => sizedThumbnailPath(thumbnailPathOf(path), size)));
+  const paths = [...description.assetPaths, ...thumbnails].sort();
   return `${HEADER}/** Every packaged image by its asset path, so the bundler packages each one. */\nexport const assetModules: Readonly<Record<string, number>> = {\n${paths.map(row).join('\n')}\n};\n`;
 }
 

@@ -1,19 +1,20 @@
 /**
  * Writes every packaged image the app description names under
  * assets/downloaded_assets/: portrait pictures of 1080×1920 drawn from a seed
- * derived from each asset path, plus a 360 px wide thumbnail of each gallery
- * picture. Same description, same bytes; files already present are skipped.
+ * derived from each asset path, plus square thumbnails of each gallery
+ * picture at every packaged size (the centre of the picture, covered). Same
+ * description, same bytes; files already present are skipped.
  */
 import { existsSync, mkdirSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { dirname, join } from 'node:path';
 import sharp from 'sharp';
+import { sizedThumbnailPath, THUMBNAIL_SIZES } from '../src/config/thumbnails';
 import { readDescription, thumbnailPathOf } from './description';
 
 const ROOT = join(__dirname, '..');
 const WIDTH = 1080;
 const HEIGHT = 1920;
-const THUMB_WIDTH = 360;
 
 function seedOf(text: string): number {
   let hash = 2166136261;
@@ -68,18 +69,25 @@ interface Job {
 
 async function writePicture(job: Job): Promise<number> {
   const file = join(ROOT, 'assets', job.assetPath);
-  const thumb = join(ROOT, 'assets', thumbnailPathOf(job.assetPath));
+  const thumbs = job.withThumbnail
+    ? THUMBNAIL_SIZES.map((size) => ({ size, file: join(ROOT, 'assets', sizedThumbnailPath(thumbnailPathOf(job.assetPath), size)) })).filter(
+        (thumb) => !existsSync(thumb.file),
+      )
+    : [];
   const needsPicture = !existsSync(file);
-  const needsThumb = job.withThumbnail && !existsSync(thumb);
-  if (!needsPicture && !needsThumb) return 0;
+  if (!needsPicture && thumbs.length === 0) return 0;
   const image = sharp(Buffer.from(sceneSvg(job.assetPath)));
   if (needsPicture) {
     mkdirSync(dirname(file), { recursive: true });
     await image.clone().jpeg({ quality: 82, mozjpeg: true }).toFile(file);
   }
-  if (needsThumb) {
-    mkdirSync(dirname(thumb), { recursive: true });
-    await image.clone().resize({ width: THUMB_WIDTH }).jpeg({ quality: 72, mozjpeg: true }).toFile(thumb);
+  for (const thumb of thumbs) {
+    mkdirSync(dirname(thumb.file), { recursive: true });
+    await image
+      .clone()
+      .resize({ width: thumb.size, height: thumb.size, fit: 'cover', position: 'centre' })
+      .jpeg({ quality: 75, mozjpeg: true })
+      .toFile(thumb.file);
   }
   return 1;
 }

@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import {
   activityConfigEquals,
@@ -7,7 +7,10 @@ import {
   type ActivityConfig,
   type AppConfig,
   type PhotoGalleryActivityConfig,
+  sizedThumbnailPath,
+  THUMBNAIL_SIZES,
 } from '@/config';
+import { pictureSize } from '@/activities/gallery/wallpaper/pictureSize';
 import { buildRouteTable, webPathOf } from '@/shell/routeTable';
 import { appConfig } from './generated/appConfig';
 import { assetModules } from './generated/assetRegistry';
@@ -26,10 +29,15 @@ function ownActivity(config: AppConfig, activity: ActivityConfig): ActivityConfi
   return findActivityByRoute(config, activity.route)?.config;
 }
 
+/** Every packaged size of a picture's thumbnail. */
+function thumbnailsOf(thumbnailPath: string | undefined): string[] {
+  return thumbnailPath === undefined ? [] : THUMBNAIL_SIZES.map((size) => sizedThumbnailPath(thumbnailPath, size));
+}
+
 function namedImages(config: AppConfig): string[] {
   return [
     ...config.activities.flatMap((entry) => [entry.config.backgroundImage, ...[...entry.tiles.values()].map((tile) => tile.image)]),
-    ...galleries.flatMap((gallery) => gallery.content.pictures.flatMap((p) => [p.image.assetPath, p.image.thumbnailPath])),
+    ...galleries.flatMap((gallery) => gallery.content.pictures.flatMap((p) => [p.image.assetPath, ...thumbnailsOf(p.image.thumbnailPath)])),
     config.navigationMenu.headerImage,
   ].filter((path): path is string => path !== undefined);
 }
@@ -49,13 +57,17 @@ describe('the generated configuration', () => {
     expect(findActivityByRoute(appConfig, appConfig.rootRoute)).toBeDefined();
   });
 
-  it('packages every image it names, with a thumbnail for each picture', () => {
+  it('packages every image it names, with square thumbnails of each packaged size for each picture', () => {
     for (const gallery of galleries) {
       for (const picture of gallery.content.pictures) expect(picture.image.thumbnailPath).toBeDefined();
     }
     for (const path of namedImages(appConfig)) {
       expect(assetModules[path]).toBeDefined();
       expect(existsSync(join(ROOT, 'assets', path))).toBe(true);
+    }
+    const first = galleries[0]?.content.pictures[0]?.image.thumbnailPath ?? '';
+    for (const size of THUMBNAIL_SIZES) {
+      expect(pictureSize(new Uint8Array(readFileSync(join(ROOT, 'assets', sizedThumbnailPath(first, size)))))).toEqual({ width: size, height: size });
     }
   });
 

@@ -7,7 +7,7 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState, type ReactElement } from 'react';
 import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { resolveEntryConfig, type ActivityConfig, type ActivityEntry, type AppConfig } from '@/config';
@@ -20,7 +20,8 @@ import { MediaStateHolder } from './MediaStateHolder';
 import { keepPages, openPageIds, PAGE_ROUTE, pageById } from './pageRegistry';
 import { reportRouteChange, stackOf, type StackRoute } from './routeChanges';
 import { KeyLayerRoot } from './keys/KeyLayerRoot';
-import { screenKeyLayout } from './keys/ScreenKeyLayer';
+import { ScreenKeyLayer } from './keys/ScreenKeyLayer';
+import { ArrivalShield } from './ArrivalShield';
 import { buildRouteTable, webPathOf } from './routeTable';
 
 export interface AppShellProps {
@@ -32,6 +33,15 @@ export interface AppShellProps {
 }
 
 const Stack = createNativeStackNavigator<ParamListBase>();
+
+/** Every page on the key stack, taking no taps while it arrives. */
+function screenLayout({ children }: { children: ReactElement }): ReactElement {
+  return (
+    <ScreenKeyLayer>
+      <ArrivalShield>{children}</ArrivalShield>
+    </ScreenKeyLayer>
+  );
+}
 
 interface ActivityRouteProps {
   readonly screens: ScreenFactory;
@@ -133,7 +143,7 @@ export function AppShell({ config, screens, assets, navigatorObservers }: AppShe
             onReady={onRouteChange}
             onStateChange={onRouteChange}
           >
-            <Stack.Navigator initialRouteName={config.rootRoute} screenOptions={{ headerShown: false }} screenLayout={screenKeyLayout}>
+            <Stack.Navigator initialRouteName={config.rootRoute} screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
               {[...table].map(([route, entry]) => (
                 <Stack.Screen key={route} name={route}>
                   {(props) => <ActivityRouteScreen {...props} screens={screens} entry={entry} />}

@@ -123,7 +123,8 @@ export function NavigationDrawer({ open, onOpen, onClose, children }: Navigation
         <View style={styles.content}>{children}</View>
       </GestureDetector>
       {shown && (
-        <View style={[StyleSheet.absoluteFill, styles.layer]} testID="drawer-layer">
+        // Sliding out, the drawer takes no more taps: they belong to the screen it uncovers.
+        <View style={[StyleSheet.absoluteFill, styles.layer]} testID="drawer-layer" pointerEvents={open ? 'auto' : 'none'}>
           <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: scrim }]}>
             <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="Close navigation menu" onPress={onClose} />
           </Animated.View>

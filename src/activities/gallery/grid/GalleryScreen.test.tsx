@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import * as zoomToolkit from 'react-native-zoom-toolkit';
-import type { AppConfig, GalleryPicture, PhotoGalleryActivityConfig } from '@/config';
+import { sizedThumbnailPath, THUMBNAIL_SIZES, type AppConfig, type GalleryPicture, type PhotoGalleryActivityConfig } from '@/config';
 import { appFixture, entry, galleryFixture } from '@/config/testing/fixtureConfig';
 import { captureConsoleLog, captureDebugLog } from '@/lib/testing/captureLog';
 import { fakeAssets } from '@/platform/assets/fake';
@@ -53,7 +53,7 @@ function filesOf(list: readonly GalleryPicture[]): Record<string, string> {
   const files: Record<string, string> = {};
   for (const p of list) {
     files[p.image.assetPath] = 'jpg';
-    if (p.image.thumbnailPath) files[p.image.thumbnailPath] = 'jpg';
+    for (const size of THUMBNAIL_SIZES) if (p.image.thumbnailPath) files[sizedThumbnailPath(p.image.thumbnailPath, size)] = 'jpg';
   }
   return files;
 }

@@ -43,6 +43,7 @@ export const GalleryScreen = memo(function GalleryScreen({ config, createCubit =
   const [cubit] = useState(() => createCubit(config));
   const scrollRef = useRef<FlatList<number>>(null);
   const lastOffsetRef = useRef(0);
+  const firstVisible = useRef(0);
   // Subscribing to the window size makes a size change rebuild the screen.
   useWindowDimensions();
 
@@ -66,7 +67,14 @@ export const GalleryScreen = memo(function GalleryScreen({ config, createCubit =
   return (
     <View testID="gallery" style={styles.fill}>
       <ActivityFrame config={config}>
-        <GalleryContent cubit={cubit} config={config} scrollRef={scrollRef} onScroll={onScroll} lastOffsetRef={lastOffsetRef} />
+        <GalleryContent
+          cubit={cubit}
+          config={config}
+          scrollRef={scrollRef}
+          onScroll={onScroll}
+          lastOffsetRef={lastOffsetRef}
+          firstVisible={firstVisible}
+        />
       </ActivityFrame>
     </View>
   );
@@ -78,6 +86,7 @@ interface GalleryContentProps {
   readonly scrollRef: React.RefObject<FlatList<number> | null>;
   readonly onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   readonly lastOffsetRef: React.RefObject<number>;
+  readonly firstVisible: { current: number };
 }
 
 /**
@@ -105,7 +114,7 @@ function useScrollKeptUnderPages(scrollRef: GalleryContentProps['scrollRef'], la
 }
 
 /** What each state of the gallery shows, and the one-time reactions to it. */
-function GalleryContent({ cubit, config, scrollRef, onScroll, lastOffsetRef }: GalleryContentProps) {
+function GalleryContent({ cubit, config, scrollRef, onScroll, lastOffsetRef, firstVisible }: GalleryContentProps) {
   const state = useCubitState(cubit);
   const theme = useActivityTheme(config);
   const navigator = useNavigatorHandle();
@@ -156,6 +165,7 @@ function GalleryContent({ cubit, config, scrollRef, onScroll, lastOffsetRef }: G
           columnCount={config.columnCount}
           renderCell={renderCell}
           indicatorColor={indicatorColor}
+          firstVisible={firstVisible}
         />
       );
       break;

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -20,6 +20,12 @@ export interface PictureGridProps {
   readonly columnCount: number;
   readonly renderCell: (index: number, size: number) => ReactElement | null;
   readonly indicatorColor: string;
+  /**
+   * The first picture in view, kept by the screen across reloads of its
+   * content: a grid built again (the window was resized or the phone turned)
+   * opens on the row that holds it.
+   */
+  readonly firstVisible: { current: number };
 }
 
 /** Square cells at a fixed pitch, so the list can place any row without measuring it. */
@@ -27,12 +33,18 @@ function cellSizeFor(width: number, columns: number): number {
   return Math.max(0, (width - GRID_SPACING * (columns - 1)) / columns);
 }
 
+/** The row at the top of the view for a scroll offset (a row more than half gone counts as gone). */
+export function firstRowAt(offset: number, pitch: number): number {
+  return pitch > 0 ? Math.max(0, Math.round(offset / pitch)) : 0;
+}
+
 function rowsOf(count: number, columns: number): number[] {
   return Array.from({ length: Math.ceil(count / columns) }, (_, row) => row);
 }
 
 /** The lazily built grid of a gallery, with pull-to-refresh at its top edge. */
-export function PictureGrid({ onRefresh, scrollRef, onScroll, count, columnCount, renderCell, indicatorColor }: PictureGridProps) {
+export function PictureGrid(props: PictureGridProps) {
+  const { onRefresh, scrollRef, onScroll, count, columnCount, renderCell, indicatorColor, firstVisible } = props;
   const columns = Math.max(1, columnCount);
   // The window width stands in until the grid's own layout is known.
   const windowWidth = useWindowDimensions().width;
@@ -69,8 +81,16 @@ export function PictureGrid({ onRefresh, scrollRef, onScroll, count, columnCount
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.y;
+    firstVisible.current = firstRowAt(offset.current, pitch) * columns;
     onScroll(event);
   };
+
+  // Built again, or laid out at a new size: the row of the first picture in view comes back to the top.
+  const anchorRow = Math.min(Math.floor(firstVisible.current / columns), Math.max(0, rows.length - 1));
+  useEffect(() => {
+    if (anchorRow > 0) scrollRef.current?.scrollToOffset({ offset: anchorRow * pitch, animated: false });
+    // Only a new pitch moves the grid; scrolling itself changes the anchor.
+  }, [pitch]); // eslint-disable-line react-hooks/exhaustive-deps
 
   // A screen hidden under a full page lays out at zero size: keep the grid as it was.
   const onLayout = (event: LayoutChangeEvent) => {
@@ -87,6 +107,7 @@ export function PictureGrid({ onRefresh, scrollRef, onScroll, count, columnCount
           keyExtractor={(row) => String(row)}
           renderItem={renderRow}
           getItemLayout={(_data, row) => ({ length: pitch, offset: pitch * row, index: row })}
+          initialScrollIndex={anchorRow > 0 ? anchorRow : undefined}
           initialNumToRender={Math.max(4, Math.ceil(900 / Math.max(1, pitch)) + 1)}
           maxToRenderPerBatch={2}
           updateCellsBatchingPeriod={32}

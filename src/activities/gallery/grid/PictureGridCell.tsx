@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, PixelRatio, Pressable, StyleSheet, View } from 'react-native';
 import type { GalleryPicture, PhotoGalleryActivityConfig } from '@/config';
 import { argbToCss } from '@/lib/color';
 import { useAppScope } from '@/shell/AppContext';
@@ -27,7 +27,7 @@ export const PictureGridCell = memo(function PictureGridCell({ pictures, index, 
   const [status, setStatus] = useState<'loading' | 'fading' | 'loaded' | 'failed'>('loading');
   const fade = useIndicatorFade(status !== 'loading');
   if (!picture) return null;
-  const source = assets.imageSource(gridImagePath(picture.image));
+  const source = assets.imageSource(gridImagePath(picture.image, size * PixelRatio.get()));
 
   const onLoad = () => {
     setStatus('fading');

@@ -5,10 +5,20 @@ import { INDICATOR_DISPLACEMENT, TRIGGER_DISTANCE } from './pullDistances';
 
 const START_DISTANCE = 8;
 
+/** One pull: where it started, and whether it has taken the drag over from the list. */
+interface Pull {
+  readonly x: number;
+  readonly y: number;
+  pulling: boolean;
+}
+
 /**
- * A browser's refresh control does not pull with a mouse: a drag down that
- * starts while the grid is at its top pulls the indicator, and letting go past
- * the trigger distance refreshes. The click that ends such a drag opens nothing.
+ * A browser's refresh control does not pull: a drag down that starts while
+ * the grid is at its top pulls the indicator, and letting go past the trigger
+ * distance refreshes. The mouse is followed through pointer events, and the
+ * click that ends its drag opens nothing. A finger is followed through touch
+ * events: the browser would take a downward touch at the top as a scroll of
+ * its own and cancel its pointer, so the pull claims the touch's moves.
  */
 function usePullDownToRefresh(
   target: RefObject<View | null>,
@@ -25,32 +35,64 @@ function usePullDownToRefresh(
   useEffect(() => {
     const node = target.current as unknown as HTMLElement | null;
     if (!node) return undefined;
-    let start: { x: number; y: number; id: number } | undefined;
-    let pulling = false;
+    let current: Pull | undefined;
     let swallowClick = false;
-    const distance = (event: PointerEvent) => (start ? Math.max(0, event.clientY - start.y) : 0);
+    const begin = (x: number, y: number) => {
+      current = latest.current.isAtTop() && !latest.current.refreshing ? { x, y, pulling: false } : undefined;
+    };
+    /** Follows a move; true when the pull has the drag. */
+    const move = (x: number, y: number, claimEarly: boolean): boolean => {
+      if (!current) return false;
+      const dy = y - current.y;
+      const dx = Math.abs(x - current.x);
+      if (!current.pulling) {
+        const downwards = dy > 0 && dy >= dx;
+        if (!downwards && (dy < 0 || dx > START_DISTANCE)) {
+          current = undefined;
+          return false;
+        }
+        if (dy > START_DISTANCE && dy > dx * 2) current.pulling = true;
+        else return claimEarly && downwards;
+      }
+      setPull(Math.min(Math.max(0, dy), TRIGGER_DISTANCE * 1.5));
+      return true;
+    };
+    const end = (y: number | undefined) => {
+      const ended = current;
+      current = undefined;
+      setPull(0);
+      if (!ended?.pulling) return false;
+      if (y !== undefined && y - ended.y >= TRIGGER_DISTANCE) latest.current.onRefresh();
+      return true;
+    };
+
+    const isMouse = (event: PointerEvent) => event.pointerType !== 'touch';
     const onDown = (event: PointerEvent) => {
       swallowClick = false;
-      start = latest.current.isAtTop() && !latest.current.refreshing ? { x: event.clientX, y: event.clientY, id: event.pointerId } : undefined;
-      pulling = false;
+      if (isMouse(event)) begin(event.clientX, event.clientY);
     };
     const onMove = (event: PointerEvent) => {
-      if (!start || event.pointerId !== start.id) return;
-      const dy = distance(event);
-      if (!pulling && dy > START_DISTANCE && dy > Math.abs(event.clientX - start.x) * 2) pulling = true;
-      if (pulling) {
-        event.preventDefault();
-        setPull(Math.min(dy, TRIGGER_DISTANCE * 1.5));
-      }
+      if (isMouse(event) && move(event.clientX, event.clientY, false)) event.preventDefault();
     };
     const onUp = (event: PointerEvent) => {
-      if (start && pulling) {
-        swallowClick = true;
-        if (distance(event) >= TRIGGER_DISTANCE) latest.current.onRefresh();
-      }
-      start = undefined;
-      pulling = false;
-      setPull(0);
+      if (isMouse(event) && end(event.clientY)) swallowClick = true;
+    };
+    const onCancel = (event: PointerEvent) => {
+      if (isMouse(event)) end(undefined);
+    };
+    const onTouchStart = (event: TouchEvent) => {
+      const touch = event.touches.length === 1 ? event.touches[0] : undefined;
+      if (touch) begin(touch.clientX, touch.clientY);
+      else end(undefined);
+    };
+    // A downward move at the top is claimed from its first step, before the browser can scroll with it.
+    const onTouchMove = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (touch && move(touch.clientX, touch.clientY, true) && event.cancelable) event.preventDefault();
+    };
+    const onTouchEnd = (event: TouchEvent) => {
+      const touch = event.changedTouches[0];
+      end(touch?.clientY);
     };
     const onClick = (event: MouseEvent) => {
       if (!swallowClick) return;
@@ -60,19 +102,21 @@ function usePullDownToRefresh(
     };
     // Pressing on a picture and moving would start the browser's own drag of the image.
     const onDragStart = (event: DragEvent) => event.preventDefault();
-    node.addEventListener('dragstart', onDragStart, true);
-    node.addEventListener('pointerdown', onDown, true);
-    window.addEventListener('pointermove', onMove, true);
-    window.addEventListener('pointerup', onUp, true);
-    window.addEventListener('pointercancel', onUp, true);
-    node.addEventListener('click', onClick, true);
+    const listeners: [EventTarget, string, EventListener, AddEventListenerOptions][] = [
+      [node, 'dragstart', onDragStart as EventListener, { capture: true }],
+      [node, 'pointerdown', onDown as EventListener, { capture: true }],
+      [window, 'pointermove', onMove as EventListener, { capture: true }],
+      [window, 'pointerup', onUp as EventListener, { capture: true }],
+      [window, 'pointercancel', onCancel as EventListener, { capture: true }],
+      [node, 'touchstart', onTouchStart as EventListener, { capture: true, passive: true }],
+      [node, 'touchmove', onTouchMove as EventListener, { capture: true, passive: false }],
+      [node, 'touchend', onTouchEnd as EventListener, { capture: true }],
+      [node, 'touchcancel', (() => end(undefined)) as EventListener, { capture: true }],
+      [node, 'click', onClick as EventListener, { capture: true }],
+    ];
+    for (const [where, type, listener, options] of listeners) where.addEventListener(type, listener, options);
     return () => {
-      node.removeEventListener('dragstart', onDragStart, true);
-      node.removeEventListener('pointerdown', onDown, true);
-      window.removeEventListener('pointermove', onMove, true);
-      window.removeEventListener('pointerup', onUp, true);
-      window.removeEventListener('pointercancel', onUp, true);
-      node.removeEventListener('click', onClick, true);
+      for (const [where, type, listener, options] of listeners) where.removeEventListener(type, listener, options);
     };
   }, [target]);
 

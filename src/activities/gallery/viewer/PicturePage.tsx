@@ -1,8 +1,9 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { memo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { PixelRatio, StyleSheet, View } from 'react-native';
 import type { GalleryPicture } from '@/config';
 import { useAppScope } from '@/shell/AppContext';
+import { gridImagePath } from '../pictureFiles';
 import { containedSize } from './scaleStates';
 
 /** The packaged pictures are portrait wallpapers; the real ratio replaces this once decoded. */
@@ -44,7 +45,7 @@ export const PicturePage = memo(function PicturePage({ picture, index, width, he
       {failed ? null : (
         <Image
           source={assets.imageSource(picture.image.assetPath)}
-          placeholder={picture.image.thumbnailPath ? assets.imageSource(picture.image.thumbnailPath) : undefined}
+          placeholder={picture.image.thumbnailPath ? assets.imageSource(gridImagePath(picture.image, (width / 2) * PixelRatio.get())) : undefined}
           placeholderContentFit="contain"
           style={StyleSheet.absoluteFill}
           contentFit="contain"

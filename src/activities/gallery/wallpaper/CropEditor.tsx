@@ -12,6 +12,7 @@ import {
   cropRectangle,
   defaultFrame,
   outputSize,
+  reframe,
   type Frame,
   type Size,
 } from './cropFrame';
@@ -81,14 +82,14 @@ export function CropEditor(props: CropEditorProps) {
   const [loadedSize, setLoadedSize] = useState<Size | undefined>(undefined);
   const picture = headerSize ?? loadedSize;
   const [view, setView] = useState<Size>({ width: 0, height: 0 });
-  // A new picture or a new screen shape starts again from the default frame.
-  const frameKey = picture ? `${picture.width}x${picture.height}@${aspect}` : '';
-  const [moved, setMoved] = useState<{ readonly key: string; readonly frame: Frame } | undefined>(undefined);
-  const frame = !picture ? undefined : moved?.key === frameKey ? moved.frame : defaultFrame(picture, aspect);
+  // A new picture starts again from the default frame; a new screen shape keeps the user's framing, reshaped.
+  const pictureKey = picture ? `${picture.width}x${picture.height}` : '';
+  const [moved, setMoved] = useState<{ readonly key: string; readonly aspect: number; readonly frame: Frame } | undefined>(undefined);
+  const frame = !picture ? undefined : moved?.key === pictureKey ? reframe(moved.frame, moved.aspect, picture, aspect) : defaultFrame(picture, aspect);
   const [drag] = useState(() => new FrameDrag());
   useEffect(() => {
-    drag.follow((next) => setMoved({ key: frameKey, frame: next }));
-  }, [drag, frameKey]);
+    drag.follow((next) => setMoved({ key: pictureKey, aspect, frame: next }));
+  }, [drag, pictureKey, aspect]);
 
   useEffect(() => {
     if (failure !== undefined) onCropError(failure);
@@ -127,8 +128,10 @@ export function CropEditor(props: CropEditorProps) {
   const layout = picture ? insetLayout(picture, view) : { scale: 1, left: 0, top: 0 };
   const minWidth = MIN_FRAME_WIDTH / (layout.scale || 1);
 
+  const shown = picture && frame && view.width > 0 ? toView(frame, layout) : undefined;
+  const handle = shown ? { x: shown.left + shown.width, y: shown.top + shown.height, reach: HANDLE_TOUCH / 2 } : undefined;
   useEffect(() => {
-    drag.update({ picture, aspect, minWidth, scale: layout.scale, frame });
+    drag.update({ picture, aspect, minWidth, scale: layout.scale, frame, handle });
   });
   const gestures = useMemo(() => frameGestures(drag), [drag]);
 
@@ -141,9 +144,8 @@ export function CropEditor(props: CropEditorProps) {
     if (!headerSize && width > 0 && height > 0) setLoadedSize({ width, height });
   };
 
-  const shown = picture && frame && view.width > 0 ? toView(frame, layout) : undefined;
   return (
-    <GestureDetector gesture={gestures.frame}>
+    <GestureDetector gesture={gestures}>
       <View style={[styles.fill, { backgroundColor: baseColor }]} onLayout={onLayout} testID="crop-editor" collapsable={false}>
         {source && picture && view.width > 0 ? (
           <Image
@@ -171,17 +173,15 @@ export function CropEditor(props: CropEditorProps) {
               accessibilityLabel="Crop area"
               accessibilityHint="Drag to move it, pinch to scale it"
             />
-            <GestureDetector gesture={gestures.resize}>
-              <View
-                style={[styles.handle, { left: shown.left + shown.width - HANDLE_TOUCH / 2, top: shown.top + shown.height - HANDLE_TOUCH / 2 }]}
-                testID="crop-handle"
-                accessibilityRole="adjustable"
-                accessibilityLabel="Resize the crop area"
-                collapsable={false}
-              >
-                <CropHandle color={handleColor} />
-              </View>
-            </GestureDetector>
+            <View
+              style={[styles.handle, { left: shown.left + shown.width - HANDLE_TOUCH / 2, top: shown.top + shown.height - HANDLE_TOUCH / 2 }]}
+              testID="crop-handle"
+              accessibilityRole="adjustable"
+              accessibilityLabel="Resize the crop area"
+              collapsable={false}
+            >
+              <CropHandle color={handleColor} />
+            </View>
           </>
         ) : null}
       </View>
