@@ -43,7 +43,7 @@ export const GalleryScreen = memo(function GalleryScreen({ config, createCubit =
   const [cubit] = useState(() => createCubit(config));
   const scrollRef = useRef<FlatList<number>>(null);
   const lastOffsetRef = useRef(0);
-  const firstVisible = useRef(0);
+  const firstVisibleRef = useRef(0);
   // Subscribing to the window size makes a size change rebuild the screen.
   useWindowDimensions();
 
@@ -73,7 +73,7 @@ export const GalleryScreen = memo(function GalleryScreen({ config, createCubit =
           scrollRef={scrollRef}
           onScroll={onScroll}
           lastOffsetRef={lastOffsetRef}
-          firstVisible={firstVisible}
+          firstVisibleRef={firstVisibleRef}
         />
       </ActivityFrame>
     </View>
@@ -86,7 +86,7 @@ interface GalleryContentProps {
   readonly scrollRef: React.RefObject<FlatList<number> | null>;
   readonly onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   readonly lastOffsetRef: React.RefObject<number>;
-  readonly firstVisible: { current: number };
+  readonly firstVisibleRef: React.RefObject<number>;
 }
 
 /**
@@ -114,7 +114,7 @@ function useScrollKeptUnderPages(scrollRef: GalleryContentProps['scrollRef'], la
 }
 
 /** What each state of the gallery shows, and the one-time reactions to it. */
-function GalleryContent({ cubit, config, scrollRef, onScroll, lastOffsetRef, firstVisible }: GalleryContentProps) {
+function GalleryContent({ cubit, config, scrollRef, onScroll, lastOffsetRef, firstVisibleRef }: GalleryContentProps) {
   const state = useCubitState(cubit);
   const theme = useActivityTheme(config);
   const navigator = useNavigatorHandle();
@@ -165,7 +165,7 @@ function GalleryContent({ cubit, config, scrollRef, onScroll, lastOffsetRef, fir
           columnCount={config.columnCount}
           renderCell={renderCell}
           indicatorColor={indicatorColor}
-          firstVisible={firstVisible}
+          firstVisibleRef={firstVisibleRef}
         />
       );
       break;

@@ -25,7 +25,7 @@ export interface PictureGridProps {
    * content: a grid built again (the window was resized or the phone turned)
    * opens on the row that holds it.
    */
-  readonly firstVisible: { current: number };
+  readonly firstVisibleRef: RefObject<number>;
 }
 
 /** Square cells at a fixed pitch, so the list can place any row without measuring it. */
@@ -44,7 +44,7 @@ function rowsOf(count: number, columns: number): number[] {
 
 /** The lazily built grid of a gallery, with pull-to-refresh at its top edge. */
 export function PictureGrid(props: PictureGridProps) {
-  const { onRefresh, scrollRef, onScroll, count, columnCount, renderCell, indicatorColor, firstVisible } = props;
+  const { onRefresh, scrollRef, onScroll, count, columnCount, renderCell, indicatorColor, firstVisibleRef } = props;
   const columns = Math.max(1, columnCount);
   // The window width stands in until the grid's own layout is known.
   const windowWidth = useWindowDimensions().width;
@@ -81,12 +81,12 @@ export function PictureGrid(props: PictureGridProps) {
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.y;
-    firstVisible.current = firstRowAt(offset.current, pitch) * columns;
+    firstVisibleRef.current = firstRowAt(offset.current, pitch) * columns;
     onScroll(event);
   };
 
   // Built again, or laid out at a new size: the row of the first picture in view comes back to the top.
-  const anchorRow = Math.min(Math.floor(firstVisible.current / columns), Math.max(0, rows.length - 1));
+  const anchorRow = Math.min(Math.floor(firstVisibleRef.current / columns), Math.max(0, rows.length - 1));
   useEffect(() => {
     if (anchorRow > 0) scrollRef.current?.scrollToOffset({ offset: anchorRow * pitch, animated: false });
     // Only a new pitch moves the grid; scrolling itself changes the anchor.
