@@ -86,10 +86,16 @@ export function PictureGrid(props: PictureGridProps) {
   };
 
   // Built again, or laid out at a new size: the row of the first picture in view comes back to the top.
-  const anchorRow = Math.min(Math.floor(firstVisibleRef.current / columns), Math.max(0, rows.length - 1));
+  const rowCount = rows.length;
   useEffect(() => {
-    if (anchorRow > 0) scrollRef.current?.scrollToOffset({ offset: anchorRow * pitch, animated: false });
-    // Only a new pitch moves the grid; scrolling itself changes the anchor.
+    const row = Math.min(Math.floor(firstVisibleRef.current / columns), Math.max(0, rowCount - 1));
+    if (row <= 0) return undefined;
+    const restore = () => scrollRef.current?.scrollToOffset({ offset: row * pitch, animated: false });
+    restore();
+    // The list may take its full height only with its first layout.
+    const frame = requestAnimationFrame(restore);
+    return () => cancelAnimationFrame(frame);
+    // Only a new pitch moves the grid; scrolling itself moves the anchor.
   }, [pitch]); // eslint-disable-line react-hooks/exhaustive-deps
 
   // A screen hidden under a full page lays out at zero size: keep the grid as it was.
@@ -107,7 +113,6 @@ export function PictureGrid(props: PictureGridProps) {
           keyExtractor={(row) => String(row)}
           renderItem={renderRow}
           getItemLayout={(_data, row) => ({ length: pitch, offset: pitch * row, index: row })}
-          initialScrollIndex={anchorRow > 0 ? anchorRow : undefined}
           initialNumToRender={Math.max(4, Math.ceil(900 / Math.max(1, pitch)) + 1)}
           maxToRenderPerBatch={2}
           updateCellsBatchingPeriod={32}
