@@ -1,6 +1,8 @@
 // Touch and mouse rates in Chromium on the exported web build (build first:
 // npm run build:web, or set BRINDLEO_DIST), at 412x915 and a device pixel
-// ratio of 2.625, with touches sent through CDP a move every 16 ms:
+// ratio of 2.625, with touches sent through CDP a move every 16 ms (each move
+// goes where the finger is by the wall clock, so a slow page drops moves
+// instead of slowing the finger):
 //  - viewer: pages per swipe for short slow swipes, quick swipes, a slow
 //    500 px mouse drag on a 1280 px wide window, ten swipes 250 ms apart;
 //  - taps on Zoom, Share, Set as wallpaper and Back 0.5 s after a swipe: how many land;
@@ -41,6 +43,24 @@ async function waitForServer() {
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
 /**
+ * Calls `at(t)` a frame apart with the share of `durationMs` gone by (0..1,
+ * ending on 1), read from the wall clock: when the page takes longer than a
+ * frame to take a move, the next goes where the finger would be by then.
+ * @param {number} durationMs
+ * @param {(t: number) => Promise<void>} at
+ */
+async function alongTheClock(durationMs, at) {
+  const started = Date.now();
+  for (let frame = 1; ; frame++) {
+    const wait = started + frame * FRAME_MS - Date.now();
+    if (wait > 0) await sleep(wait);
+    const t = Math.min(1, (Date.now() - started) / durationMs);
+    await at(t);
+    if (t >= 1) return;
+  }
+}
+
+/**
  * A one-finger stroke: a move every 16 ms along `ease` (0..1 -> 0..1).
  * @param {CDPSession} cdp
  * @param {Point} from
@@ -50,17 +70,13 @@ const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
  */
 async function touchStroke(cdp, from, to, durationMs, ease = (t) => t) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...from, id: 1 }] });
-  const steps = Math.max(1, Math.round(durationMs / FRAME_MS));
-  const started = Date.now();
-  for (let i = 1; i <= steps; i++) {
-    const wait = started + i * FRAME_MS - Date.now();
-    if (wait > 0) await sleep(wait);
-    const t = ease(i / steps);
+  await alongTheClock(durationMs, async (share) => {
+    const t = ease(share);
     await cdp.send('Input.dispatchTouchEvent', {
       type: 'touchMove',
       touchPoints: [{ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t, id: 1 }],
     });
-  }
+  });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
@@ -74,14 +90,10 @@ async function touchStroke(cdp, from, to, durationMs, ease = (t) => t) {
 async function mouseStroke(page, from, to, durationMs, ease = (t) => t) {
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
-  const steps = Math.max(1, Math.round(durationMs / FRAME_MS));
-  const started = Date.now();
-  for (let i = 1; i <= steps; i++) {
-    const wait = started + i * FRAME_MS - Date.now();
-    if (wait > 0) await sleep(wait);
-    const t = ease(i / steps);
+  await alongTheClock(durationMs, async (share) => {
+    const t = ease(share);
     await page.mouse.move(from.x + (to.x - from.x) * t, from.y + (to.y - from.y) * t);
-  }
+  });
   await page.mouse.up();
 }
 

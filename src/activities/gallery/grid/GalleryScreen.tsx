@@ -17,6 +17,7 @@ import { openPictureViewer } from '../viewer/openPictureViewer';
 import { PictureGrid } from './PictureGrid';
 import { PictureGridCell } from './PictureGridCell';
 import { PictureRepository } from '../PictureRepository';
+import { PictureRetry } from '../PictureRetry';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
 import { ReconnectionWatcher } from '../ReconnectionWatcher';
 import { SnackBar } from '@/ui/SnackBar';
@@ -25,10 +26,16 @@ export interface GalleryScreenProps {
   readonly config: PhotoGalleryActivityConfig;
   /** Tests hand in a holder over their own source; the screen makes one from the configuration otherwise. */
   readonly createCubit?: (config: PhotoGalleryActivityConfig) => GalleryCubit;
+  /** Tests hand in one over a fake connection. */
+  readonly createRetry?: () => PictureRetry;
 }
 
 const RESTORED_SNACK_MS = 20_000;
 const RESTORED_SNACK_BACKGROUND = '#323232';
+
+function defaultRetry(): PictureRetry {
+  return new PictureRetry();
+}
 
 function defaultCubit(config: PhotoGalleryActivityConfig): GalleryCubit {
   return new GalleryCubit(new PictureRepository(config.content), new ReconnectionWatcher());
@@ -39,8 +46,18 @@ function defaultCubit(config: PhotoGalleryActivityConfig): GalleryCubit {
  * the screen itself (first build, window size change) loads again; state
  * changes rebuild only the content.
  */
-export const GalleryScreen = memo(function GalleryScreen({ config, createCubit = defaultCubit }: GalleryScreenProps) {
+export const GalleryScreen = memo(function GalleryScreen({ config, createCubit = defaultCubit, createRetry = defaultRetry }: GalleryScreenProps) {
   const [cubit] = useState(() => createCubit(config));
+  const [retry] = useState(createRetry);
+  useEffect(() => () => retry.close(), [retry]);
+  // Pictures that failed try again when the gallery comes back on show.
+  const focused = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (focused.current) retry.retry();
+      focused.current = true;
+    }, [retry]),
+  );
   const scrollRef = useRef<FlatList<number>>(null);
   const lastOffsetRef = useRef(0);
   const firstVisibleRef = useRef(0);
@@ -69,6 +86,7 @@ export const GalleryScreen = memo(function GalleryScreen({ config, createCubit =
       <ActivityFrame config={config}>
         <GalleryContent
           cubit={cubit}
+          retry={retry}
           config={config}
           scrollRef={scrollRef}
           onScroll={onScroll}
@@ -82,6 +100,7 @@ export const GalleryScreen = memo(function GalleryScreen({ config, createCubit =
 
 interface GalleryContentProps {
   readonly cubit: GalleryCubit;
+  readonly retry: PictureRetry;
   readonly config: PhotoGalleryActivityConfig;
   readonly scrollRef: React.RefObject<FlatList<number> | null>;
   readonly onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
@@ -114,7 +133,7 @@ function useScrollKeptUnderPages(scrollRef: GalleryContentProps['scrollRef'], la
 }
 
 /** What each state of the gallery shows, and the one-time reactions to it. */
-function GalleryContent({ cubit, config, scrollRef, onScroll, lastOffsetRef, firstVisibleRef }: GalleryContentProps) {
+function GalleryContent({ cubit, retry, config, scrollRef, onScroll, lastOffsetRef, firstVisibleRef }: GalleryContentProps) {
   const state = useCubitState(cubit);
   const theme = useActivityTheme(config);
   const navigator = useNavigatorHandle();
@@ -138,9 +157,9 @@ function GalleryContent({ cubit, config, scrollRef, onScroll, lastOffsetRef, fir
   );
   const renderCell = useCallback(
     (index: number, size: number) => (
-      <PictureGridCell pictures={pictures} index={index} config={config} size={size} onOpen={open} />
+      <PictureGridCell pictures={pictures} index={index} config={config} size={size} onOpen={open} retry={retry} />
     ),
-    [config, pictures, open],
+    [config, pictures, open, retry],
   );
 
   let content;

@@ -7,6 +7,7 @@ import { pageGap, type PageController } from './PageController';
 import { DEFAULT_ASPECT, PicturePage } from './PicturePage';
 import { coveringScale, doubleTapTarget, type ScaleState } from './scaleStates';
 import { ZoomBridge, type ZoomControls } from './ZoomBridge';
+import type { PictureRetry } from '../PictureRetry';
 
 export interface PagedPictureViewProps {
   readonly pictures: readonly GalleryPicture[];
@@ -17,6 +18,8 @@ export interface PagedPictureViewProps {
   readonly onTap: () => void;
   /** A pinch went below the initial scale. */
   readonly onZoomedOut: () => void;
+  /** Tells pages whose picture failed when to try again. */
+  readonly retry: PictureRetry;
 }
 
 export interface PagedPictureViewHandle {
@@ -34,7 +37,7 @@ export interface PagedPictureViewHandle {
  */
 export const PagedPictureView = memo(
   forwardRef<PagedPictureViewHandle, PagedPictureViewProps>(function PagedPictureView(
-    { pictures, pageController, width, height, onPageChange, onTap, onZoomedOut },
+    { pictures, pageController, width, height, onPageChange, onTap, onZoomedOut, retry },
     ref,
   ) {
     const gallery = useRef<GalleryRefType>(null);
@@ -81,11 +84,11 @@ export const PagedPictureView = memo(
     const renderItem = useCallback(
       (picture: GalleryPicture, index: number) => (
         <>
-          <PicturePage picture={picture} index={index} width={width} height={height} onAspect={onAspect} />
+          <PicturePage picture={picture} index={index} width={width} height={height} onAspect={onAspect} retry={retry} />
           <ZoomBridge onControls={onControls} onZoomedOut={onZoomedOut} />
         </>
       ),
-      [width, height, onAspect, onControls, onZoomedOut],
+      [width, height, onAspect, onControls, onZoomedOut, retry],
     );
 
     const onIndexChange = useCallback(

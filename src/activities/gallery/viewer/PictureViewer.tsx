@@ -12,6 +12,7 @@ import { PagedPictureView, type PagedPictureViewHandle } from './PagedPictureVie
 import { ViewerAppBar } from './ViewerAppBar';
 import { ViewerButtonColumn } from './ViewerButtonColumn';
 import { WallpaperScope } from '../wallpaper/WallpaperScope';
+import { PictureRetry } from '../PictureRetry';
 
 export interface PictureViewerProps {
   readonly pictures: readonly GalleryPicture[];
@@ -64,6 +65,8 @@ export function PictureViewer({ pictures, initialIndex, config, onBack }: Pictur
   const [chromeVisible, setChromeVisible] = useState(true);
   const [bannerSpace, setBannerSpace] = useState(0);
   const pages = useRef<PagedPictureViewHandle>(null);
+  const [retry] = useState(() => new PictureRetry());
+  useEffect(() => () => retry.close(), [retry]);
   const zoomIn = useZoomIn();
 
   const flipChrome = useCallback(() => setChromeVisible((visible) => !visible), []);
@@ -92,6 +95,7 @@ export function PictureViewer({ pictures, initialIndex, config, onBack }: Pictur
             onPageChange={setCurrentIndex}
             onTap={flipChrome}
             onZoomedOut={showChrome}
+            retry={retry}
           />
           {chromeVisible ? (
             <ViewerButtonColumn
