@@ -162,6 +162,15 @@ test.describe('links inside web content', () => {
     void outside;
   });
 
+  test('a double click on a packaged-page link opens one screen', async ({ page, outside }) => {
+    await openApp(page, ROUTES.privacy);
+    await shownPage(page).locator('#to-subpage').dblclick();
+    await expect(page.getByTestId('website')).toHaveCount(2);
+    await page.waitForTimeout(800);
+    await expect(page.getByTestId('website')).toHaveCount(2);
+    void outside;
+  });
+
   for (const link of ['#to-missing', '#to-traversal']) {
     test(`${link} opens the error page as a new screen`, async ({ page, outside }) => {
       await openApp(page, ROUTES.privacy);

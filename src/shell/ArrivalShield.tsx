@@ -3,7 +3,7 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 /** About as long as a screen's transition, and longer than the gap inside a double tap. */
-export const ARRIVAL_MS = 350;
+export const ARRIVAL_MS = 300;
 
 /**
  * A screen that has just come on top takes no taps for a moment: the second
@@ -12,12 +12,16 @@ export const ARRIVAL_MS = 350;
  * touches during their transition; the browser's has none.
  */
 export function ArrivalShield({ children }: { children: ReactNode }) {
-  const [shielded, setShielded] = useState(true);
+  // Raised when the screen comes on top, not before: a screen that was never on top holds no taps.
+  const [shielded, setShielded] = useState(false);
   useFocusEffect(
     useCallback(() => {
       setShielded(true);
       const timer = setTimeout(() => setShielded(false), ARRIVAL_MS);
-      return () => clearTimeout(timer);
+      return () => {
+        clearTimeout(timer);
+        setShielded(false);
+      };
     }, []),
   );
   return (
