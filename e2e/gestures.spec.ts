@@ -70,7 +70,13 @@ test.describe('viewer paging by touch and mouse', () => {
   test('swipes made one after another each move a page', async ({ page, outside }) => {
     await openViewerOn(page, 0);
     const finger = await Finger.of(page);
-    for (let i = 0; i < 4; i++) await finger.stroke({ x: 300, y: SWIPE_Y }, { x: 140, y: SWIPE_Y }, 130);
+    // A swipe every quarter of a second, each begun while the last one's page still settles.
+    const started = Date.now();
+    for (let i = 0; i < 4; i++) {
+      const wait = started + i * 250 - Date.now();
+      if (wait > 0) await page.waitForTimeout(wait);
+      await finger.stroke({ x: 300, y: SWIPE_Y }, { x: 140, y: SWIPE_Y }, 130);
+    }
     await expectPage(page, 4);
     void outside;
   });
@@ -182,7 +188,9 @@ test.describe('gallery grid by touch', () => {
 
   test('turning the phone keeps the first picture in view', async ({ page, outside }) => {
     await openGallery(page);
-    await page.getByTestId('gallery-list').evaluate((element) => element.scrollTo(0, 3000));
+    await page.getByTestId('gallery-list').evaluate((element) => {
+      element.scrollTop = 3000;
+    });
     // The first cell whose lower half is inside the list.
     const firstInView = () =>
       page.evaluate(() => {

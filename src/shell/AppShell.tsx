@@ -21,7 +21,7 @@ import { keepPages, openPageIds, PAGE_ROUTE, pageById } from './pageRegistry';
 import { reportRouteChange, stackOf, type StackRoute } from './routeChanges';
 import { KeyLayerRoot } from './keys/KeyLayerRoot';
 import { ScreenKeyLayer } from './keys/ScreenKeyLayer';
-import { ArrivalShield } from './ArrivalShield';
+import { ArrivalsContext, ArrivalShield } from './ArrivalShield';
 import { buildRouteTable, webPathOf } from './routeTable';
 
 export interface AppShellProps {
@@ -119,6 +119,7 @@ export function AppShell({ config, screens, assets, navigatorObservers }: AppShe
   const theme = useMemo(() => navigationTheme(config), [config]);
   const navigationRef = useNavigationContainerRef<ParamListBase>();
   const stack = useRef<StackRoute[]>([]);
+  const startedRef = useRef(false);
 
   const nameOf = (route: { name: string; params?: object }) =>
     route.name === PAGE_ROUTE ? (pageById((route.params as { id?: string })?.id)?.name ?? PAGE_ROUTE) : route.name;
@@ -135,23 +136,25 @@ export function AppShell({ config, screens, assets, navigatorObservers }: AppShe
     <SafeAreaProvider>
       <AppScopeProvider scope={scope}>
         <KeyLayerRoot>
-          <NavigationContainer
-            ref={navigationRef}
-            linking={linking}
-            theme={theme}
-            documentTitle={{ formatter: () => config.appName }}
-            onReady={onRouteChange}
-            onStateChange={onRouteChange}
-          >
-            <Stack.Navigator initialRouteName={config.rootRoute} screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
-              {[...table].map(([route, entry]) => (
-                <Stack.Screen key={route} name={route}>
-                  {(props) => <ActivityRouteScreen {...props} screens={screens} entry={entry} />}
-                </Stack.Screen>
-              ))}
-              <Stack.Screen name={PAGE_ROUTE} component={PageRouteScreen} />
-            </Stack.Navigator>
-          </NavigationContainer>
+          <ArrivalsContext.Provider value={startedRef}>
+            <NavigationContainer
+              ref={navigationRef}
+              linking={linking}
+              theme={theme}
+              documentTitle={{ formatter: () => config.appName }}
+              onReady={onRouteChange}
+              onStateChange={onRouteChange}
+            >
+              <Stack.Navigator initialRouteName={config.rootRoute} screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
+                {[...table].map(([route, entry]) => (
+                  <Stack.Screen key={route} name={route}>
+                    {(props) => <ActivityRouteScreen {...props} screens={screens} entry={entry} />}
+                  </Stack.Screen>
+                ))}
+                <Stack.Screen name={PAGE_ROUTE} component={PageRouteScreen} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </ArrivalsContext.Provider>
           <RatingPromptHost theme={config.theme} />
         </KeyLayerRoot>
       </AppScopeProvider>
