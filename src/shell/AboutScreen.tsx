@@ -108,7 +108,9 @@ const styles = StyleSheet.create({
   centredInset: { textAlign: 'center', paddingLeft: 16, paddingRight: 16, paddingBottom: 16 },
   descriptionInset: { paddingLeft: 16, paddingRight: 16 },
   developerButton: {
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    // Black at 44 rather than 45 percent: over the app's background the black label
+    // then reads at 4.5:1, the least contrast small text needs (4.41:1 at 45 percent).
+    backgroundColor: 'rgba(0, 0, 0, 0.44)',
     borderWidth: 1,
     borderStyle: 'solid',
     paddingLeft: 40,

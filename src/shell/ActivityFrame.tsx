@@ -15,6 +15,7 @@ import { ThemeProvider } from '@/ui/theme/ThemeContext';
 import { useActivityTheme } from './useActivityTheme';
 import { useFontsReady } from '@/ui/theme/useFontsReady';
 import { useBackClosesSearch } from './useBackClosesSearch';
+import { decorativeImage } from '@/ui/imageAccessibility';
 
 export interface ActivityFrameProps {
   readonly config: ActivityConfig;
@@ -77,7 +78,7 @@ export function ActivityFrameLayers({ config, testID, children }: ActivityFrameL
               contentFit="cover"
               contentPosition="center"
               style={StyleSheet.absoluteFill}
-              accessible={false}
+              {...decorativeImage}
               testID="frame-background"
             />
           )}

@@ -28,6 +28,10 @@ import { useTheme } from '@/ui/theme/ThemeContext';
 import { drawerScrollPosition } from './drawerScrollPosition';
 import { edgeDragClock } from './edgeDragClock';
 import { useNavigatorHandle } from './useNavigatorHandle';
+import { Scrim } from '@/ui/Scrim';
+import { useFocusTrap } from '@/ui/useFocusTrap';
+import { useInert } from '@/ui/useInert';
+import { decorativeImage } from '@/ui/imageAccessibility';
 
 const DRAWER_WIDTH = 304;
 const EDGE_DRAG_WIDTH = 20;
@@ -119,21 +123,30 @@ export function NavigationDrawer({ open, onOpen, onClose, children }: Navigation
 
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [sign * width, 0] });
   const scrim = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.54] });
+  // While open, the drawer is all there is: the screen under it is out of reach, and focus stays in the menu.
+  const screen = useRef<View>(null);
+  const panel = useRef<View>(null);
+  useInert(screen, open);
+  useFocusTrap(panel, open);
 
   return (
     <>
       <GestureDetector gesture={edgeDrag}>
-        <View style={styles.content}>{children}</View>
+        <View ref={screen} style={styles.content} aria-hidden={open}>
+          {children}
+        </View>
       </GestureDetector>
       {shown && (
         <View style={[StyleSheet.absoluteFill, styles.layer]} testID="drawer-layer">
           <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: scrim }]}>
-            <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="Close navigation menu" onPress={onClose} />
+            <Scrim label="Close navigation menu" onPress={onClose} />
           </Animated.View>
           <Animated.View
+            ref={panel}
             testID="navigation-drawer"
+            role="dialog"
+            aria-modal
             accessibilityLabel="Navigation menu"
-            accessibilityViewIsModal
             style={[
               styles.panel,
               I18nManager.isRTL ? styles.right : styles.left,
@@ -173,7 +186,7 @@ function DrawerContent({ onClose }: { onClose: () => void }) {
         style={[styles.header, { height: HEADER_HEIGHT + insets.top, backgroundColor: argbToCss(scheme.primary) }]}
       >
         {headerImage !== undefined && (
-          <Image source={headerImage} contentFit="cover" style={StyleSheet.absoluteFill} accessible={false} />
+          <Image source={headerImage} contentFit="cover" style={StyleSheet.absoluteFill} {...decorativeImage} />
         )}
         <View style={[styles.headerInner, { paddingTop: 16 + insets.top }]}>
           <Text style={fonts.textStyle(theme.primaryTextTheme.headline5)}>{menu.headerTitle}</Text>
@@ -182,17 +195,20 @@ function DrawerContent({ onClose }: { onClose: () => void }) {
           )}
         </View>
       </View>
-      <MenuItems menu={menu} theme={theme} onOpen={(activity) => getNavigationService().openActivityFromMenu(menuHandle, activity)} />
-      <View style={styles.footerDivider} accessible={false}>
-        <View style={[styles.footerLine, { backgroundColor: argbToCss(scheme.onBackground) }]} />
+      {/* The items and the About row at the foot are one menu. */}
+      <View style={styles.content} accessibilityRole="menu">
+        <MenuItems menu={menu} theme={theme} onOpen={(activity) => getNavigationService().openActivityFromMenu(menuHandle, activity)} />
+        <View style={styles.footerDivider} accessible={false}>
+          <View style={[styles.footerLine, { backgroundColor: argbToCss(scheme.onBackground) }]} />
+        </View>
+        <MenuRow
+          testID="drawer-about"
+          title="About"
+          icon={<IconGlyph glyph={ABOUT_GLYPH} size={theme.iconTheme.size} color={argbToCss(scheme.primaryVariant)} />}
+          theme={theme}
+          onPress={openAbout}
+        />
       </View>
-      <MenuRow
-        testID="drawer-about"
-        title="About"
-        icon={<IconGlyph glyph={ABOUT_GLYPH} size={theme.iconTheme.size} color={argbToCss(scheme.primaryVariant)} />}
-        theme={theme}
-        onPress={openAbout}
-      />
       <View style={{ height: insets.bottom }} />
     </View>
   );

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { resolveDashboardTiles, type DashboardActivityConfig, type DashboardTile } from '@/config';
@@ -13,7 +13,7 @@ import { SearchCrossFade } from '@/shell/SearchCrossFade';
 import { useActivityTheme } from '@/shell/useActivityTheme';
 import { useBackClosesSearch } from '@/shell/useBackClosesSearch';
 import { useNavigatorHandle } from '@/shell/useNavigatorHandle';
-import { TileGrid } from './TileGrid';
+import { TileGrid, type TileGridHandle } from './TileGrid';
 
 const SCROLLED_ELEVATION = 4;
 
@@ -64,13 +64,26 @@ export function DashboardScreen({ config }: { config: DashboardActivityConfig })
   const hidden = scrollY.interpolate({ inputRange: [0, barHeight], outputRange: [0, barHeight], extrapolate: 'clamp' });
   const translateY = Animated.multiply(hidden, -1);
   const opacity = scrollY.interpolate({ inputRange: [0, barHeight], outputRange: [1, 0], extrapolate: 'clamp' });
+  const grid = useRef<TileGridHandle>(null);
 
   return (
     <ActivityFrameLayers config={config} testID="dashboard">
       <ScreenSearchProvider search={search}>
         <View style={styles.body}>
+          {/*
+            First in the tab order, though drawn over the tiles. Focus moving into
+            a bar that has scrolled away brings it back, as scrolling to the top does.
+          */}
+          <Animated.View
+            style={[styles.bar, { transform: [{ translateY }] }]}
+            testID="dashboard-app-bar"
+            onFocus={() => grid.current?.revealHeader()}
+          >
+            <ActivityAppBar config={config} elevation={elevation} toolbarOpacity={opacity} />
+          </Animated.View>
           <SearchCrossFade cubit={search.cubit} resultsInsetTop={barHeight}>
             <TileGrid
+              ref={grid}
               tiles={tiles}
               columnCount={config.columnCount}
               headerHeight={barHeight}
@@ -78,9 +91,6 @@ export function DashboardScreen({ config }: { config: DashboardActivityConfig })
               onTilePress={onTilePress}
             />
           </SearchCrossFade>
-          <Animated.View style={[styles.bar, { transform: [{ translateY }] }]} testID="dashboard-app-bar">
-            <ActivityAppBar config={config} elevation={elevation} toolbarOpacity={opacity} />
-          </Animated.View>
         </View>
       </ScreenSearchProvider>
     </ActivityFrameLayers>

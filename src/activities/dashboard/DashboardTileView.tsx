@@ -8,6 +8,7 @@ import { usePressGuard } from '@/shell/edgeDragClock';
 import type { ActivityTheme } from '@/ui/theme/deriveTheme';
 import { getFontService } from '@/ui/theme/FontService';
 import { useTheme } from '@/ui/theme/ThemeContext';
+import { decorativeImage } from '@/ui/imageAccessibility';
 
 export interface DashboardTileViewProps {
   readonly tile: DashboardTile;
@@ -54,7 +55,7 @@ export const DashboardTileView = memo(function DashboardTileView({ tile, index, 
                 contentFit="cover"
                 contentPosition="center"
                 style={StyleSheet.absoluteFill}
-                accessible={false}
+                {...decorativeImage}
                 testID={`tile-${index}-image`}
               />
             )}

@@ -268,8 +268,8 @@ export function WebView(props: WebViewProps) {
         />
       ) : null}
       {refreshing ? (
-        <View style={styles.pullIndicator} pointerEvents="none" testID="pull-to-refresh" accessibilityLabel="Refreshing">
-          <ActivityIndicator size="small" color="#555555" />
+        <View style={styles.pullIndicator} pointerEvents="none" testID="pull-to-refresh">
+          <ActivityIndicator size="small" color="#555555" accessibilityLabel="Refreshing" />
         </View>
       ) : null}
     </View>

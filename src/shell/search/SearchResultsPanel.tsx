@@ -89,8 +89,8 @@ function PanelContent({ state, theme }: { state: SearchState; theme: ActivityThe
   if (state.results.length === 0) {
     if (state.kind === 'results' && state.loading) {
       return (
-        <View style={styles.centre} testID="search-progress" accessibilityRole="progressbar" accessibilityLabel="Searching">
-          <ActivityIndicator size="large" color={argbToCss(theme.colorScheme.primary)} />
+        <View style={styles.centre} testID="search-progress">
+          <ActivityIndicator size="large" color={argbToCss(theme.colorScheme.primary)} accessibilityLabel="Searching" />
         </View>
       );
     }

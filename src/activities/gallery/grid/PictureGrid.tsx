@@ -113,11 +113,9 @@ export function PictureGrid({ onRefresh, scrollRef, onScroll, count, columnCount
         <View
           pointerEvents="none"
           testID="gallery-refresh-indicator"
-          accessibilityRole="progressbar"
-          accessibilityLabel={refreshing ? 'Refreshing' : 'Pull to refresh'}
           style={[styles.pullIndicator, { top: refreshing ? INDICATOR_DISPLACEMENT : Math.min(webPull / 2, INDICATOR_DISPLACEMENT), opacity: refreshing ? 1 : Math.min(1, webPull / 80) }]}
         >
-          <ActivityIndicator color={indicatorColor} animating={refreshing} hidesWhenStopped={false} />
+          <ActivityIndicator color={indicatorColor} animating={refreshing} hidesWhenStopped={false} accessibilityLabel={refreshing ? 'Refreshing' : 'Pull to refresh'} />
         </View>
       ) : null}
     </View>

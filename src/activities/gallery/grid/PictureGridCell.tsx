@@ -7,6 +7,7 @@ import { useAppScope } from '@/shell/AppContext';
 import { IconGlyph, MATERIAL } from '@/ui/IconGlyph';
 import { useActivityTheme } from '@/shell/useActivityTheme';
 import { gridImagePath } from '../pictureFiles';
+import { decorativeImage } from '@/ui/imageAccessibility';
 
 export interface PictureGridCellProps {
   readonly displayMode: GalleryDisplayMode;
@@ -67,6 +68,8 @@ export const PictureGridCell = memo(function PictureGridCell({ pictures, index, 
             <Animated.View
               style={[styles.centre, isWeb ? [WEB_FADE, { opacity: status === 'loading' ? 1 : 0 }] : { opacity: indicatorOpacity }]}
               pointerEvents="none"
+              // The cell is named by its picture's title; its loading spinner says nothing more.
+              aria-hidden
             >
               <ActivityIndicator color={argbToCss(theme.colorScheme.secondary)} animating={status === 'loading'} />
             </Animated.View>
@@ -80,7 +83,7 @@ export const PictureGridCell = memo(function PictureGridCell({ pictures, index, 
             recyclingKey={picture.image.assetPath}
             onLoad={onLoad}
             onError={() => setStatus('failed')}
-            accessible={false}
+            {...decorativeImage}
           />
         </>
       )}

@@ -13,6 +13,7 @@ export function SharingDialog({ theme, onBack }: { theme: ActivityTheme; onBack:
       outsideTestID="sharing-dialog-outside"
       dismissible={false}
       hidesOutside
+      withoutControls
       onDismiss={onBack}
       style={[styles.dialog, { backgroundColor: argbToCss(theme.colors.dialogBackgroundColor) }]}
       titleStyle={[styles.title, getFontService().textStyle(theme.textTheme.headline6), { color: argbToCss(theme.colorScheme.onBackground) }]}

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { GalleryPicture } from '@/config';
 import { useAppScope } from '@/shell/AppContext';
 import { containedSize } from './scaleStates';
+import { decorativeImage } from '@/ui/imageAccessibility';
 
 /** The packaged pictures are portrait wallpapers; the real ratio replaces this once decoded. */
 export const DEFAULT_ASPECT = 1080 / 1920;
@@ -50,7 +51,8 @@ export const PicturePage = memo(function PicturePage({ picture, index, width, he
           contentFit="contain"
           onLoad={onLoad}
           onError={() => setFailed(true)}
-          accessible={false}
+          // The page around it is the picture a screen reader names.
+          {...decorativeImage}
         />
       )}
     </View>

@@ -16,6 +16,8 @@ import {
   type Size,
 } from './cropFrame';
 import { pictureSize } from './pictureSize';
+import { useFrameAccessibility } from './useFrameAccessibility';
+import { decorativeImage, namedImage } from '@/ui/imageAccessibility';
 
 export interface CropEditorProps {
   /** The encoded picture. */
@@ -31,6 +33,8 @@ export interface CropEditorProps {
   readonly onCropError: (error: unknown) => void;
   /** Told when the editor can crop. */
   readonly onReady?: (ready: boolean) => void;
+  /** What a screen reader calls the picture: its title. */
+  readonly pictureLabel?: string;
   readonly imageCrop?: ImageCropPort;
 }
 
@@ -131,6 +135,14 @@ export function CropEditor(props: CropEditorProps) {
     drag.update({ picture, aspect, minWidth, scale: layout.scale, frame });
   });
   const gestures = useMemo(() => frameGestures(drag), [drag]);
+  const access = useFrameAccessibility({
+    frame,
+    picture,
+    aspect,
+    minWidth,
+    viewScale: layout.scale,
+    onFrame: (next) => setMoved({ key: frameKey, frame: next }),
+  });
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -150,7 +162,7 @@ export function CropEditor(props: CropEditorProps) {
             source={{ uri: source.uri }}
             onLoad={onLoad}
             contentFit="fill"
-            accessibilityLabel="Picture to crop"
+            {...namedImage(props.pictureLabel ?? 'Picture to crop')}
             testID="crop-picture"
             style={{
               position: 'absolute',
@@ -161,22 +173,16 @@ export function CropEditor(props: CropEditorProps) {
             }}
           />
         ) : null}
-        {source && !picture ? <Image source={{ uri: source.uri }} onLoad={onLoad} style={styles.probe} /> : null}
+        {source && !picture ? <Image source={{ uri: source.uri }} onLoad={onLoad} style={styles.probe} {...decorativeImage} /> : null}
         {shown ? (
           <>
             <Mask area={shown} view={view} />
-            <View
-              style={[styles.frame, shown]}
-              testID="crop-frame"
-              accessibilityLabel="Crop area"
-              accessibilityHint="Drag to move it, pinch to scale it"
-            />
+            <View style={[styles.frame, shown]} testID="crop-frame" {...access.frame} />
             <GestureDetector gesture={gestures.resize}>
               <View
                 style={[styles.handle, { left: shown.left + shown.width - HANDLE_TOUCH / 2, top: shown.top + shown.height - HANDLE_TOUCH / 2 }]}
                 testID="crop-handle"
-                accessibilityRole="adjustable"
-                accessibilityLabel="Resize the crop area"
+                {...access.handle}
                 collapsable={false}
               >
                 <CropHandle color={handleColor} />

@@ -79,6 +79,7 @@ export function CropScreen({ config, theme, title, bytes, cubit, controller }: C
             onCropped={(cropped) => void cubit.saveCropped(cropped)}
             onCropError={(error) => cubit.failCrop(error)}
             onReady={setReady}
+            pictureLabel={title}
           />
           <View style={[styles.strip, { height: 80 }]} testID="crop-strip-bottom" />
         </View>
