@@ -57,6 +57,8 @@ describe('ActivityFrame', () => {
     const config = galleryFixture('/bg', 'Bg', { backgroundImage });
     await renderShell(appFixture([entry(config)]), { files: { 'downloaded_assets/bg.jpg': 'x' } });
     await screen.findByTestId('app-bar');
-    expect(screen.queryAllByTestId('frame-background')).toHaveLength(count);
+    expect(screen.queryAllByTestId('frame-background', { includeHiddenElements: true })).toHaveLength(count);
+    // A backdrop says nothing to TalkBack or VoiceOver.
+    expect(screen.queryAllByTestId('frame-background')).toHaveLength(0);
   });
 });

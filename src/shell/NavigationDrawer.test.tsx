@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { NavigationMenuConfig } from '@/config';
 import { aboutFixture, appFixture, entry, galleryFixture, websiteFixture } from '@/config/testing/fixtureConfig';
 import { setAnalyticsSink } from '@/services/analytics/logAnalyticsEvent';
@@ -47,6 +47,21 @@ describe('NavigationDrawer', () => {
       'About',
     ]);
     expect(screen.getByText('Animals')).toBeTruthy();
+  });
+
+  it('is a modal named "Navigation menu": one menu of named items, a close button beside it, the screen under it hidden', async () => {
+    const drawer = await openDrawer();
+    expect(drawer.props['aria-modal']).toBe(true);
+    const menu = screen.getByTestId('drawer-menu');
+    expect(menu.props.accessibilityRole).toBe('menu');
+    expect(within(menu).getAllByRole('menuitem').map((row) => row.props.accessibilityLabel)).toEqual(['Home', 'Cats', 'Policy', 'About']);
+    // The scrim fades in, and this test's clock does not run the fade: ask past its opacity.
+    const scrim = screen.getByRole('button', { name: 'Close navigation menu', includeHiddenElements: true });
+    // TalkBack and VoiceOver stay in the drawer: the app bar under it is out of their reach.
+    expect(screen.queryByRole('button', { name: 'Open navigation menu' })).toBeNull();
+
+    await fireEvent.press(scrim);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Open navigation menu' })).toBeTruthy());
   });
 
   it('an item closes the drawer and opens its activity with a navigation event', async () => {

@@ -196,7 +196,7 @@ function DrawerContent({ onClose }: { onClose: () => void }) {
         </View>
       </View>
       {/* The items and the About row at the foot are one menu. */}
-      <View style={styles.content} accessibilityRole="menu">
+      <View style={styles.content} accessibilityRole="menu" testID="drawer-menu">
         <MenuItems menu={menu} theme={theme} onOpen={(activity) => getNavigationService().openActivityFromMenu(menuHandle, activity)} />
         <View style={styles.footerDivider} accessible={false}>
           <View style={[styles.footerLine, { backgroundColor: argbToCss(scheme.onBackground) }]} />

@@ -43,8 +43,8 @@ const app = appFixture([
   entry(aboutFixture()),
 ]);
 
-async function showDashboard(config = app) {
-  await renderShell(config, { screens: { ...frameOnlyScreens, dashboard: DashboardScreen } });
+async function showDashboard(config = app, files: Record<string, string> = {}) {
+  await renderShell(config, { screens: { ...frameOnlyScreens, dashboard: DashboardScreen }, files });
   const grid = await screen.findByTestId('dashboard-grid');
   await fireEvent(grid, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 915 } } });
 }
@@ -82,6 +82,21 @@ describe('DashboardScreen', () => {
     expect(await screen.findByTestId('content')).toBeTruthy();
     expect(events).toEqual(['v3-navigation']);
     expect(urlLauncher.opened).toEqual([]);
+  });
+
+  it('each tile is a button named by its title; its picture is only decoration and hidden from screen readers', async () => {
+    const pictured = { ...tiles.linkcard_1_aaaaaaaaaa, image: 'downloaded_assets/tile.jpg' } as DashboardTile;
+    // A configuration of its own: resolved tiles are kept per configuration.
+    const config = { ...app, activities: [entry({ ...dashboard }, { linkcard_1_aaaaaaaaaa: pictured }), ...app.activities.slice(1)] };
+    await showDashboard(config, { 'downloaded_assets/tile.jpg': 'x' });
+    expect(screen.getAllByRole('button', { name: /Cats|Other app/ }).map((tile) => tile.props.testID)).toEqual(['tile-0', 'tile-1']);
+    expect(screen.getByTestId('tile-1')).toHaveAccessibleName('Other app (ad)');
+    expect(screen.queryByTestId('tile-1-image')).toBeNull();
+    expect(screen.getByTestId('tile-1-image', { includeHiddenElements: true }).props).toMatchObject({
+      accessible: false,
+      accessibilityElementsHidden: true,
+      importantForAccessibility: 'no-hide-descendants',
+    });
   });
 
   it('has the menu button, Search and About in its own bar', async () => {

@@ -34,8 +34,13 @@ describe('RatingPromptHost', () => {
     await showPrompt(service);
     expect(screen.getByText('Rate app')).toBeTruthy();
     expect(screen.getByText('Would you rate us?')).toBeTruthy();
-    const labels = ['rating-rate', 'rating-later', 'rating-no-thanks'].map((id) => screen.getByTestId(id).props.accessibilityLabel);
-    expect(labels).toEqual(['RATE', 'MAYBE LATER', 'NO THANKS']);
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'Close',
+      'RATE',
+      'MAYBE LATER',
+      'NO THANKS',
+    ]);
+    expect(screen.getByRole('header', { name: 'Rate app' })).toBeTruthy();
   });
 
   it('a tap outside the dialog closes it as a postponement', async () => {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { PhotoGalleryActivityConfig } from '@/config';
@@ -12,6 +12,7 @@ import { getFontService } from '@/ui/theme/FontService';
 import type { CropController } from './CropController';
 import { CropEditor } from './CropEditor';
 import { ExtendedFab } from '@/ui/ExtendedFab';
+import { useFocusTrap } from '@/ui/useFocusTrap';
 import type { WallpaperCubit } from './WallpaperCubit';
 
 const CLOSE = MATERIAL(0xe16a);
@@ -42,6 +43,9 @@ export function CropScreen({ config, theme, title, bytes, cubit, controller }: C
   const bar = appBarStyleOf(theme);
   const [ready, setReady] = useState(false);
   const screenPixels = { width: Math.round(width * scale), height: Math.round(height * scale) };
+  // Over the viewer: focus moves in, stays in, and goes back to "SET AS WALLPAPER" when the screen closes.
+  const screen = useRef<View>(null);
+  useFocusTrap(screen, true);
 
   const crop = () => {
     cubit.startCrop();
@@ -49,7 +53,11 @@ export function CropScreen({ config, theme, title, bytes, cubit, controller }: C
   };
 
   return (
-    <View style={[StyleSheet.absoluteFill, styles.screen, { backgroundColor: argbToCss(theme.colorScheme.background) }]} testID="crop-screen">
+    <View
+      ref={screen}
+      style={[StyleSheet.absoluteFill, styles.screen, { backgroundColor: argbToCss(theme.colorScheme.background) }]}
+      testID="crop-screen"
+    >
       <View
         testID="crop-app-bar"
         style={[styles.bar, { paddingTop: insets.top, backgroundColor: argbToCss(bar.backgroundColor), elevation: bar.elevation }]}

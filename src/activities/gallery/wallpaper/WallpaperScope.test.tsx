@@ -71,6 +71,21 @@ describe('WallpaperScope', () => {
     expect(backgroundOf('wallpaper-snackbar-done')).toBe(argbToCss(theme.colorScheme.primary));
   });
 
+  it('the location dialog is titled "Set wallpaper" and offers its three places as named buttons, the viewer hidden under it', async () => {
+    const { holders } = await renderScope();
+    await cropAndSave(holders);
+    expect(screen.getByRole('header', { name: 'Set wallpaper' })).toBeTruthy();
+    const entries = ['Home screen', 'Lock screen', 'Both'].map((name) => screen.getByRole('button', { name }));
+    expect(entries.map((entry) => entry.props.testID)).toEqual([
+      'wallpaper-location-homeScreen',
+      'wallpaper-location-lockScreen',
+      'wallpaper-location-both',
+    ]);
+    // VoiceOver keeps to the card; the area around it is a "Dismiss" button for TalkBack.
+    expect(screen.getByTestId('wallpaper-dialog').props.accessibilityViewIsModal).toBe(true);
+    expect(screen.getByTestId('wallpaper-dialog-outside', { includeHiddenElements: true }).props.accessibilityLabel).toBe('Dismiss');
+  });
+
   it('a refused lock screen shows "There was an error." in the error colours', async () => {
     const { holders } = await renderScope({ 2: 0 });
     await cropAndSave(holders);

@@ -7,6 +7,7 @@ import type { ActivityTheme } from '@/ui/theme/deriveTheme';
 import { getFontService } from '@/ui/theme/FontService';
 import { ThemeProvider } from '@/ui/theme/ThemeContext';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
+import { useInert } from '@/ui/useInert';
 import { SnackBar } from '@/ui/SnackBar';
 import { CropController } from './CropController';
 import { CropScreen } from './CropScreen';
@@ -108,6 +109,8 @@ export function WallpaperScope({ config, theme, title, children, createHolders =
   });
   const cropping = state.kind === 'cropping';
   useCropKeys(cropping, () => holders.wallpaper.closeCrop());
+  const viewing = useRef<View>(null);
+  useInert(viewing, cropping);
 
   const onLocation = (location: WallpaperLocation | undefined) => {
     const file = pendingFile;
@@ -120,6 +123,7 @@ export function WallpaperScope({ config, theme, title, children, createHolders =
       <WallpaperContext.Provider value={holders.wallpaper}>
         <View style={styles.fill}>
           <View
+            ref={viewing}
             style={styles.fill}
             pointerEvents={cropping ? 'none' : 'auto'}
             importantForAccessibility={cropping ? 'no-hide-descendants' : 'auto'}
