@@ -6,7 +6,7 @@ import { elevationStyle } from '@/ui/theme/elevationStyle';
 import { IconButton } from '@/ui/IconButton';
 import { MATERIAL } from '@/ui/IconGlyph';
 import { useTheme } from '@/ui/theme/ThemeContext';
-import { getFontService } from '@/ui/theme/FontService';
+import { useFontService } from '@/ui/theme/FontServiceContext';
 
 const MORE_VERT = MATERIAL(0xe404);
 /** The menu opens this far below the top of its button. */
@@ -16,7 +16,7 @@ const MENU_OFFSET = 50;
 export function OverflowMenu({ actions, color, top }: { actions: readonly ActivityAction[]; color: string; top: number }) {
   const [open, setOpen] = useState(false);
   const theme = useTheme();
-  const fonts = getFontService();
+  const fonts = useFontService();
   const choose = (action: ActivityAction) => {
     setOpen(false);
     action.run();

@@ -3,7 +3,7 @@ import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View } fro
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { GalleryPicture, PhotoGalleryActivityConfig } from '@/config';
 import { argbToCss } from '@/lib/color';
-import { BannerSlot } from '@/services/ads/BannerSlot';
+import { AppBannerSlot } from '@/shell/AppBannerSlot';
 import { useActivityTheme } from '@/shell/useActivityTheme';
 import { PageController } from './PageController';
 import { PagedPictureView, type PagedPictureViewHandle } from './PagedPictureView';
@@ -90,7 +90,7 @@ export function PictureViewer({ pictures, initialIndex, config, onBack }: Pictur
         {chromeVisible && picture ? <ViewerAppBar title={picture.title} theme={theme} onBack={onBack} /> : null}
         {/* The pages keep the screen's size, so a banner that arrives later does not move or reset them. */}
         <View style={[styles.banner, { paddingBottom: insets.bottom }]} onLayout={(event) => setBannerSpace(event.nativeEvent.layout.height)}>
-          <BannerSlot config={config} />
+          <AppBannerSlot config={config} />
         </View>
       </View>
     </WallpaperScope>
