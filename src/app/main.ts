@@ -35,7 +35,7 @@ function createServices(): AppServices {
     navigation: new NavigationService({ permissions, logEvent: logAnalyticsEvent }),
     rating: new RatingService(),
     banners: new BannerController(),
-    startio: createStartioSdk(buildSettings.testAds),
+    startio: createStartioSdk(buildSettings),
     fonts: new FontService(),
     assets: createAssets({ ...assetModules, ...packagedPages }),
   };

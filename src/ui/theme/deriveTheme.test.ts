@@ -35,14 +35,17 @@ describe('deriveTheme', () => {
   });
 
   it.each([
-    ['dashboard', '/dashboard_1641388731_4a81b34329', '#FF0E0000', '#FFFFFFFF', 'Lato'],
-    ['gallery', '/photogallery_1656766435_9bf0016b40', '#FF0A0E0E', '#FFFFFFFF', 'Lato'],
-    ['website (standard bar)', '/website_1652270917_8b38d97ef6', '#FF63500B', '#FFFFFFFF', 'Roboto'],
-    ['about (app theme)', '/about', '#FF63500B', '#FFFFFFFF', 'Roboto'],
-  ])('the %s app bar', (_name, route, background, iconColor, titleFamily) => {
+    ['dashboard', '/dashboard_1641388731_4a81b34329', '#FF0E0000', '#FFFFFFFF', 34, 'Lato', 'ios'],
+    ['gallery', '/photogallery_1656766435_9bf0016b40', '#FF0A0E0E', '#FFFFFFFF', 34, 'Lato', undefined],
+    ['website (standard bar)', '/website_1652270917_8b38d97ef6', '#FF63500B', '#FFFFFFFF', 20, 'Roboto', undefined],
+    ['about (app theme)', '/about', '#FF63500B', '#FFFFFFFF', 20, 'Roboto', undefined],
+  ])('the %s app bar, and the platform whose scroll feel the theme asks for', (_name, route, background, iconColor, iconSize, titleFamily, platform) => {
     const bar = appBarStyleOf(themeOf(route));
     expect(bar.backgroundColor).toBe(background);
     expect(bar.iconTheme.color).toBe(iconColor);
+    expect(bar.iconTheme.size).toBe(iconSize);
+    expect(bar.actionsIconTheme.size).toBe(iconSize);
+    expect(themeOf(route).platform).toBe(platform);
     expect(bar.titleTextStyle.fontFamily).toBe(titleFamily);
     expect(bar.elevation).toBe(4);
   });
