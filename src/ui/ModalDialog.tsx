@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { useKeyLayer } from '@/lib/useKeyLayer';
 import { Scrim } from './Scrim';
 
 export interface ModalDialogProps {
@@ -33,6 +34,8 @@ export interface ModalDialogProps {
  */
 export function ModalDialog(props: ModalDialogProps) {
   const { title, titleStyle, style, testID, outsideTestID, dismissible, dismissLabel, onDismiss, hidesOutside = false, withoutControls = false, children } = props;
+  // Over everything while it is up: back dismisses it, and no key reaches the screen under it.
+  useKeyLayer({ onBack: onDismiss }, true);
   return (
     <Modal transparent animationType="fade" visible onRequestClose={onDismiss} aria-label={title}>
       <View style={styles.scrim} testID={dismissible ? undefined : outsideTestID}>

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { fakeImageCrop } from '@/platform/imageCrop/fake';
+import type { ImageCropPort } from '@/platform/imageCrop/types';
 import { CropController } from './CropController';
 import { CropEditor } from './CropEditor';
 
@@ -12,6 +12,12 @@ function png(width: number, height: number): Uint8Array {
   new DataView(bytes.buffer).setUint32(20, height);
   return bytes;
 }
+
+/** Opens every picture at once; these tests never crop. */
+const imageCrop: ImageCropPort = {
+  open: () => Promise.resolve({ uri: 'fake://picture', release: () => undefined }),
+  cropToJpeg: () => Promise.reject(new Error('not cropped here')),
+};
 
 const SCREEN = { width: 412, height: 915 };
 // A 1080 by 1920 picture in a 412 by 526 editor (less the handle's room): 500 pixels tall on screen.
@@ -30,7 +36,7 @@ async function showEditor() {
       onCropped={() => undefined}
       onCropError={() => undefined}
       pictureLabel="dogs (1)"
-      imageCrop={fakeImageCrop()}
+      imageCrop={imageCrop}
     />,
   );
   await fireEvent(screen.getByTestId('crop-editor'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...VIEW } } });
