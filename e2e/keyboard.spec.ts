@@ -80,9 +80,39 @@ test.describe('keyboard', () => {
 
     await page.keyboard.press('Enter');
     await expect(page.getByRole('menuitem', { name: 'Animal Wallpapers' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('navigation-drawer')).toHaveCount(0);
+    await expect(menuButton).toBeFocused();
+
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('menuitem', { name: 'Animal Wallpapers' })).toBeFocused();
     await page.keyboard.press('Tab');
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(new RegExp(`${ROUTES.dogs}$`));
+    void outside;
+  });
+
+  test('the viewer: Tab starts at Back; after Zoom, Enter or Space on the picture brings the controls back', async ({ page, outside }) => {
+    await openViewerByKeyboard(page);
+    expect(await tabThrough(page, 5)).toEqual(['Back', 'Hide the controls', 'Zoom', 'Share', 'SET AS WALLPAPER']);
+
+    await page.getByRole('button', { name: 'Zoom' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('viewer-buttons')).toHaveCount(0);
+    await expect(page.getByTestId('viewer-app-bar')).toHaveCount(0);
+    const toggle = page.getByRole('button', { name: 'Show the controls' });
+    await expect(toggle).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('viewer-buttons')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Hide the controls' })).toBeFocused();
+    await page.keyboard.press('Space');
+    await expect(page.getByTestId('viewer-buttons')).toHaveCount(0);
+    await page.keyboard.press('Space');
+    await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+    // The arrow keys still page, with the focus on the picture.
+    const title = await page.getByTestId('viewer-title').innerText();
+    await page.keyboard.press('ArrowRight');
+    await expect(page.getByTestId('viewer-title')).not.toHaveText(title);
     void outside;
   });
 

@@ -11,6 +11,7 @@ import { PageController } from './PageController';
 import { PagedPictureView, type PagedPictureViewHandle } from './PagedPictureView';
 import { ViewerAppBar } from './ViewerAppBar';
 import { ViewerButtonColumn } from './ViewerButtonColumn';
+import { ViewerControlsToggle } from './ViewerControlsToggle';
 import { WallpaperScope } from '../wallpaper/WallpaperScope';
 
 export interface PictureViewerProps {
@@ -80,6 +81,8 @@ export function PictureViewer({ pictures, initialIndex, config, onBack }: Pictur
   return (
     <WallpaperScope config={config} theme={theme} title={picture?.title ?? ''}>
       <View style={[styles.fill, { backgroundColor: backdrop }]} testID="picture-viewer">
+        {/* Drawn over the pictures, and first in the tab order: Back, the picture, then its buttons. */}
+        {chromeVisible && picture ? <ViewerAppBar title={picture.title} theme={theme} onBack={onBack} /> : null}
         <Animated.View
           style={[styles.fill, { opacity: zoomIn, transform: [{ scale: zoomIn.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] }) }] }]}
         >
@@ -93,6 +96,7 @@ export function PictureViewer({ pictures, initialIndex, config, onBack }: Pictur
             onTap={flipChrome}
             onZoomedOut={showChrome}
           />
+          <ViewerControlsToggle shown={chromeVisible} onToggle={flipChrome} />
           {chromeVisible ? (
             <ViewerButtonColumn
               theme={theme}
@@ -104,7 +108,6 @@ export function PictureViewer({ pictures, initialIndex, config, onBack }: Pictur
             />
           ) : null}
         </Animated.View>
-        {chromeVisible && picture ? <ViewerAppBar title={picture.title} theme={theme} onBack={onBack} /> : null}
         {/* The pages keep the screen's size, so a banner that arrives later does not move or reset them. */}
         <View style={[styles.banner, { paddingBottom: insets.bottom }]} onLayout={(event) => setBannerSpace(event.nativeEvent.layout.height)}>
           <AppBannerSlot config={config} />

@@ -33,6 +33,8 @@ export function ViewerAppBar({ title, theme, onBack }: { title: string; theme: A
 const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
+    // Over the pictures, though before them in the tab order.
+    zIndex: 1,
     top: 0,
     left: 0,
     right: 0,
