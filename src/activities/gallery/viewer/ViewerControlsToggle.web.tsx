@@ -32,10 +32,15 @@ export function ViewerControlsToggle({ shown, onToggle }: ViewerControlsTogglePr
     <View
       ref={ref}
       pointerEvents="none"
-      style={StyleSheet.absoluteFill}
+      style={[StyleSheet.absoluteFill, styles.ring]}
       accessibilityRole="button"
       accessibilityLabel={toggleLabel(shown)}
       testID="viewer-controls-toggle"
     />
   );
 }
+
+const styles = StyleSheet.create({
+  // It covers the whole screen: a focus ring drawn outside it would be off the screen.
+  ring: { outlineOffset: -4 },
+});
