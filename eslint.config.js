@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['**/*.json', 'dist/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*', 'modules/*/android/*'],
+    ignores: ['**/*.json', 'dist/*', 'build/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*', 'modules/*/android/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

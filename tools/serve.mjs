@@ -20,6 +20,7 @@ const TYPES = {
   '.ttf': 'font/ttf',
   '.ico': 'image/x-icon',
   '.map': 'application/json',
+  '.webmanifest': 'application/manifest+json',
 };
 
 function fileFor(urlPath) {
@@ -50,5 +51,5 @@ const server = createServer((request, response) => {
 });
 
 server.listen(port, host, () => {
-  console.log(`Brindleo is served at http://${host}:${port}/`);
+  console.log(`${root} is served at http://${host}:${port}/`);
 });

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { device } from '@/platform/device';
 import { globalErrors } from '@/platform/globalErrors';
+import { offline } from '@/platform/offline';
 import { orientation } from '@/platform/orientation';
 import { preferences } from '@/platform/preferences';
 import { sentry } from '@/platform/sentry';
@@ -54,5 +55,7 @@ export function main(): Promise<void> {
     attachRoot: (element) => rootSlot.attach(element),
     startFlurry,
   };
+  // In a browser: the service worker that keeps the app working offline, registered once the page has loaded.
+  offline.start();
   return startApp(deps);
 }

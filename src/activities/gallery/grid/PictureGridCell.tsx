@@ -7,6 +7,7 @@ import { useAppScope } from '@/shell/AppContext';
 import { IconGlyph, MATERIAL } from '@/ui/IconGlyph';
 import { useActivityTheme } from '@/shell/useActivityTheme';
 import { gridImagePath } from '../pictureFiles';
+import { useRetryWhenOnline } from '../useRetryWhenOnline';
 
 export interface PictureGridCellProps {
   readonly displayMode: GalleryDisplayMode;
@@ -35,6 +36,13 @@ export const PictureGridCell = memo(function PictureGridCell({ pictures, index, 
   const theme = useActivityTheme(config);
   const [status, setStatus] = useState<'loading' | 'fading' | 'loaded' | 'failed'>('loading');
   const [indicatorOpacity] = useState(() => new Animated.Value(1));
+  const [attempt, setAttempt] = useState(0);
+  // A thumbnail that could not be fetched (an interrupted first visit) is fetched again once online.
+  useRetryWhenOnline(status === 'failed', () => {
+    indicatorOpacity.setValue(1);
+    setStatus('loading');
+    setAttempt((n) => n + 1);
+  });
   if (!picture) return null;
   const source = assets.imageSource(gridImagePath(picture.image));
 
@@ -72,6 +80,7 @@ export const PictureGridCell = memo(function PictureGridCell({ pictures, index, 
             </Animated.View>
           ) : null}
           <Image
+            key={attempt}
             source={source}
             style={StyleSheet.absoluteFill}
             contentFit="cover"

@@ -75,6 +75,7 @@ export function PictureViewer({ pictures, initialIndex, config, onBack }: Pictur
             onPageChange={setCurrentIndex}
             onTap={flipChrome}
             onZoomedOut={showChrome}
+            errorColor={argbToCss(theme.colors.errorColor)}
           />
           {chromeVisible ? (
             <ViewerButtonColumn
