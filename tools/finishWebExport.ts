@@ -135,7 +135,7 @@ async function writeServiceWorker(description: AppDescription, dist: string): Pr
     // The bundle is one large chunk until it is split; fonts and pictures are big too.
     maximumFileSizeToCacheInBytes: 32 * 1024 * 1024,
     // Names carrying a content hash change with their content: no revision needed.
-    dontCacheBustURLsMatching: /\.[0-9a-f]{16,}\.[a-z0-9]+$/,
+    dontCacheBustURLsMatching: /[.-][0-9a-f]{16,}\.[a-z0-9]+$/,
     // Deep routes reload offline; files never get the page in their place.
     navigateFallback: '/index.html',
     navigateFallbackDenylist: [/^\/_expo\//, /^\/assets\//, /\/[^/]+\.[^/]+$/],
