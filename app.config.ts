@@ -5,6 +5,10 @@ import table from './src/app/buildSettings.json';
 
 type Setting = { readonly variable: string; readonly default: string | boolean };
 
+/** Shown by iOS when the app asks for tracking permission before it sets up its ads. */
+const TRACKING_USAGE =
+  'Brindleo shows ads. Allowing tracking lets them match your interests; the app works the same whichever you choose.';
+
 /** Reads each build setting from its environment variable; unset ones keep their defaults. */
 function buildSettingsFromEnv(env: NodeJS.ProcessEnv): Record<string, string | boolean> {
   return Object.fromEntries(
@@ -67,7 +71,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: { package: packageId, versionCode: app.versionCode },
     ios: { bundleIdentifier: packageId, buildNumber: String(app.versionCode), supportsTablet: true },
     web: { bundler: 'metro', output: 'single', name: app.appName, shortName: app.shortName },
-    plugins: ['expo-font', 'expo-asset', 'expo-screen-orientation', 'expo-web-browser'],
+    plugins: [
+      'expo-font',
+      'expo-asset',
+      'expo-screen-orientation',
+      'expo-web-browser',
+      'expo-system-ui',
+      ['expo-tracking-transparency', { userTrackingPermission: TRACKING_USAGE }],
+      ['./modules/brindleo-startio/app.plugin.js', { applicationId: String(buildSettings.startioAppId) }],
+    ],
     extra: { buildSettings },
   };
 };

@@ -4,9 +4,11 @@
  *   tsx tools/buildApp.ts --description FILE --dir DIR
  *
  * prepares DIR from the description (tools/prepareApp.ts), exports the web
- * build to DIR/dist with the browser suite's build settings, and finishes it as
- * an installable offline app (tools/finishWebExport.ts). The committed
- * configuration module, the project's pictures and dist/ are left alone.
+ * build to DIR/dist and finishes it as an installable offline app
+ * (tools/finishWebExport.ts). The committed configuration module, the
+ * project's pictures and dist/ are left alone. Its description names its own
+ * values instead of build settings, so the first app's test settings and test
+ * pages stay out of it.
  */
 import { spawnSync } from 'node:child_process';
 import { join, relative } from 'node:path';
@@ -18,11 +20,11 @@ import { prepareApp } from './prepareApp';
 const ROOT = join(__dirname, '..');
 
 function exportWeb(dir: string, dist: string): void {
-  const result = spawnSync(
-    process.execPath,
-    [join(ROOT, 'tools/withTestBuildSettings.mjs'), 'npx', 'expo', 'export', '-p', 'web', '--output-dir', dist, '--clear'],
-    { cwd: ROOT, stdio: 'inherit', env: { ...process.env, BRINDLEO_APP_DIR: dir, EXPO_OFFLINE: '1' } },
-  );
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist, '--clear'], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, BRINDLEO_APP_DIR: dir, BRINDLEO_TEST_PAGES: '0', EXPO_OFFLINE: '1' },
+  });
   if (result.status !== 0) throw new Error(`the web export of ${relative(ROOT, dir)} failed`);
 }
 

@@ -235,6 +235,17 @@ function checkReferences(raw: JsonObject, activities: readonly ActivityDescripti
   integer(raw.interstitialDelayMs, 'interstitialDelayMs');
 }
 
+const THEME_PLATFORMS: readonly Json[] = ['android', 'ios'];
+
+/** A theme's platform is one whose scroll feel the runtime knows. */
+function checkThemes(raw: JsonObject): void {
+  const themes = object(raw.activityThemes, 'activityThemes');
+  for (const [name, theme] of Object.entries(themes)) {
+    const platform = object(theme, `activityThemes.${name}`).platform;
+    if (platform !== undefined && !THEME_PLATFORMS.includes(platform)) fail(`activityThemes.${name}.platform`, '"android" or "ios"');
+  }
+}
+
 export function parseDescription(source: string): AppDescription {
   let parsed: Json;
   try {
@@ -246,6 +257,7 @@ export function parseDescription(source: string): AppDescription {
   text(raw.appName, 'appName');
   const activities = list(raw.activities, 'activities').map(readActivity);
   checkReferences(raw, activities);
+  checkThemes(raw);
   const pagePaths = activities.flatMap((a) => (a.kind === 'website' ? readPages(a.raw, a.path) : []));
   const webApp = readWebApp(raw);
   const assets = collectAssets(raw, activities);

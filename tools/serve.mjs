@@ -2,12 +2,13 @@
 // index.html, so a reload of a deep route such as a gallery's works.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const root = resolve(process.env.BRINDLEO_DIST ?? 'dist');
 const port = Number(process.env.PORT ?? 8081);
 const host = process.env.HOST ?? '127.0.0.1';
 
+/** @type {Readonly<Record<string, string>>} */
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -23,6 +24,10 @@ const TYPES = {
   '.webmanifest': 'application/manifest+json',
 };
 
+/**
+ * @param {string} urlPath
+ * @returns {string | undefined}
+ */
 function fileFor(urlPath) {
   let decoded;
   try {
@@ -31,8 +36,8 @@ function fileFor(urlPath) {
     return undefined;
   }
   const candidate = normalize(join(root, decoded));
-  // Nothing outside dist/ is ever served.
-  if (!candidate.startsWith(root)) return undefined;
+  // Nothing outside dist/ is ever served (nor a sibling folder whose name starts like it).
+  if (candidate !== root && !candidate.startsWith(root + sep)) return undefined;
   if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
   return undefined;
 }

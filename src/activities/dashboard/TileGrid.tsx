@@ -2,7 +2,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   Animated,
-  Platform,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -11,9 +10,12 @@ import {
   type ScrollView,
 } from 'react-native';
 import type { DashboardTile } from '@/config';
+import { NATIVE_DRIVER } from '@/ui/nativeDriver';
+import { useTheme } from '@/ui/theme/ThemeContext';
 import { DashboardTileView } from './DashboardTileView';
 import { gridRows, placeTiles } from './placeTiles';
 import { ScrollMemory } from './ScrollMemory';
+import { scrollFeelOf } from './scrollFeelOf';
 
 export interface TileGridProps {
   readonly tiles: readonly DashboardTile[];
@@ -33,6 +35,8 @@ export function TileGrid({ tiles, columnCount, headerHeight, scrollY, onTilePres
   const [builtTo, setBuiltTo] = useState(0);
   const [memory] = useState(() => new ScrollMemory());
   const scrollRef = useRef<ScrollView>(null);
+  // The dashboard's theme names the platform whose scrolling the tiles have.
+  const scrollFeel = scrollFeelOf(useTheme().platform);
   const placements = useMemo(() => placeTiles(tiles.map((t) => t.columnSpan), columnCount), [tiles, columnCount]);
   const cell = width / Math.max(1, columnCount);
 
@@ -60,7 +64,7 @@ export function TileGrid({ tiles, columnCount, headerHeight, scrollY, onTilePres
   const onScroll = useMemo(
     () =>
       Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: NATIVE_DRIVER,
         listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
           const y = event.nativeEvent.contentOffset.y;
           memory.record(SCROLL_KEY, y);
@@ -88,10 +92,7 @@ export function TileGrid({ tiles, columnCount, headerHeight, scrollY, onTilePres
       onLayout={onLayout}
       onScroll={onScroll}
       scrollEventThrottle={16}
-      bounces
-      alwaysBounceVertical
-      overScrollMode="always"
-      decelerationRate="normal"
+      {...scrollFeel}
     >
       <View style={{ height: headerHeight }} />
       {width > 0 && (

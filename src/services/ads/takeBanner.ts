@@ -28,7 +28,8 @@ export function takeBanner(
     entry.load();
     return undefined;
   }
-  void logEvent('v3-imp-banner-ad', { name: entry.placement });
+  // A stand-in test banner is no impression.
+  if (!entry.sdk.standIn) void logEvent('v3-imp-banner-ad', { name: entry.placement });
   return { entry, banner };
 }
 

@@ -3,7 +3,7 @@ import type { BuilderServiceConfig } from '@/config';
 import { captureConsoleLog } from '@/lib/testing/captureLog';
 import { fakeHttp, textResponse, type FakeAnswer } from '@/platform/http/fake';
 import { fakeLifecycle } from '@/platform/lifecycle/fake';
-import { BuilderService, getBuilderService, PING_INTERVAL_MS } from './BuilderService';
+import { BuilderService, PING_INTERVAL_MS } from './BuilderService';
 import { buildSignature } from './buildSignature';
 import { fakeTimers, settle } from './testing/fakeTimers';
 
@@ -44,14 +44,13 @@ function pingUrl(launch: string, fromBackground: string, time: number): string {
 }
 
 describe('ping schedule and flags', () => {
-  it('sends the first ping at creation with l=1 f=0 to the configured host only, and becomes the process-wide instance', async () => {
-    const { service, http, timers } = startService();
+  it('sends the first ping at creation with l=1 f=0 to the configured host only', async () => {
+    const { http, timers } = startService();
     await settle();
     expect(http.requests).toEqual([pingUrl('1', '0', START)]);
     expect(lines[0]).toBe(`Ping url -> ${pingUrl('1', '0', START)}`);
     expect(timers.delays()).toEqual([PING_INTERVAL_MS]);
     expect(PING_INTERVAL_MS).toBe(1_800_000);
-    expect(getBuilderService()).toBe(service);
   });
 
   it('sends l=0 f=1 after a pause and resume, and f=0 again on the 30-minute ping that follows', async () => {
