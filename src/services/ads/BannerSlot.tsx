@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ActivityConfig } from '@/config';
 import { logAnalyticsEvent } from '@/services/analytics/logAnalyticsEvent';
-import { getBannerController } from './BannerController';
-import { getStartioSdk } from './startioSdkInstance';
+import type { BannerController } from './BannerController';
+import type { StartioSdk } from './StartioSdk';
 import { bannerSize, takeBanner, type TakenBanner } from './takeBanner';
 
 /**
@@ -12,10 +12,16 @@ import { bannerSize, takeBanner, type TakenBanner } from './takeBanner';
  * it is built; without one it starts a load and tries again once a banner has
  * arrived, so a screen opened before the first load completes still gets one.
  */
-export function BannerSlot({ config }: { readonly config: ActivityConfig }) {
+export interface BannerSlotProps {
+  readonly config: ActivityConfig;
+  readonly controller: BannerController;
+  /** Draws the banner the controller gave out. */
+  readonly sdk: Pick<StartioSdk, 'BannerView'>;
+}
+
+export function BannerSlot({ config, controller, sdk }: BannerSlotProps) {
   const [taken, setTaken] = useState<TakenBanner | undefined>(undefined);
   useEffect(() => {
-    const controller = getBannerController();
     const attempt = () => {
       const result = takeBanner(config, controller, logAnalyticsEvent);
       if (result) setTaken(result);
@@ -26,10 +32,10 @@ export function BannerSlot({ config }: { readonly config: ActivityConfig }) {
       if (attempt()) unsubscribe();
     });
     return unsubscribe;
-  }, [config]);
+  }, [config, controller]);
 
   if (!taken) return null;
-  const BannerView = getStartioSdk().BannerView;
+  const BannerView = sdk.BannerView;
   const size = bannerSize(taken.banner);
   return (
     <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.strip} testID="banner-strip">

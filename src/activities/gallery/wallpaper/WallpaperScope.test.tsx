@@ -6,6 +6,8 @@ import { captureDebugLog } from '@/lib/testing/captureLog';
 import { fakeFiles } from '@/platform/files/fake';
 import { fakeWallpaper } from '@/platform/wallpaper/fake';
 import { deriveTheme } from '@/ui/theme/deriveTheme';
+import { FontService } from '@/ui/theme/FontService';
+import { FontServiceProvider } from '@/ui/theme/FontServiceContext';
 import { WallpaperCubit } from './WallpaperCubit';
 import { WallpaperScope, type WallpaperHolders } from './WallpaperScope';
 import { WallpaperSetterCubit } from './WallpaperSetterCubit';
@@ -24,9 +26,11 @@ async function renderScope(answers: Parameters<typeof fakeWallpaper>[0] = { 1: 1
     setter: new WallpaperSetterCubit(service),
   };
   await render(
-    <WallpaperScope config={config} theme={theme} title="dogs (1)" createHolders={() => holders}>
-      <Text>the pictures</Text>
-    </WallpaperScope>,
+    <FontServiceProvider fonts={new FontService()}>
+      <WallpaperScope config={config} theme={theme} title="dogs (1)" createHolders={() => holders}>
+        <Text>the pictures</Text>
+      </WallpaperScope>
+    </FontServiceProvider>,
   );
   return { holders, files, service, reported };
 }

@@ -4,7 +4,7 @@ import type { PhotoGalleryActivityConfig } from '@/config';
 import { argbToCss } from '@/lib/color';
 import { useCubitListener, useCubitState } from '@/lib/useCubit';
 import type { ActivityTheme } from '@/ui/theme/deriveTheme';
-import { getFontService } from '@/ui/theme/FontService';
+import { useFontService } from '@/ui/theme/FontServiceContext';
 import { ThemeProvider } from '@/ui/theme/ThemeContext';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
 import { SnackBar } from '@/ui/SnackBar';
@@ -60,6 +60,7 @@ function useSnackBar() {
 }
 
 function WallpaperSnackBar({ snack, theme, onTimeout }: { snack: Snack; theme: ActivityTheme; onTimeout: () => void }) {
+  const fonts = useFontService();
   const scheme = theme.colorScheme;
   const done = snack.tone === 'done';
   return (
@@ -68,7 +69,7 @@ function WallpaperSnackBar({ snack, theme, onTimeout }: { snack: Snack; theme: A
       testID={`wallpaper-snackbar-${snack.tone}`}
       backgroundColor={argbToCss(done ? scheme.primary : scheme.error)}
       textColor={argbToCss(done ? scheme.onPrimary : scheme.onError)}
-      textStyle={getFontService().textStyle(theme.textTheme.subtitle1)}
+      textStyle={fonts.textStyle(theme.textTheme.subtitle1)}
       durationMs={SNACK_BAR_MS}
       onTimeout={onTimeout}
     />
