@@ -7,7 +7,7 @@ import { IconGlyph, MATERIAL } from '@/ui/IconGlyph';
 import { containedSize } from './scaleStates';
 import { useRetryWhenOnline } from '../useRetryWhenOnline';
 
-/** The packaged pictures are portrait wallpapers; the real ratio replaces this once decoded. */
+/** Until a picture or its thumbnail is decoded, a portrait wallpaper's shape; the real ratio then replaces it. */
 export const DEFAULT_ASPECT = 1080 / 1920;
 
 export interface PicturePageProps {
@@ -61,7 +61,8 @@ export const PicturePage = memo(function PicturePage({ picture, index, width, he
       {failed ? (
         <View style={StyleSheet.absoluteFill} testID={`viewer-page-error-${index}`}>
           {thumbnail !== undefined ? (
-            <Image source={thumbnail} style={StyleSheet.absoluteFill} contentFit="contain" accessible={false} />
+            // The thumbnail has the picture's proportions: the zoom bounds need them.
+            <Image source={thumbnail} style={StyleSheet.absoluteFill} contentFit="contain" onLoad={onLoad} accessible={false} />
           ) : null}
           <View style={styles.centre} pointerEvents="none">
             <IconGlyph glyph={ERROR_ICON} size={ERROR_ICON_SIZE} color={errorColor} testID={`viewer-page-error-icon-${index}`} />
