@@ -2,7 +2,7 @@
 // index.html, so a reload of a deep route such as a gallery's works.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const root = resolve(process.env.BRINDLEO_DIST ?? 'dist');
 const port = Number(process.env.PORT ?? 8081);
@@ -30,8 +30,9 @@ function fileFor(urlPath) {
     return undefined;
   }
   const candidate = normalize(join(root, decoded));
-  // Nothing outside dist/ is ever served.
-  if (!candidate.startsWith(root)) return undefined;
+  // Nothing outside dist/ is ever served: compared with the separator, so that
+  // a sibling such as dist-private/ is outside too.
+  if (candidate !== root && !candidate.startsWith(root + sep)) return undefined;
   if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
   return undefined;
 }
@@ -49,6 +50,7 @@ const server = createServer((request, response) => {
   createReadStream(path).pipe(response);
 });
 
+// PORT=0 takes a free port; the line below names the one taken.
 server.listen(port, host, () => {
-  console.log(`Brindleo is served at http://${host}:${port}/`);
+  console.log(`Brindleo is served at http://${host}:${server.address().port}/`);
 });
