@@ -1,11 +1,19 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useSyncExternalStore } from 'react';
+import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
+
+/**
+ * False under a screen that covers its route's content without a route of its
+ * own (the crop screen over the picture viewer).
+ */
+export const ScreenShownContext = createContext(true);
 
 /**
  * Whether the calling screen is the one on show: the focused route of its
- * navigator. Outside a navigator there is nothing to cover it, so it is shown.
+ * navigator, and not covered within it. Outside a navigator there is no other
+ * route to cover it.
  */
 export function useScreenShown(): boolean {
+  const uncovered = useContext(ScreenShownContext);
   const navigation = useContext(NavigationContext);
   const subscribe = useCallback(
     (onChange: () => void) => {
@@ -19,6 +27,6 @@ export function useScreenShown(): boolean {
     },
     [navigation],
   );
-  const shown = useCallback(() => navigation?.isFocused() ?? true, [navigation]);
-  return useSyncExternalStore(subscribe, shown, shown);
+  const focused = useCallback(() => navigation?.isFocused() ?? true, [navigation]);
+  return useSyncExternalStore(subscribe, focused, focused) && uncovered;
 }

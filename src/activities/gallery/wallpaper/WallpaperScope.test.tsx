@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { galleryFixture, fixtureTheme } from '@/config/testing/fixtureConfig';
 import { argbToCss } from '@/lib/color';
 import { captureDebugLog } from '@/lib/testing/captureLog';
+import { fakeAssets } from '@/platform/assets/fake';
 import { fakeFiles } from '@/platform/files/fake';
 import { fakeWallpaper } from '@/platform/wallpaper/fake';
+import { useScreenShown } from '@/services/ads/useScreenShown';
 import { deriveTheme } from '@/ui/theme/deriveTheme';
 import { WallpaperCubit } from './WallpaperCubit';
 import { WallpaperScope, type WallpaperHolders } from './WallpaperScope';
@@ -42,7 +45,28 @@ function backgroundOf(testID: string): unknown {
   return StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
 }
 
+function ShownProbe() {
+  return <Text>{useScreenShown() ? 'viewer shown' : 'viewer covered'}</Text>;
+}
+
 describe('WallpaperScope', () => {
+  it('tells the viewer under it that it is covered while the crop screen is open, so its banner slot waits', async () => {
+    const holders: WallpaperHolders = { wallpaper: new WallpaperCubit({ files: fakeFiles('/cache') }), setter: new WallpaperSetterCubit(fakeWallpaper({})) };
+    await render(
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+        <WallpaperScope config={config} theme={theme} title="dogs (1)" createHolders={() => holders}>
+          <ShownProbe />
+        </WallpaperScope>
+      </SafeAreaProvider>,
+    );
+    expect(screen.getByText('viewer shown')).toBeTruthy();
+    const assets = fakeAssets({ 'downloaded_assets/dog.jpg': new Uint8Array([0xff, 0xd8]) });
+    await act(() => holders.wallpaper.prepareCrop({ assetPath: 'downloaded_assets/dog.jpg' }, assets));
+    expect(screen.getByText('viewer covered', { includeHiddenElements: true })).toBeTruthy();
+    await act(async () => holders.wallpaper.closeCrop());
+    expect(screen.getByText('viewer shown')).toBeTruthy();
+  });
+
   it('a crop that cannot be saved ends the progress with the error snack bar and reports the error', async () => {
     const { holders, files, reported } = await renderScope();
     const error = new Error('no space left');
