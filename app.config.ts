@@ -7,6 +7,10 @@ type Settings = Record<string, string | boolean>;
 
 const SETTINGS = table as Record<string, Setting>;
 
+/** Shown by iOS when the app asks for tracking permission before it sets up its ads. */
+const TRACKING_USAGE =
+  'Brindleo shows ads. Allowing tracking lets them match your interests; the app works the same whichever you choose.';
+
 /** Reads each build setting from its environment variable; unset ones keep their defaults. */
 function buildSettingsFromEnv(env: NodeJS.ProcessEnv): Settings {
   return Object.fromEntries(
@@ -55,7 +59,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android,
     ios,
     web: { bundler: 'metro', output: 'single', name: 'Brindleo', shortName: 'Brindleo' },
-    plugins: ['expo-font', 'expo-asset', 'expo-screen-orientation', 'expo-web-browser'],
+    plugins: [
+      'expo-font',
+      'expo-asset',
+      'expo-screen-orientation',
+      'expo-web-browser',
+      'expo-system-ui',
+      ['expo-tracking-transparency', { userTrackingPermission: TRACKING_USAGE }],
+      ['./modules/brindleo-startio/app.plugin.js', { applicationId: String(buildSettings.startioAppId) }],
+    ],
     extra: { buildSettings: byPlatform.everywhere },
   };
 };

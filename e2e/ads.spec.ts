@@ -55,7 +55,7 @@ test.describe('ads', () => {
     await expect(page.getByTestId('dashboard').getByTestId('banner-strip')).toBeVisible();
   });
 
-  test('an interstitial goes before the first gallery once loaded, the gallery already open, and not again within two minutes', async ({
+  test('a test interstitial goes before the first gallery once loaded, the gallery already open, unreported, and not again within two minutes', async ({
     page,
     context,
     outside,
@@ -68,9 +68,10 @@ test.describe('ads', () => {
     await expect(page.getByTestId('test-ad-interstitial')).toBeVisible();
     await expect(page).toHaveURL(new RegExp(`${ROUTES.dogs}$`));
     await expect(page.getByTestId('gallery')).toBeAttached();
-    await expect
-      .poll(() => builder.some((url) => url.startsWith(`https://${BUILDER_HOST}/v3/event/?`) && /&_s=[a-z0-9_-]+$/.test(url)))
-      .toBe(true);
+    // A labelled test ad is no impression: the builder service hears nothing of it.
+    await page.waitForTimeout(500);
+    expect(builder.filter((url) => url.startsWith(`https://${BUILDER_HOST}/v3/event/`))).toEqual([]);
+    expect(lines.filter((line) => line.startsWith('Report url -> '))).toEqual([]);
 
     await page.getByRole('button', { name: 'Close ad' }).click();
     await expect(page.getByTestId('test-ad-interstitial')).toBeHidden();

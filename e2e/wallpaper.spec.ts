@@ -59,6 +59,8 @@ test.describe('set as wallpaper', () => {
     await expect(page.getByTestId('crop-screen')).toBeVisible();
     await expect(page.getByTestId('wallpaper-progress')).toHaveCount(0);
     await expect(page.getByTestId('crop-title')).toHaveText(title);
+    // The crop screen's banner arrives on its own time and shrinks the editor: measure once it is there.
+    await expect(page.getByTestId('crop-screen').getByTestId('banner-strip')).toBeVisible();
     // The frame keeps the screen's proportions, and only the bottom-right corner has a handle.
     const frame = await page.getByTestId('crop-frame').boundingBox();
     expect(frame).not.toBeNull();
@@ -144,6 +146,39 @@ test.describe('set as wallpaper', () => {
     await expect(page.getByTestId('viewer-title')).toHaveText(title);
     void outside;
   });
+
+  const SOCKET_MESSAGE = 'Could not download the wallpaper. Please, check the internet connection.';
+  const GENERAL_MESSAGE = 'An error has occurred while trying to set wallpaper.';
+  const PICTURES = /\/photogallery_1641389455_177afc6d53\/file_\d+(\.[0-9a-f]+)?\.jpg/;
+  const readFailures = [
+    { name: 'a lost connection asks to check the internet connection', failure: 'internetdisconnected', message: SOCKET_MESSAGE },
+    { name: 'a refused connection asks to check the internet connection', failure: 'connectionrefused', message: SOCKET_MESSAGE },
+    { name: 'a picture the server does not have shows the general message', failure: 404, message: GENERAL_MESSAGE },
+  ] as const;
+  for (const { name, failure, message } of readFailures) {
+    test(`reading the picture fails: ${name}; the viewer stays usable`, async ({ page, outside, pageErrors }) => {
+      const title = await openViewer(page, 3);
+      // Only the request that reads the picture's bytes fails; the viewer's own image has loaded already.
+      const failed: string[] = [];
+      await page.route(PICTURES, async (route) => {
+        if (route.request().resourceType() !== 'fetch') return route.continue();
+        failed.push(route.request().url());
+        return typeof failure === 'number' ? route.fulfill({ status: failure, body: 'Not found' }) : route.abort(failure);
+      });
+      await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+      await expect(page.getByTestId('wallpaper-snackbar-error')).toHaveText(message);
+      expect(failed).toHaveLength(1);
+      await expect(page.getByTestId('crop-screen')).toHaveCount(0);
+      await expect(page.getByTestId('wallpaper-progress')).toHaveCount(0);
+      await expect(page.getByTestId('viewer-title')).toHaveText(title);
+
+      // Once the connection is back, the same button gets to the crop screen.
+      await page.unroute(PICTURES);
+      await openCropScreen(page, title);
+      expect(pageErrors).toEqual([]);
+      void outside;
+    });
+  }
 
   test('dismissing the location dialog with a tap outside shows nothing', async ({ page, outside }) => {
     const title = await openViewer(page, 2);

@@ -28,6 +28,11 @@ describe('the app description reader', () => {
       'navigationMenu.items[1]',
     ],
     ['a fractional version code', withChange((d) => (d.versionCode = 1.5)), 'versionCode'],
+    [
+      'a theme platform without a scroll feel',
+      withChange((d) => ((d.activityThemes as { dashboard: { platform: string } }).dashboard.platform = 'windows')),
+      'activityThemes.dashboard.platform',
+    ],
   ])('rejects %s with a message naming the field', (_name, text, field) => {
     expect(() => parseDescription(text)).toThrow(DescriptionError);
     expect(() => parseDescription(text)).toThrow(field);

@@ -159,6 +159,17 @@ function checkReferences(raw: JsonObject, activities: readonly ActivityDescripti
   integer(raw.interstitialDelayMs, 'interstitialDelayMs');
 }
 
+const THEME_PLATFORMS: readonly Json[] = ['android', 'ios'];
+
+/** A theme's platform is one whose scroll feel the runtime knows. */
+function checkThemes(raw: JsonObject): void {
+  const themes = object(raw.activityThemes, 'activityThemes');
+  for (const [name, theme] of Object.entries(themes)) {
+    const platform = object(theme, `activityThemes.${name}`).platform;
+    if (platform !== undefined && !THEME_PLATFORMS.includes(platform)) fail(`activityThemes.${name}.platform`, '"android" or "ios"');
+  }
+}
+
 export function parseDescription(source: string): AppDescription {
   let parsed: Json;
   try {
@@ -170,6 +181,7 @@ export function parseDescription(source: string): AppDescription {
   text(raw.appName, 'appName');
   const activities = list(raw.activities, 'activities').map(readActivity);
   checkReferences(raw, activities);
+  checkThemes(raw);
   return { raw, activities, ...collectAssets(raw, activities) };
 }
 

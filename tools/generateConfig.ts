@@ -204,7 +204,8 @@ function emitThemes(raw: JsonObject): string {
   const activityTheme = (name: string) => {
     const theme = object(themes[name], `activityThemes.${name}`);
     const appBar = theme.appBarTheme === undefined ? '' : `\n  appBarTheme: ${literal(theme.appBarTheme, '  ')},`;
-    return `const ${THEME_CONSTANTS[name]}: ThemeConfig = {\n  colorScheme,\n  baseTextStyles,\n  iconTheme,\n  cardTheme,${appBar}\n};\n`;
+    const platform = theme.platform === undefined ? '' : `\n  platform: ${literal(theme.platform)},`;
+    return `const ${THEME_CONSTANTS[name]}: ThemeConfig = {\n  colorScheme,\n  baseTextStyles,\n  iconTheme,\n  cardTheme,${appBar}${platform}\n};\n`;
   };
   return [
     `const colorScheme: ColorSchemeConfig = ${literal(raw.colorScheme)};\n`,

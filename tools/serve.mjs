@@ -8,6 +8,7 @@ const root = resolve(process.env.BRINDLEO_DIST ?? 'dist');
 const port = Number(process.env.PORT ?? 8081);
 const host = process.env.HOST ?? '127.0.0.1';
 
+/** @type {Readonly<Record<string, string>>} */
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -22,6 +23,10 @@ const TYPES = {
   '.map': 'application/json',
 };
 
+/**
+ * @param {string} urlPath
+ * @returns {string | undefined}
+ */
 function fileFor(urlPath) {
   let decoded;
   try {
@@ -30,8 +35,7 @@ function fileFor(urlPath) {
     return undefined;
   }
   const candidate = normalize(join(root, decoded));
-  // Nothing outside dist/ is ever served: compared with the separator, so that
-  // a sibling such as dist-private/ is outside too.
+  // Nothing outside dist/ is ever served (nor a sibling folder whose name starts like it).
   if (candidate !== root && !candidate.startsWith(root + sep)) return undefined;
   if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
   return undefined;
@@ -52,5 +56,7 @@ const server = createServer((request, response) => {
 
 // PORT=0 takes a free port; the line below names the one taken.
 server.listen(port, host, () => {
-  console.log(`Brindleo is served at http://${host}:${server.address().port}/`);
+  const address = server.address();
+  const bound = typeof address === 'object' && address !== null ? address.port : port;
+  console.log(`Brindleo is served at http://${host}:${bound}/`);
 });

@@ -27,7 +27,7 @@ import { defaultBuilderService, main as startApp, type StartupDeps } from './sta
 
 /** The composition root: production ports and services, handed to start-up. */
 export function main(): Promise<void> {
-  configureStartioSdk(buildSettings.testAds);
+  configureStartioSdk(buildSettings);
   const crash = createCrashReporting(appConfig, sentry);
   const assets = createAssets({ ...assetModules, ...packagedPages });
   const navigatorObservers = (media: MediaStateHolder) => [new OrientationObserver(media, orientation), crash.navigatorObserver];

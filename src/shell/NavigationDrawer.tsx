@@ -77,7 +77,11 @@ export function NavigationDrawer({ open, onOpen, onClose, children }: Navigation
     return () => subscription.remove();
   }, [open, onClose]);
 
+  const slidingOpen = useRef(open);
   useEffect(() => {
+    // Already where it should be (closed at the start): no slide.
+    if (slidingOpen.current === open) return undefined;
+    slidingOpen.current = open;
     const slide = Animated.timing(progress, {
       toValue: open ? 1 : 0,
       duration: SLIDE_MS,

@@ -6,6 +6,7 @@ import {
   appFixture,
   dashboardFixture,
   entry,
+  fixtureTheme,
   galleryFixture,
 } from '@/config/testing/fixtureConfig';
 import { setAnalyticsSink } from '@/services/analytics/logAnalyticsEvent';
@@ -42,8 +43,8 @@ const app = appFixture([
   entry(aboutFixture()),
 ]);
 
-async function showDashboard() {
-  await renderShell(app, { screens: { ...frameOnlyScreens, dashboard: DashboardScreen } });
+async function showDashboard(config = app) {
+  await renderShell(config, { screens: { ...frameOnlyScreens, dashboard: DashboardScreen } });
   const grid = await screen.findByTestId('dashboard-grid');
   await fireEvent(grid, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 915 } } });
 }
@@ -88,5 +89,20 @@ describe('DashboardScreen', () => {
     expect(screen.getByLabelText('Open navigation menu')).toBeTruthy();
     expect(screen.getByTestId('action-search')).toBeTruthy();
     expect(screen.getByTestId('action-about')).toBeTruthy();
+  });
+
+  it.each([
+    ['iOS', 'ios', { bounces: true, alwaysBounceVertical: true, overScrollMode: 'always' }],
+    ['Android', 'android', { bounces: false, alwaysBounceVertical: false, overScrollMode: 'auto' }],
+  ] as const)("the grid scrolls with the %s feel its theme's platform names", async (_name, platform, feel) => {
+    const themed = { ...dashboard, theme: { ...fixtureTheme, platform } };
+    await showDashboard({ ...app, activities: [entry(themed, tiles), ...app.activities.slice(1)] });
+    expect(screen.getByTestId('dashboard-grid').props).toMatchObject(feel);
+  });
+
+  it('without a platform in its theme the grid keeps the running platform\'s own feel', async () => {
+    await showDashboard();
+    const props = screen.getByTestId('dashboard-grid').props;
+    expect([props.bounces, props.alwaysBounceVertical, props.overScrollMode]).toEqual([undefined, undefined, undefined]);
   });
 });

@@ -11,9 +11,11 @@ import {
   type ScrollView,
 } from 'react-native';
 import type { DashboardTile } from '@/config';
+import { useTheme } from '@/ui/theme/ThemeContext';
 import { DashboardTileView } from './DashboardTileView';
 import { gridRows, placeTiles } from './placeTiles';
 import { ScrollMemory } from './ScrollMemory';
+import { scrollFeelOf } from './scrollFeelOf';
 
 export interface TileGridProps {
   readonly tiles: readonly DashboardTile[];
@@ -33,6 +35,8 @@ export function TileGrid({ tiles, columnCount, headerHeight, scrollY, onTilePres
   const [builtTo, setBuiltTo] = useState(0);
   const [memory] = useState(() => new ScrollMemory());
   const scrollRef = useRef<ScrollView>(null);
+  // The dashboard's theme names the platform whose scrolling the tiles have.
+  const scrollFeel = scrollFeelOf(useTheme().platform);
   const placements = useMemo(() => placeTiles(tiles.map((t) => t.columnSpan), columnCount), [tiles, columnCount]);
   const cell = width / Math.max(1, columnCount);
 
@@ -88,10 +92,7 @@ export function TileGrid({ tiles, columnCount, headerHeight, scrollY, onTilePres
       onLayout={onLayout}
       onScroll={onScroll}
       scrollEventThrottle={16}
-      bounces
-      alwaysBounceVertical
-      overScrollMode="always"
-      decelerationRate="normal"
+      {...scrollFeel}
     >
       <View style={{ height: headerHeight }} />
       {width > 0 && (

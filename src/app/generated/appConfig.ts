@@ -172,6 +172,7 @@ const dashboardTheme: ThemeConfig = {
       fontStyle: "normal",
     },
   },
+  platform: "ios",
 };
 
 const galleryTheme: ThemeConfig = {

@@ -34,7 +34,8 @@ export function takeBanner(
     if (options.load) entry.load();
     return undefined;
   }
-  void logEvent('v3-imp-banner-ad', { name: entry.placement });
+  // A stand-in test banner is no impression.
+  if (!entry.sdk.standIn) void logEvent('v3-imp-banner-ad', { name: entry.placement });
   return { entry, banner };
 }
 

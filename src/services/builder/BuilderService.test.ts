@@ -3,7 +3,7 @@ import type { BuilderServiceConfig } from '@/config';
 import { captureConsoleLog } from '@/lib/testing/captureLog';
 import { fakeHttp, redirectTo, textResponse, type FakeAnswer } from '@/platform/http/fake';
 import { fakeLifecycle } from '@/platform/lifecycle/fake';
-import { BUILDER_REQUEST_LIMITS, BuilderService, getBuilderService, PING_INTERVAL_MS } from './BuilderService';
+import { BUILDER_REQUEST_LIMITS, BuilderService, PING_INTERVAL_MS } from './BuilderService';
 import { buildSignature } from './buildSignature';
 import { MAX_LOG_LINE } from './logLine';
 import { fakeTimers, settle } from './testing/fakeTimers';
@@ -45,14 +45,13 @@ function pingUrl(launch: string, fromBackground: string, time: number): string {
 }
 
 describe('ping schedule and flags', () => {
-  it('sends the first ping at creation with l=1 f=0 to the configured host only, and becomes the process-wide instance', async () => {
-    const { service, http, timers } = startService();
+  it('sends the first ping at creation with l=1 f=0 to the configured host only', async () => {
+    const { http, timers } = startService();
     await settle();
     expect(http.requests).toEqual([pingUrl('1', '0', START)]);
     expect(lines[0]).toBe(`Ping url -> ${pingUrl('1', '0', START)}`);
     expect(timers.delays()).toEqual([PING_INTERVAL_MS]);
     expect(PING_INTERVAL_MS).toBe(1_800_000);
-    expect(getBuilderService()).toBe(service);
     expect(http.limits).toEqual([BUILDER_REQUEST_LIMITS, BUILDER_REQUEST_LIMITS]);
     expect(BUILDER_REQUEST_LIMITS).toEqual({ timeoutMs: 30_000, maxBodyBytes: 65_536 });
   });

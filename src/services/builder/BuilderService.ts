@@ -46,13 +46,6 @@ function productionDeps(): BuilderServiceDeps {
   };
 }
 
-let instance: BuilderService | undefined;
-
-/** The process-wide instance, once start-up has created it. */
-export function getBuilderService(): BuilderService | undefined {
-  return instance;
-}
-
 /**
  * The client of the builder's back-end: pings at creation, on every return to
  * the foreground and every 30 minutes in the foreground, applying each answer;
@@ -89,7 +82,6 @@ export class BuilderService {
   ) {
     this.deps = { ...productionDeps(), ...deps };
     this.eventClient = this.deps.http.createClient(BUILDER_REQUEST_LIMITS);
-    instance = this;
     this.deps.lifecycle.subscribe((state) => this.onLifecycleChanged(state));
     void this.ping();
   }

@@ -57,9 +57,13 @@ const FieldButton = memo(function FieldButton(props: { glyph: IconGlyphConfig; l
 function useGrowth(open: boolean) {
   const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
   const [collapsed, setCollapsed] = useState(!open);
+  const growingOpen = useRef(open);
   // Opening again while it shrinks keeps it drawn.
   if (open && collapsed) setCollapsed(false);
   useEffect(() => {
+    // Closed from the start: nothing to shrink.
+    if (growingOpen.current === open) return undefined;
+    growingOpen.current = open;
     const animation = Animated.timing(progress, {
       toValue: open ? 1 : 0,
       duration: GROW_MS,

@@ -129,15 +129,7 @@ function GalleryContent({ cubit, config, scrollRef, onScroll, lastOffsetRef }: G
   );
   const renderCell = useCallback(
     (index: number, size: number) => (
-      <PictureGridCell
-        displayMode={config.displayMode}
-        pictures={pictures}
-        index={index}
-        config={config}
-        galleryFlags={config.galleryFlags}
-        size={size}
-        onOpen={open}
-      />
+      <PictureGridCell pictures={pictures} index={index} config={config} size={size} onOpen={open} />
     ),
     [config, pictures, open],
   );

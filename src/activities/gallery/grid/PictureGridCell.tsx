@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
-import type { GalleryDisplayMode, GalleryPicture, PhotoGalleryActivityConfig } from '@/config';
+import type { GalleryPicture, PhotoGalleryActivityConfig } from '@/config';
 import { argbToCss } from '@/lib/color';
 import { useAppScope } from '@/shell/AppContext';
 import { IconGlyph, MATERIAL } from '@/ui/IconGlyph';
@@ -9,11 +9,9 @@ import { useActivityTheme } from '@/shell/useActivityTheme';
 import { gridImagePath } from '../pictureFiles';
 
 export interface PictureGridCellProps {
-  readonly displayMode: GalleryDisplayMode;
   readonly pictures: readonly GalleryPicture[];
   readonly index: number;
   readonly config: PhotoGalleryActivityConfig;
-  readonly galleryFlags: readonly [boolean, boolean];
   readonly size: number;
   readonly onOpen: (index: number) => void;
 }

@@ -16,7 +16,6 @@ export interface PictureViewerProps {
   readonly pictures: readonly GalleryPicture[];
   readonly initialIndex: number;
   readonly config: PhotoGalleryActivityConfig;
-  readonly galleryFlags: readonly [boolean, boolean];
   /** The standard back navigation of the page the viewer is shown in. */
   readonly onBack: () => void;
 }

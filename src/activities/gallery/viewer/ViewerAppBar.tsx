@@ -21,7 +21,7 @@ export function ViewerAppBar({ title, theme, onBack }: { title: string; theme: A
       testID="viewer-app-bar"
       style={[styles.bar, { paddingTop: insets.top, backgroundColor: argbToCss(bar.backgroundColor), elevation: bar.elevation }]}
     >
-      <IconButton glyph={BACK} label="Back" color={iconColor} onPress={onBack} testID="viewer-back" />
+      <IconButton glyph={BACK} label="Back" color={iconColor} size={bar.iconTheme.size} onPress={onBack} testID="viewer-back" />
       <Text accessibilityRole="header" numberOfLines={1} style={titleStyle} testID="viewer-title">
         {title}
       </Text>

@@ -21,9 +21,7 @@ export function openPictureViewer(
   return navigation.navigate(config, () =>
     navigator.pushPage({
       name: PICTURE_VIEWER_PAGE,
-      render: () => (
-        <PictureViewerPage pictures={pictures} initialIndex={index} config={config} galleryFlags={config.galleryFlags} />
-      ),
+      render: () => <PictureViewerPage pictures={pictures} initialIndex={index} config={config} />,
     }),
   );
 }
