@@ -14,7 +14,6 @@ import { SearchCrossFade } from './SearchCrossFade';
 import { ThemeProvider } from '@/ui/theme/ThemeContext';
 import { useActivityTheme } from './useActivityTheme';
 import { useFontsReady } from '@/ui/theme/useFontsReady';
-import { useBackClosesSearch } from './useBackClosesSearch';
 
 export interface ActivityFrameProps {
   readonly config: ActivityConfig;
@@ -97,7 +96,6 @@ export function ActivityFrameLayers({ config, testID, children }: ActivityFrameL
 /** The common frame of every activity screen: the outer layers, the app bar, and the content or search results. */
 export function ActivityFrame({ config, actions, children }: ActivityFrameProps) {
   const search = useOwnScreenSearch();
-  useBackClosesSearch(search.bar);
   return (
     <ActivityFrameLayers config={config}>
       <ScreenSearchProvider search={search}>

@@ -19,6 +19,8 @@ import { AppScopeProvider, useAppScope, type AppScope, type ScreenFactory } from
 import { MediaStateHolder } from './MediaStateHolder';
 import { keepPages, openPageIds, PAGE_ROUTE, pageById } from './pageRegistry';
 import { reportRouteChange, stackOf, type StackRoute } from './routeChanges';
+import { KeyLayerRoot } from './keys/KeyLayerRoot';
+import { screenKeyLayout } from './keys/ScreenKeyLayer';
 import { buildRouteTable, webPathOf } from './routeTable';
 
 export interface AppShellProps {
@@ -122,24 +124,26 @@ export function AppShell({ config, screens, assets, navigatorObservers }: AppShe
   return (
     <SafeAreaProvider>
       <AppScopeProvider scope={scope}>
-        <NavigationContainer
-          ref={navigationRef}
-          linking={linking}
-          theme={theme}
-          documentTitle={{ formatter: () => config.appName }}
-          onReady={onRouteChange}
-          onStateChange={onRouteChange}
-        >
-          <Stack.Navigator initialRouteName={config.rootRoute} screenOptions={{ headerShown: false }}>
-            {[...table].map(([route, entry]) => (
-              <Stack.Screen key={route} name={route}>
-                {(props) => <ActivityRouteScreen {...props} screens={screens} entry={entry} />}
-              </Stack.Screen>
-            ))}
-            <Stack.Screen name={PAGE_ROUTE} component={PageRouteScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <RatingPromptHost theme={config.theme} />
+        <KeyLayerRoot>
+          <NavigationContainer
+            ref={navigationRef}
+            linking={linking}
+            theme={theme}
+            documentTitle={{ formatter: () => config.appName }}
+            onReady={onRouteChange}
+            onStateChange={onRouteChange}
+          >
+            <Stack.Navigator initialRouteName={config.rootRoute} screenOptions={{ headerShown: false }} screenLayout={screenKeyLayout}>
+              {[...table].map(([route, entry]) => (
+                <Stack.Screen key={route} name={route}>
+                  {(props) => <ActivityRouteScreen {...props} screens={screens} entry={entry} />}
+                </Stack.Screen>
+              ))}
+              <Stack.Screen name={PAGE_ROUTE} component={PageRouteScreen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <RatingPromptHost theme={config.theme} />
+        </KeyLayerRoot>
       </AppScopeProvider>
     </SafeAreaProvider>
   );

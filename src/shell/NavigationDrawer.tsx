@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
-  BackHandler,
   Easing,
   I18nManager,
   Pressable,
@@ -17,6 +16,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ActivityConfig, NavigationMenuConfig, NavigationMenuElement } from '@/config';
 import { argbToCss } from '@/lib/color';
+import { useKeyLayer } from '@/lib/useKeyLayer';
 import { ABOUT_ROUTE } from './appBarActions';
 import { useAppScope } from './AppContext';
 import { IconGlyph, MATERIAL } from '@/ui/IconGlyph';
@@ -67,15 +67,8 @@ export function NavigationDrawer({ open, onOpen, onClose, children }: Navigation
   const [settledClosed, setSettledClosed] = useState(!open);
   const shown = open || !settledClosed;
 
-  // The system back closes an open drawer before it leaves the screen.
-  useEffect(() => {
-    if (!open) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [open, onClose]);
+  // Back closes an open drawer before it leaves the screen.
+  useKeyLayer({ onBack: onClose }, open);
 
   const slidingOpen = useRef(open);
   useEffect(() => {

@@ -11,7 +11,6 @@ import { getNavigationService } from '@/shell/NavigationService';
 import { ScreenSearchProvider, useOwnScreenSearch } from '@/shell/ScreenSearch';
 import { SearchCrossFade } from '@/shell/SearchCrossFade';
 import { useActivityTheme } from '@/shell/useActivityTheme';
-import { useBackClosesSearch } from '@/shell/useBackClosesSearch';
 import { useNavigatorHandle } from '@/shell/useNavigatorHandle';
 import { TileGrid } from './TileGrid';
 
@@ -50,7 +49,6 @@ function useScrolledUnder(scrollY: Animated.Value): boolean {
 export function DashboardScreen({ config }: { config: DashboardActivityConfig }) {
   const app = useAppConfig();
   const search = useOwnScreenSearch();
-  useBackClosesSearch(search.bar);
   const theme = useActivityTheme(config);
   const insets = useSafeAreaInsets();
   const tiles = useMemo(() => resolveDashboardTiles(app, config).filter(isTile), [app, config]);

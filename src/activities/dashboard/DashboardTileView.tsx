@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DashboardTile, TextStyleConfig } from '@/config';
 import { argbToCss } from '@/lib/color';
 import { useAppScope } from '@/shell/AppContext';
 import { usePressGuard } from '@/shell/edgeDragClock';
 import type { ActivityTheme } from '@/ui/theme/deriveTheme';
+import { SHOWS_RIPPLE } from '@/ui/pressFeedback';
 import { getFontService } from '@/ui/theme/FontService';
 import { useTheme } from '@/ui/theme/ThemeContext';
 
@@ -63,7 +64,7 @@ export const DashboardTileView = memo(function DashboardTileView({ tile, index, 
               <View style={styles.captionGap} />
               <Text style={fonts.textStyle(subtitleStyle)}>{tile.subtitle}</Text>
             </View>
-            {pressed && Platform.OS !== 'android' && <View style={[StyleSheet.absoluteFill, styles.pressed]} />}
+            {pressed && !SHOWS_RIPPLE && <View style={[StyleSheet.absoluteFill, styles.pressed]} />}
           </>
         )}
       </Pressable>

@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { WallpaperUnavailableError, type WallpaperPort } from './types';
 
 /** The app's own native module (modules/brindleo-wallpaper); Android only. */
@@ -6,8 +7,9 @@ export interface BrindleoWallpaperModule {
 }
 
 /** The module is looked up on each call, so a build without it fails the call, not the start. */
-export function createNativeWallpaper(load: () => BrindleoWallpaperModule | null): WallpaperPort {
+export function createNativeWallpaper(load: () => BrindleoWallpaperModule | null, isSupported = Platform.OS === 'android'): WallpaperPort {
   return {
+    isSupported,
     async setWallpaperFromFile(filePath, wallpaperLocation) {
       const module = load();
       if (!module) throw new WallpaperUnavailableError();

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { ActivityIndicator, Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ActivityConfig } from '@/config';
 import { argbToCss } from '@/lib/color';
 import { useCubitState } from '@/lib/useCubit';
@@ -64,7 +64,7 @@ function ResultList({ state, theme }: { state: SearchState; theme: ActivityTheme
       contentContainerStyle={styles.list}
       bounces
       alwaysBounceVertical
-      overScrollMode={Platform.OS === 'android' ? 'always' : undefined}
+      overScrollMode="always"
       keyboardShouldPersistTaps="handled"
     >
       {/* Always there and only shown while loading: each keystroke flips it twice. */}

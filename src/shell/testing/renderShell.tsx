@@ -8,6 +8,8 @@ import { fakeAssets } from '@/platform/assets/fake';
 import { AboutScreen } from '../AboutScreen';
 import { ActivityFrame } from '../ActivityFrame';
 import { AppScopeProvider, type ScreenFactory } from '../AppContext';
+import { KeyLayerRoot } from '../keys/KeyLayerRoot';
+import { screenKeyLayout } from '../keys/ScreenKeyLayer';
 import { MediaStateHolder } from '../MediaStateHolder';
 
 /** Screens that show only the frame, so a test sees the frame's own parts. */
@@ -62,15 +64,17 @@ export function renderShell(config: AppConfig, options: ShellOptions = {}) {
   return render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <AppScopeProvider scope={scope}>
-        <NavigationContainer initialState={{ index: stack.length - 1, routes: stack.map((name) => ({ name })) }}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            {config.activities.map(({ config: activity }) => (
-              <Stack.Screen key={activity.route} name={activity.route}>
-                {() => screenOf(activity, screens)}
-              </Stack.Screen>
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+        <KeyLayerRoot>
+          <NavigationContainer initialState={{ index: stack.length - 1, routes: stack.map((name) => ({ name })) }}>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }} screenLayout={screenKeyLayout}>
+              {config.activities.map(({ config: activity }) => (
+                <Stack.Screen key={activity.route} name={activity.route}>
+                  {() => screenOf(activity, screens)}
+                </Stack.Screen>
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </KeyLayerRoot>
       </AppScopeProvider>
     </SafeAreaProvider>,
   );

@@ -3,6 +3,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { PhotoGalleryActivityConfig } from '@/config';
 import { argbToCss } from '@/lib/color';
+import { useKeyLayer } from '@/lib/useKeyLayer';
 import { BannerSlot } from '@/services/ads/BannerSlot';
 import { IconButton } from '@/ui/IconButton';
 import { MATERIAL } from '@/ui/IconGlyph';
@@ -42,6 +43,9 @@ export function CropScreen({ config, theme, title, bytes, cubit, controller }: C
   const bar = appBarStyleOf(theme);
   const [ready, setReady] = useState(false);
   const screenPixels = { width: Math.round(width * scale), height: Math.round(height * scale) };
+
+  // Back closes the crop screen and leaves the viewer on its picture.
+  useKeyLayer({ onBack: () => cubit.closeCrop() }, true);
 
   const crop = () => {
     cubit.startCrop();

@@ -11,7 +11,6 @@ import { ProgressIndicator } from '@/ui/ProgressIndicator';
 import { SnackBar } from '@/ui/SnackBar';
 import { CropController } from './CropController';
 import { CropScreen } from './CropScreen';
-import { useCropKeys } from './useCropKeys';
 import { WallpaperContext } from './WallpaperContext';
 import { WallpaperCubit } from './WallpaperCubit';
 import type { WallpaperLocation } from './WallpaperLocation';
@@ -108,7 +107,6 @@ export function WallpaperScope({ config, theme, title, children, createHolders =
     if (next.kind === 'setFailed') show(next.message, 'error');
   });
   const cropping = state.kind === 'cropping';
-  useCropKeys(cropping, () => holders.wallpaper.closeCrop());
 
   const onLocation = (location: WallpaperLocation | undefined) => {
     const file = pendingFile;

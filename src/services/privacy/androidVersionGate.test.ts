@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import { androidVersionAllowsAds } from '@/services/privacy/androidVersionAllowsAds';
-import type { DevicePort } from './types';
+import type { DevicePort } from '@/platform/device/types';
 
 /** The device port as it starts in a fresh process on a device at this API level. */
 function deviceAt(platformApiLevel: number | null): DevicePort {
@@ -9,7 +9,7 @@ function deviceAt(platformApiLevel: number | null): DevicePort {
     jest.doMock('expo-device', () => ({ platformApiLevel }));
     // A fresh module registry: the port reads the device once per process.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    port = (require('./index') as { device: DevicePort }).device;
+    port = (require('@/platform/device/index') as { device: DevicePort }).device;
   });
   if (!port) throw new Error('no device port');
   return port;

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import type { View } from 'react-native';
-import { TRIGGER_DISTANCE } from './pullDistances';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import type { GridRefresh, GridRefreshOptions } from './GridRefresh';
+import { INDICATOR_DISPLACEMENT, TRIGGER_DISTANCE } from './pullDistances';
 
 const START_DISTANCE = 8;
 
@@ -9,7 +10,7 @@ const START_DISTANCE = 8;
  * starts while the grid is at its top pulls the indicator, and letting go past
  * the trigger distance refreshes. The click that ends such a drag opens nothing.
  */
-export function usePullDownToRefresh(
+function usePullDownToRefresh(
   target: RefObject<View | null>,
   isAtTop: () => boolean,
   refreshing: boolean,
@@ -77,3 +78,44 @@ export function usePullDownToRefresh(
 
   return pull;
 }
+
+/**
+ * A browser has no refresh control: the grid's own pull draws the indicator
+ * over the list. Rows stay attached, since the browser clips them itself.
+ */
+export function useGridRefresh(target: RefObject<View | null>, options: GridRefreshOptions): GridRefresh {
+  const { isAtTop, refreshing, onRefresh, indicatorColor } = options;
+  const pull = usePullDownToRefresh(target, isAtTop, refreshing, onRefresh);
+  const shown = refreshing || pull > 0;
+  return {
+    listProps: { removeClippedSubviews: false },
+    indicator: shown ? (
+      <View
+        pointerEvents="none"
+        testID="gallery-refresh-indicator"
+        accessibilityRole="progressbar"
+        accessibilityLabel={refreshing ? 'Refreshing' : 'Pull to refresh'}
+        style={[
+          styles.pullIndicator,
+          { top: refreshing ? INDICATOR_DISPLACEMENT : Math.min(pull / 2, INDICATOR_DISPLACEMENT), opacity: refreshing ? 1 : Math.min(1, pull / 80) },
+        ]}
+      >
+        <ActivityIndicator color={indicatorColor} animating={refreshing} hidesWhenStopped={false} />
+      </View>
+    ) : null,
+  };
+}
+
+const styles = StyleSheet.create({
+  pullIndicator: {
+    position: 'absolute',
+    alignSelf: 'center',
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.3)',
+  },
+});

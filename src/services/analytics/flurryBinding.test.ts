@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import Flurry from 'react-native-flurry-sdk';
 import { flurryAnalyticsSink } from '@/services/analytics/logAnalyticsEvent';
-import { flurry } from './index';
+import { flurry } from '@/platform/flurry/index';
 
 jest.mock('react-native-flurry-sdk', () => {
   class Builder {

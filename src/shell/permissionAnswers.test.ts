@@ -1,7 +1,7 @@
 import { PermissionsAndroid, Platform, type Permission } from 'react-native';
 import { requestActivityPermissions } from '@/shell/requestActivityPermissions';
 import { galleryFixture } from '@/config/testing/fixtureConfig';
-import { createAndroidPermissions, type AndroidPermissionService } from './androidPermissions';
+import { createAndroidPermissions, type AndroidPermissionService } from '@/platform/permissions/androidPermissions';
 
 const CAMERA = 1;
 const LOCATION = 5;

@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { AdLoadError, StartioSdk } from '@/services/ads/StartioSdk';
-import { chooseStartio } from './chooseStartio';
-import { fakeNativeStartioModule } from './fakeNativeModule';
-import { AdLoadTimeoutError, createNativeStartio, LOAD_TIMEOUT_MS, type NativeBannerView } from './nativeStartio';
+import { chooseStartio } from '@/platform/startio/chooseStartio';
+import { fakeNativeStartioModule } from '@/platform/startio/fakeNativeModule';
+import { AdLoadTimeoutError, createNativeStartio, LOAD_TIMEOUT_MS, type NativeBannerView } from '@/platform/startio/nativeStartio';
 
 const NativeBanner: NativeBannerView = ({ bannerId, style }) => (
   <Text testID="native-banner">{JSON.stringify({ bannerId, style })}</Text>

@@ -1,8 +1,9 @@
+import { Platform } from 'react-native';
 import { WallpaperSetterCubit } from '@/activities/gallery/wallpaper/WallpaperSetterCubit';
 import { captureDebugLog } from '@/lib/testing/captureLog';
-import { WallpaperUnavailableError } from './types';
-import { wallpaper } from './index';
-import { createNativeWallpaper } from './nativeWallpaper';
+import { WallpaperUnavailableError } from '@/platform/wallpaper/types';
+import { wallpaper } from '@/platform/wallpaper/index';
+import { createNativeWallpaper } from '@/platform/wallpaper/nativeWallpaper';
 
 type Answer = number | null | Error;
 
@@ -37,6 +38,10 @@ describe('the wallpaper module binding', () => {
   it('a module failure reaches the caller', async () => {
     const port = createNativeWallpaper(() => fakeModule({ 2: new Error('WallpaperManager refused') }));
     await expect(port.setWallpaperFromFile(FILE.path, 2)).rejects.toThrow('WallpaperManager refused');
+  });
+
+  it('offers the wallpaper on Android only: iOS lets no app set one', () => {
+    expect(wallpaper.isSupported).toBe(({ android: true, ios: false } as Record<string, boolean>)[Platform.OS]);
   });
 
   it('a build without the module says so', async () => {
