@@ -1,44 +1,48 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
-import type { ActivityConfig } from '@/config';
-import { appFixture, entry, galleryFixture } from '@/config/testing/fixtureConfig';
+import { NavigationContainer, StackActions, useNavigation, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Pressable, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { galleryFixture } from '@/config/testing/fixtureConfig';
 import { captureConsoleLog } from '@/lib/testing/captureLog';
 import { fakeStartio } from '@/platform/startio/fake';
 import { setAnalyticsSink } from '@/services/analytics/logAnalyticsEvent';
-import { ActivityFrame } from '@/shell/ActivityFrame';
-import { frameOnlyScreens, renderShell } from '@/shell/testing/renderShell';
-import { useNavigatorHandle } from '@/shell/useNavigatorHandle';
 import { getBannerController } from './BannerController';
 import { StartioBannerEntry } from './BannerNetworkEntry';
+import { BannerSlot } from './BannerSlot';
 import { StartioSdk } from './StartioSdk';
 
 captureConsoleLog();
 
-const withBanners = { bannerEnabled: true, bannerPlacements: ['startioBanner'] };
-const home = galleryFixture('/home', 'Home', withBanners);
-const gallery = galleryFixture('/gallery', 'Gallery', withBanners);
-const app = appFixture([entry(home), entry(gallery)]);
+const config = galleryFixture('/gallery', 'Gallery', { bannerEnabled: true, bannerPlacements: ['startioBanner'] });
+const Stack = createNativeStackNavigator<ParamListBase>();
+const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
-/** A screen with one way on (to the gallery) and one way back. */
-function Moves({ config }: { config: ActivityConfig }) {
-  const navigator = useNavigatorHandle();
+/** A screen as the app builds one: its body, a way on and a way back, and the banner slot at the bottom. */
+function Screen({ title }: { title: string }) {
+  const navigation = useNavigation();
   return (
-    <>
-      <Text>{config.title}</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel={`Open gallery from ${config.title}`} onPress={() => navigator.pushRoute('/gallery')} />
-      <Pressable accessibilityRole="button" accessibilityLabel={`Back from ${config.title}`} onPress={() => navigator.pop()} />
-    </>
+    <View testID={`screen-${title}`} style={{ flex: 1 }}>
+      <Text>{title}</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel={`Open gallery from ${title}`} onPress={() => navigation.dispatch(StackActions.push('gallery'))} />
+      <Pressable accessibilityRole="button" accessibilityLabel={`Back from ${title}`} onPress={() => navigation.goBack()} />
+      <BannerSlot config={config} />
+    </View>
   );
 }
 
-const screens = {
-  ...frameOnlyScreens,
-  photoGallery: ({ config }: { config: ActivityConfig }) => (
-    <ActivityFrame config={config}>
-      <Moves config={config} />
-    </ActivityFrame>
-  ),
-};
+async function renderStack() {
+  await render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="home">{() => <Screen title="Home" />}</Stack.Screen>
+          <Stack.Screen name="gallery">{() => <Screen title="Gallery" />}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+}
 
 const sdk = fakeStartio();
 getBannerController().register(new StartioBannerEntry(new StartioSdk(sdk)));
@@ -57,21 +61,17 @@ async function answerBannerLoad(index: number, id: number): Promise<void> {
 
 const ALL = { includeHiddenElements: true };
 
-/** The titles of the screens whose frames hold a banner strip, found by climbing from each strip. */
+/** The screens holding a banner strip, by title. */
 function screensWithStrips(): string[] {
-  return screen.queryAllByTestId('banner-strip', ALL).map((strip) => {
-    for (let node = strip.parent; node; node = node.parent) {
-      for (const title of ['Home', 'Gallery']) {
-        if (within(node).queryByLabelText(`Back from ${title}`, ALL)) return title;
-      }
-    }
-    return 'none';
+  return ['Home', 'Gallery'].filter((title) => {
+    const frame = screen.queryByTestId(`screen-${title}`, ALL);
+    return frame !== null && within(frame).queryAllByTestId('banner-strip', ALL).length > 0;
   });
 }
 
 describe('banner slot', () => {
   it('a covered screen takes no banner: the one arriving goes to the screen on show, the next waits for the covered one', async () => {
-    await renderShell(app, { screens });
+    await renderStack();
     expect(sdk.bannerLoads).toHaveLength(1);
 
     // The gallery opens before the home screen's banner has arrived.
