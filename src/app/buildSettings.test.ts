@@ -1,5 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
 import appConfig from '../../app.config';
+import { settingsFromManifest } from './buildSettings';
 import table from './buildSettings.json';
 
 const ENV = {
@@ -7,6 +8,7 @@ const ENV = {
   BRINDLEO_FLURRY_IOS_KEY: 'IOSKEY00000000000002',
   BRINDLEO_SENTRY_DSN: 'https://key@crash.example.test/1',
   BRINDLEO_BUILDER_SIGNING_KEY: '0badc0de',
+  BRINDLEO_STARTIO_APP_ID: '201234567',
 };
 
 type Sections = { buildSettings?: Record<string, unknown> };
@@ -27,11 +29,14 @@ describe('build settings in the manifest', () => {
   const android = (manifest.android as Sections).buildSettings ?? {};
   const ios = (manifest.ios as Sections).buildSettings ?? {};
 
-  it('keeps the analytics keys, which only phones use, out of the settings every platform ships', () => {
-    expect(everywhere).not.toHaveProperty('flurryAndroidKey');
-    expect(everywhere).not.toHaveProperty('flurryIosKey');
-    // Either phone needs both keys to start analytics at all.
-    expect(android).toEqual({ flurryAndroidKey: ENV.BRINDLEO_FLURRY_ANDROID_KEY, flurryIosKey: ENV.BRINDLEO_FLURRY_IOS_KEY });
+  it('keeps the settings only phones use (the analytics keys, the Start.io application id) out of those every platform ships', () => {
+    for (const name of ['flurryAndroidKey', 'flurryIosKey', 'startioAppId']) expect(everywhere).not.toHaveProperty(name);
+    // Either phone needs both analytics keys to start analytics at all.
+    expect(android).toEqual({
+      flurryAndroidKey: ENV.BRINDLEO_FLURRY_ANDROID_KEY,
+      flurryIosKey: ENV.BRINDLEO_FLURRY_IOS_KEY,
+      startioAppId: ENV.BRINDLEO_STARTIO_APP_ID,
+    });
     expect(ios).toEqual(android);
   });
 
@@ -43,18 +48,15 @@ describe('build settings in the manifest', () => {
 
 describe('build settings at run time', () => {
   it.each([
-    ['ios', 'IOSKEY00000000000002'],
-    ['web', ''],
-  ])('on %s reads the shared settings and its own section only', (os, iosKey) => {
+    ['android', ENV.BRINDLEO_FLURRY_IOS_KEY, ENV.BRINDLEO_STARTIO_APP_ID],
+    ['ios', ENV.BRINDLEO_FLURRY_IOS_KEY, ENV.BRINDLEO_STARTIO_APP_ID],
+    ['web', '', ''],
+  ])('on %s reads the shared settings and its own section only', (os, iosKey, startioAppId) => {
     const manifest = manifestFor(ENV);
-    // The web build's manifest has no platform sections.
+    // The web export leaves the platform sections out of its manifest.
     const shipped = os === 'web' ? { ...manifest, android: undefined, ios: undefined } : manifest;
-    jest.isolateModules(() => {
-      jest.doMock('react-native', () => ({ Platform: { OS: os } }));
-      jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: shipped } }));
-      const { buildSettings } = jest.requireActual<typeof import('./buildSettings')>('./buildSettings');
-      expect(buildSettings.flurryIosKey).toBe(iosKey);
-      expect(buildSettings.sentryDsn).toBe(ENV.BRINDLEO_SENTRY_DSN);
-    });
+    const settings = settingsFromManifest(shipped, os);
+    expect([settings.flurryIosKey, settings.startioAppId]).toEqual([iosKey, startioAppId]);
+    expect(settings.sentryDsn).toBe(ENV.BRINDLEO_SENTRY_DSN);
   });
 });

@@ -7,19 +7,17 @@ export type { BuildSettings };
 type SettingValues = Partial<Record<keyof BuildSettings, unknown>>;
 type Section = { readonly buildSettings?: SettingValues } | undefined;
 
-/**
- * What app.config.ts put in the manifest: the settings of every platform in
- * `extra`, those only Android or iOS uses in that platform's own section (the
- * web build has no such section, so its settings keep their defaults there).
- */
-function readManifest(): SettingValues {
-  const config = Constants.expoConfig;
-  const everywhere = (config?.extra as Section)?.buildSettings ?? {};
-  const section = Platform.OS === 'android' ? config?.android : Platform.OS === 'ios' ? config?.ios : undefined;
-  return { ...everywhere, ...((section as Section)?.buildSettings ?? {}) };
-}
+type Manifest = { readonly extra?: unknown; readonly android?: unknown; readonly ios?: unknown } | null | undefined;
 
-function settingsFrom(values: SettingValues): BuildSettings {
+/**
+ * The settings app.config.ts put in the manifest: those of every platform in
+ * `extra`, those only Android or iOS uses in that platform's own section (the
+ * web build has no such section, so there they keep their defaults).
+ */
+export function settingsFromManifest(manifest: Manifest, os: string): BuildSettings {
+  const everywhere = (manifest?.extra as Section)?.buildSettings ?? {};
+  const section = os === 'android' ? manifest?.android : os === 'ios' ? manifest?.ios : undefined;
+  const values: SettingValues = { ...everywhere, ...((section as Section)?.buildSettings ?? {}) };
   const result: Record<string, string | boolean> = { ...BUILD_SETTING_DEFAULTS };
   for (const name of Object.keys(BUILD_SETTING_DEFAULTS) as (keyof BuildSettings)[]) {
     const value = values[name];
@@ -29,4 +27,4 @@ function settingsFrom(values: SettingValues): BuildSettings {
 }
 
 /** This build's settings, as app.config.ts read them from the environment. */
-export const buildSettings: BuildSettings = settingsFrom(readManifest());
+export const buildSettings: BuildSettings = settingsFromManifest(Constants.expoConfig, Platform.OS);
