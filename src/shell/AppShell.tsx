@@ -2,6 +2,7 @@ import {
   DefaultTheme,
   NavigationContainer,
   useNavigationContainerRef,
+  type InitialState,
   type LinkingOptions,
   type ParamListBase,
   type Theme,
@@ -12,10 +13,9 @@ import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { resolveEntryConfig, type ActivityConfig, type ActivityEntry, type AppConfig } from '@/config';
 import { argbToCss } from '@/lib/color';
-import type { AssetsPort } from '@/platform/assets/types';
 import type { NavigatorObserver } from '@/services/navigation/NavigationObserver';
 import { RatingPromptHost } from '@/services/rating/RatingPromptHost';
-import { AppScopeProvider, useAppScope, type AppScope, type ScreenFactory } from './AppContext';
+import { AppScopeProvider, useAppScope, type AppScope, type AppServices, type ScreenFactory } from './AppContext';
 import { MediaStateHolder } from './MediaStateHolder';
 import { keepPages, openPageIds, PAGE_ROUTE, pageById } from './pageRegistry';
 import { reportRouteChange, stackOf, type StackRoute } from './routeChanges';
@@ -26,9 +26,12 @@ import { buildRouteTable, webPathOf } from './routeTable';
 export interface AppShellProps {
   readonly config: AppConfig;
   readonly screens: ScreenFactory;
-  readonly assets: AssetsPort;
+  /** The process's one instance of each service, handed to every screen through the app scope. */
+  readonly services: AppServices;
   /** Told of every push and pop, in this order (orientation rule first, then breadcrumbs). */
   readonly navigatorObservers: (media: MediaStateHolder) => readonly NavigatorObserver[];
+  /** The routes on the stack at the start, bottom first; without them the address (web) or the root route decides. */
+  readonly initialRoutes?: readonly string[];
 }
 
 const Stack = createNativeStackNavigator<ParamListBase>();
@@ -99,14 +102,20 @@ function navigationTheme(config: AppConfig): Theme {
   };
 }
 
+function initialStateOf(routes: readonly string[] | undefined): InitialState | undefined {
+  if (!routes || routes.length === 0) return undefined;
+  return { index: routes.length - 1, routes: routes.map((name) => ({ name })) };
+}
+
 /** The root of the UI: configuration scope, route table and the one navigator. */
-export function AppShell({ config, screens, assets, navigatorObservers }: AppShellProps) {
-  const scope = useMemo<AppScope>(() => ({ config, media: new MediaStateHolder(), assets }), [config, assets]);
+export function AppShell({ config, screens, services, navigatorObservers, initialRoutes }: AppShellProps) {
+  const scope = useMemo<AppScope>(() => ({ ...services, config, media: new MediaStateHolder() }), [config, services]);
   const observers = useMemo(() => navigatorObservers(scope.media), [navigatorObservers, scope.media]);
   const table = useMemo(() => buildRouteTable(config), [config]);
   const routes = useMemo(() => [...table.keys()], [table]);
   const linking = useMemo(() => linkingFor(config, routes), [config, routes]);
   const theme = useMemo(() => navigationTheme(config), [config]);
+  const [initialState] = useState(() => initialStateOf(initialRoutes));
   const navigationRef = useNavigationContainerRef<ParamListBase>();
   const stack = useRef<StackRoute[]>([]);
 
@@ -127,6 +136,7 @@ export function AppShell({ config, screens, assets, navigatorObservers }: AppShe
         <KeyLayerRoot>
           <NavigationContainer
             ref={navigationRef}
+            initialState={initialState}
             linking={linking}
             theme={theme}
             documentTitle={{ formatter: () => config.appName }}
@@ -142,7 +152,7 @@ export function AppShell({ config, screens, assets, navigatorObservers }: AppShe
               <Stack.Screen name={PAGE_ROUTE} component={PageRouteScreen} />
             </Stack.Navigator>
           </NavigationContainer>
-          <RatingPromptHost theme={config.theme} />
+          <RatingPromptHost theme={config.theme} service={scope.rating} />
         </KeyLayerRoot>
       </AppScopeProvider>
     </SafeAreaProvider>

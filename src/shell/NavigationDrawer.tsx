@@ -20,10 +20,9 @@ import { useKeyLayer } from '@/lib/useKeyLayer';
 import { ABOUT_ROUTE } from './appBarActions';
 import { useAppScope } from './AppContext';
 import { IconGlyph, MATERIAL } from '@/ui/IconGlyph';
-import { getNavigationService } from './NavigationService';
 import type { NavigatorHandle } from './NavigatorHandle';
 import { deriveTheme, type ActivityTheme } from '@/ui/theme/deriveTheme';
-import { getFontService } from '@/ui/theme/FontService';
+import { useFontService } from '@/ui/theme/FontServiceContext';
 import { useTheme } from '@/ui/theme/ThemeContext';
 import { drawerScrollPosition } from './drawerScrollPosition';
 import { edgeDragClock } from './edgeDragClock';
@@ -146,13 +145,13 @@ export function NavigationDrawer({ open, onOpen, onClose, children }: Navigation
 }
 
 function DrawerContent({ onClose }: { onClose: () => void }) {
-  const { config, assets } = useAppScope();
+  const { config, assets, navigation } = useAppScope();
   const current = useTheme();
   const theme = useMemo(() => drawerThemeOf(current), [current]);
   const navigator = useNavigatorHandle();
   const insets = useSafeAreaInsets();
   const menu = config.navigationMenu;
-  const fonts = getFontService();
+  const fonts = useFontService();
   const scheme = theme.colorScheme;
 
   // Closing the drawer is what "pop" means to the menu's navigation step.
@@ -179,7 +178,7 @@ function DrawerContent({ onClose }: { onClose: () => void }) {
           )}
         </View>
       </View>
-      <MenuItems menu={menu} theme={theme} onOpen={(activity) => getNavigationService().openActivityFromMenu(menuHandle, activity)} />
+      <MenuItems menu={menu} theme={theme} onOpen={(activity) => navigation.openActivityFromMenu(menuHandle, activity)} />
       <View style={styles.footerDivider} accessible={false}>
         <View style={[styles.footerLine, { backgroundColor: argbToCss(scheme.onBackground) }]} />
       </View>
@@ -274,7 +273,7 @@ function MenuRow({
   onPress: () => void;
   testID: string;
 }) {
-  const fonts = getFontService();
+  const fonts = useFontService();
   return (
     <Pressable
       accessibilityRole="menuitem"

@@ -6,8 +6,7 @@ import { isOpaque } from '@/lib/color';
 import { openExternalUrl } from '@/services/links/openExternalUrl';
 import { ActivityAppBar, TOOLBAR_HEIGHT } from '@/shell/ActivityAppBar';
 import { ActivityFrameLayers } from '@/shell/ActivityFrame';
-import { useAppConfig } from '@/shell/AppContext';
-import { getNavigationService } from '@/shell/NavigationService';
+import { useAppConfig, useAppScope } from '@/shell/AppContext';
 import { ScreenSearchProvider, useOwnScreenSearch } from '@/shell/ScreenSearch';
 import { SearchCrossFade } from '@/shell/SearchCrossFade';
 import { useActivityTheme } from '@/shell/useActivityTheme';
@@ -23,15 +22,16 @@ function isTile(tile: DashboardTile | undefined): tile is DashboardTile {
 /** A link card is no navigation: its address goes outside the app and the dashboard stays. */
 function useTilePress() {
   const navigator = useNavigatorHandle();
+  const { navigation } = useAppScope();
   return useCallback(
     (tile: DashboardTile) => {
       if (tile.type === 'linkCard') {
         void openExternalUrl(tile.url);
         return;
       }
-      getNavigationService().openActivity(navigator, tile.activity);
+      navigation.openActivity(navigator, tile.activity);
     },
-    [navigator],
+    [navigator, navigation],
   );
 }
 

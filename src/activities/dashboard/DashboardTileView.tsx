@@ -7,7 +7,7 @@ import { useAppScope } from '@/shell/AppContext';
 import { usePressGuard } from '@/shell/edgeDragClock';
 import type { ActivityTheme } from '@/ui/theme/deriveTheme';
 import { SHOWS_RIPPLE } from '@/ui/pressFeedback';
-import { getFontService } from '@/ui/theme/FontService';
+import { useFontService } from '@/ui/theme/FontServiceContext';
 import { useTheme } from '@/ui/theme/ThemeContext';
 
 export interface DashboardTileViewProps {
@@ -25,7 +25,7 @@ function captionStyle(own: TextStyleConfig | undefined, fallback: TextStyleConfi
 export const DashboardTileView = memo(function DashboardTileView({ tile, index, onPress }: DashboardTileViewProps) {
   const { assets } = useAppScope();
   const theme = useTheme();
-  const fonts = getFontService();
+  const fonts = useFontService();
   const [left, top, right, bottom] = tile.margin;
   const radius = tile.shape.cornerRadius;
   const border = tile.shape.border;

@@ -9,7 +9,6 @@ import { openExternalUrl } from '@/services/links/openExternalUrl';
 import { ActivityFrame } from '@/shell/ActivityFrame';
 import { useAppScope } from '@/shell/AppContext';
 import { useScreenBackRule } from '@/shell/keys/ScreenKeyLayer';
-import { getNavigationService } from '@/shell/NavigationService';
 import { appBarStyleOf } from '@/ui/theme/appBarStyle';
 import { useActivityTheme } from '@/shell/useActivityTheme';
 import { useNavigatorHandle } from '@/shell/useNavigatorHandle';
@@ -56,7 +55,7 @@ export function WebsiteScreen({ config, webView: WebView = PlatformWebView }: We
   );
 
   const links = useMemo<LinkContext>(() => {
-    const navigation = getNavigationService();
+    const { navigation } = scope;
     return {
       config: scope.config,
       navigator,

@@ -7,7 +7,7 @@ import { galleryFixture } from '@/config/testing/fixtureConfig';
 import { captureConsoleLog } from '@/lib/testing/captureLog';
 import { fakeStartio } from '@/platform/startio/fake';
 import { setAnalyticsSink } from '@/services/analytics/logAnalyticsEvent';
-import { getBannerController } from './BannerController';
+import { BannerController } from './BannerController';
 import { StartioBannerEntry } from './BannerNetworkEntry';
 import { BannerSlot } from './BannerSlot';
 import { StartioSdk } from './StartioSdk';
@@ -16,6 +16,9 @@ captureConsoleLog();
 
 const config = galleryFixture('/gallery', 'Gallery', { bannerEnabled: true, bannerPlacements: ['startioBanner'] });
 const Stack = createNativeStackNavigator<ParamListBase>();
+const sdk = fakeStartio();
+const controller = new BannerController();
+controller.register(new StartioBannerEntry(new StartioSdk(sdk)));
 const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 /** A screen as the app builds one: its body, a way on and a way back, and the banner slot at the bottom. */
@@ -26,7 +29,7 @@ function Screen({ title }: { title: string }) {
       <Text>{title}</Text>
       <Pressable accessibilityRole="button" accessibilityLabel={`Open gallery from ${title}`} onPress={() => navigation.dispatch(StackActions.push('gallery'))} />
       <Pressable accessibilityRole="button" accessibilityLabel={`Back from ${title}`} onPress={() => navigation.goBack()} />
-      <BannerSlot config={config} />
+      <BannerSlot config={config} controller={controller} sdk={sdk} />
     </View>
   );
 }
@@ -44,8 +47,6 @@ async function renderStack() {
   );
 }
 
-const sdk = fakeStartio();
-getBannerController().register(new StartioBannerEntry(new StartioSdk(sdk)));
 const impressions: string[] = [];
 setAnalyticsSink((name) => {
   impressions.push(name);

@@ -4,27 +4,34 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ActivityConfig } from '@/config';
 import { useCubitState } from '@/lib/useCubit';
 import { logAnalyticsEvent } from '@/services/analytics/logAnalyticsEvent';
-import { getBannerController } from './BannerController';
-import { getStartioSdk } from './startioSdkInstance';
+import type { BannerController } from './BannerController';
 import { BannerSlotCubit } from './BannerSlotCubit';
+import type { StartioSdk } from './StartioSdk';
 import { bannerSize } from './takeBanner';
 import { useScreenShown } from './useScreenShown';
 
-function useBannerSlotCubit(config: ActivityConfig): BannerSlotCubit {
-  const [cubit] = useState(() => new BannerSlotCubit(config, getBannerController(), logAnalyticsEvent));
+export interface BannerSlotProps {
+  readonly config: ActivityConfig;
+  readonly controller: BannerController;
+  /** Draws the banner the controller gave out. */
+  readonly sdk: Pick<StartioSdk, 'BannerView'>;
+}
+
+function useBannerSlotCubit(config: ActivityConfig, controller: BannerController): BannerSlotCubit {
+  const [cubit] = useState(() => new BannerSlotCubit(config, controller, logAnalyticsEvent));
   useEffect(() => () => cubit.close(), [cubit]);
   return cubit;
 }
 
 /** The banner strip a screen places at its bottom; see `BannerSlotCubit` for when it takes a banner. */
-export function BannerSlot({ config }: { readonly config: ActivityConfig }) {
-  const cubit = useBannerSlotCubit(config);
+export function BannerSlot({ config, controller, sdk }: BannerSlotProps) {
+  const cubit = useBannerSlotCubit(config, controller);
   const taken = useCubitState(cubit);
   const shown = useScreenShown();
   useEffect(() => cubit.setShown(shown), [cubit, shown]);
 
   if (!taken) return null;
-  const BannerView = getStartioSdk().BannerView;
+  const BannerView = sdk.BannerView;
   const size = bannerSize(taken.banner);
   return (
     <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.strip} testID="banner-strip">

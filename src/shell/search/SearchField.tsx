@@ -18,7 +18,7 @@ import { SearchBarOpen, type SearchBarController } from '@/services/search/Searc
 import type { SearchCubit } from '@/services/search/SearchCubit';
 import { useAppConfig } from '../AppContext';
 import { IconGlyph, MATERIAL } from '@/ui/IconGlyph';
-import { getFontService } from '@/ui/theme/FontService';
+import { useFontService } from '@/ui/theme/FontServiceContext';
 import { useTheme } from '@/ui/theme/ThemeContext';
 import { NO_FOCUS_RING } from './noFocusRing';
 
@@ -121,7 +121,7 @@ function useFieldText(controller: SearchBarController, report: (query: string) =
 export function SearchField({ controller, cubit }: SearchFieldProps) {
   const app = useAppConfig();
   const theme = useTheme();
-  const fonts = getFontService();
+  const fonts = useFontService();
   const insets = useSafeAreaInsets();
   const open = useCubitState(controller) === SearchBarOpen;
   const { shown, width } = useGrowth(open);

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { GalleryPicture, PhotoGalleryActivityConfig } from '@/config';
 import { argbToCss } from '@/lib/color';
 import { useKeyLayer } from '@/lib/useKeyLayer';
-import { BannerSlot } from '@/services/ads/BannerSlot';
+import { AppBannerSlot } from '@/shell/AppBannerSlot';
 import { useActivityTheme } from '@/shell/useActivityTheme';
 import { NATIVE_DRIVER } from '@/ui/nativeDriver';
 import { PageController } from './PageController';
@@ -107,7 +107,7 @@ export function PictureViewer({ pictures, initialIndex, config, onBack }: Pictur
         {chromeVisible && picture ? <ViewerAppBar title={picture.title} theme={theme} onBack={onBack} /> : null}
         {/* The pages keep the screen's size, so a banner that arrives later does not move or reset them. */}
         <View style={[styles.banner, { paddingBottom: insets.bottom }]} onLayout={(event) => setBannerSpace(event.nativeEvent.layout.height)}>
-          <BannerSlot config={config} />
+          <AppBannerSlot config={config} />
         </View>
       </View>
     </WallpaperScope>

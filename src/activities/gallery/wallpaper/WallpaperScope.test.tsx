@@ -1,14 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { galleryFixture, fixtureTheme } from '@/config/testing/fixtureConfig';
+import { appFixture, entry, galleryFixture, fixtureTheme } from '@/config/testing/fixtureConfig';
 import { argbToCss } from '@/lib/color';
 import { captureDebugLog } from '@/lib/testing/captureLog';
 import { fakeAssets } from '@/platform/assets/fake';
 import { fakeFiles } from '@/platform/files/fake';
 import { fakeWallpaper } from '@/platform/wallpaper/fake';
 import { useScreenShown } from '@/services/ads/useScreenShown';
+import { AppScopeProvider } from '@/shell/AppContext';
+import { MediaStateHolder } from '@/shell/MediaStateHolder';
+import { createTestServices } from '@/shell/testing/renderShell';
 import { deriveTheme } from '@/ui/theme/deriveTheme';
+import { FontService } from '@/ui/theme/FontService';
+import { FontServiceProvider } from '@/ui/theme/FontServiceContext';
 import { WallpaperCubit } from './WallpaperCubit';
 import { WallpaperScope, type WallpaperHolders } from './WallpaperScope';
 import { WallpaperSetterCubit } from './WallpaperSetterCubit';
@@ -27,9 +32,11 @@ async function renderScope(answers: Parameters<typeof fakeWallpaper>[0] = { 1: 1
     setter: new WallpaperSetterCubit(service),
   };
   await render(
-    <WallpaperScope config={config} theme={theme} title="dogs (1)" createHolders={() => holders}>
-      <Text>the pictures</Text>
-    </WallpaperScope>,
+    <FontServiceProvider fonts={new FontService()}>
+      <WallpaperScope config={config} theme={theme} title="dogs (1)" createHolders={() => holders}>
+        <Text>the pictures</Text>
+      </WallpaperScope>
+    </FontServiceProvider>,
   );
   return { holders, files, service, reported };
 }
@@ -54,9 +61,11 @@ describe('WallpaperScope', () => {
     const holders: WallpaperHolders = { wallpaper: new WallpaperCubit({ files: fakeFiles('/cache') }), setter: new WallpaperSetterCubit(fakeWallpaper({})) };
     await render(
       <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-        <WallpaperScope config={config} theme={theme} title="dogs (1)" createHolders={() => holders}>
-          <ShownProbe />
-        </WallpaperScope>
+        <AppScopeProvider scope={{ ...createTestServices().services, config: appFixture([entry(config)]), media: new MediaStateHolder() }}>
+          <WallpaperScope config={config} theme={theme} title="dogs (1)" createHolders={() => holders}>
+            <ShownProbe />
+          </WallpaperScope>
+        </AppScopeProvider>
       </SafeAreaProvider>,
     );
     expect(screen.getByText('viewer shown')).toBeTruthy();

@@ -5,7 +5,7 @@ import { argbToCss } from '@/lib/color';
 import { ScreenShownContext } from '@/services/ads/useScreenShown';
 import { useCubitListener, useCubitState } from '@/lib/useCubit';
 import type { ActivityTheme } from '@/ui/theme/deriveTheme';
-import { getFontService } from '@/ui/theme/FontService';
+import { useFontService } from '@/ui/theme/FontServiceContext';
 import { ThemeProvider } from '@/ui/theme/ThemeContext';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
 import { SnackBar } from '@/ui/SnackBar';
@@ -61,6 +61,7 @@ function useSnackBar() {
 }
 
 function WallpaperSnackBar({ snack, theme, onTimeout }: { snack: Snack; theme: ActivityTheme; onTimeout: () => void }) {
+  const fonts = useFontService();
   const scheme = theme.colorScheme;
   const done = snack.tone === 'done';
   return (
@@ -69,7 +70,7 @@ function WallpaperSnackBar({ snack, theme, onTimeout }: { snack: Snack; theme: A
       testID={`wallpaper-snackbar-${snack.tone}`}
       backgroundColor={argbToCss(done ? scheme.primary : scheme.error)}
       textColor={argbToCss(done ? scheme.onPrimary : scheme.onError)}
-      textStyle={getFontService().textStyle(theme.textTheme.subtitle1)}
+      textStyle={fonts.textStyle(theme.textTheme.subtitle1)}
       durationMs={SNACK_BAR_MS}
       onTimeout={onTimeout}
     />
