@@ -21,6 +21,7 @@ const TYPES = {
   '.ttf': 'font/ttf',
   '.ico': 'image/x-icon',
   '.map': 'application/json',
+  '.webmanifest': 'application/manifest+json',
 };
 
 /**
@@ -54,6 +55,9 @@ const server = createServer((request, response) => {
   createReadStream(path).pipe(response);
 });
 
+// PORT=0 takes a free port; the line below names the one taken.
 server.listen(port, host, () => {
-  console.log(`Brindleo is served at http://${host}:${port}/`);
+  const address = server.address();
+  const bound = typeof address === 'object' && address !== null ? address.port : port;
+  console.log(`${root} is served at http://${host}:${bound}/`);
 });

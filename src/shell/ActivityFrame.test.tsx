@@ -45,10 +45,11 @@ describe('ActivityFrame', () => {
   });
 
   it('brings up a due rating prompt once it is drawn', async () => {
+    const now = Date.UTC(2026, 0, 10);
     const rating = new RatingService({
-      preferences: fakePreferences({ rateApp_minimumDate: '0' }),
+      preferences: fakePreferences({ rateApp_minimumDate: String(now - 1) }),
       storeReview: fakeStoreReview(),
-      now: () => 1000,
+      now: () => now,
       openStorePage: () => Promise.resolve(),
     });
     rating.configure({ enabled: true, minDays: 3, remindDays: 2, packageId: 'test.fixture', message: 'Would you rate us?' });

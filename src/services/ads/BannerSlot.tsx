@@ -2,16 +2,14 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ActivityConfig } from '@/config';
+import { useCubitState } from '@/lib/useCubit';
 import { logAnalyticsEvent } from '@/services/analytics/logAnalyticsEvent';
 import type { BannerController } from './BannerController';
+import { BannerSlotCubit } from './BannerSlotCubit';
 import type { StartioSdk } from './StartioSdk';
-import { bannerSize, takeBanner, type TakenBanner } from './takeBanner';
+import { bannerSize } from './takeBanner';
+import { useScreenShown } from './useScreenShown';
 
-/**
- * The banner strip a screen places at its bottom. The slot takes a banner when
- * it is built; without one it starts a load and tries again once a banner has
- * arrived, so a screen opened before the first load completes still gets one.
- */
 export interface BannerSlotProps {
   readonly config: ActivityConfig;
   readonly controller: BannerController;
@@ -19,20 +17,18 @@ export interface BannerSlotProps {
   readonly sdk: Pick<StartioSdk, 'BannerView'>;
 }
 
+function useBannerSlotCubit(config: ActivityConfig, controller: BannerController): BannerSlotCubit {
+  const [cubit] = useState(() => new BannerSlotCubit(config, controller, logAnalyticsEvent));
+  useEffect(() => () => cubit.close(), [cubit]);
+  return cubit;
+}
+
+/** The banner strip a screen places at its bottom; see `BannerSlotCubit` for when it takes a banner. */
 export function BannerSlot({ config, controller, sdk }: BannerSlotProps) {
-  const [taken, setTaken] = useState<TakenBanner | undefined>(undefined);
-  useEffect(() => {
-    const attempt = () => {
-      const result = takeBanner(config, controller, logAnalyticsEvent);
-      if (result) setTaken(result);
-      return result;
-    };
-    if (attempt()) return undefined;
-    const unsubscribe = controller.subscribe(() => {
-      if (attempt()) unsubscribe();
-    });
-    return unsubscribe;
-  }, [config, controller]);
+  const cubit = useBannerSlotCubit(config, controller);
+  const taken = useCubitState(cubit);
+  const shown = useScreenShown();
+  useEffect(() => cubit.setShown(shown), [cubit, shown]);
 
   if (!taken) return null;
   const BannerView = sdk.BannerView;

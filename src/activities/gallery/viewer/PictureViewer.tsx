@@ -95,6 +95,7 @@ export function PictureViewer({ pictures, initialIndex, config, onBack }: Pictur
             onPageChange={setCurrentIndex}
             onTap={flipChrome}
             onZoomedOut={showChrome}
+            errorColor={argbToCss(theme.colors.errorColor)}
           />
           <ViewerControlsToggle shown={chromeVisible} onToggle={flipChrome} />
           {chromeVisible ? (

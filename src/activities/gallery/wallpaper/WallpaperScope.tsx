@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { PhotoGalleryActivityConfig } from '@/config';
 import { argbToCss } from '@/lib/color';
+import { ScreenShownContext } from '@/services/ads/useScreenShown';
 import { useCubitListener, useCubitState } from '@/lib/useCubit';
 import type { ActivityTheme } from '@/ui/theme/deriveTheme';
 import { useFontService } from '@/ui/theme/FontServiceContext';
@@ -128,7 +129,7 @@ export function WallpaperScope({ config, theme, title, children, createHolders =
             importantForAccessibility={cropping ? 'no-hide-descendants' : 'auto'}
             aria-hidden={cropping}
           >
-            {children}
+            <ScreenShownContext.Provider value={!cropping}>{children}</ScreenShownContext.Provider>
             {state.kind === 'preparing' ? (
               <View style={[StyleSheet.absoluteFill, styles.overlay]}>
                 <ProgressIndicator color={argbToCss(theme.colorScheme.secondary)} testID="wallpaper-progress" />
