@@ -39,6 +39,19 @@ async function openCropByKeyboard(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).focus();
   await page.keyboard.press('Enter');
   await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeEnabled();
+  // The crop screen's banner arrives on its own time and shrinks the editor: measure once it is there
+  // and the picture has stopped moving.
+  await expect(page.getByTestId('crop-screen').getByTestId('banner-strip')).toBeVisible();
+  const picture = page.getByTestId('crop-picture');
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await picture.boundingBox());
+      const still = now === last;
+      last = now;
+      return still;
+    }, { intervals: [250] })
+    .toBe(true);
 }
 
 test.describe('keyboard', () => {

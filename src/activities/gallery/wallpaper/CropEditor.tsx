@@ -17,6 +17,7 @@ import {
 } from './cropFrame';
 import { pictureSize } from './pictureSize';
 import { useFrameAccessibility } from './useFrameAccessibility';
+import { clipsContent } from '@/ui/clipsContent';
 import { decorativeImage, namedImage } from '@/ui/imageAccessibility';
 
 export interface CropEditorProps {
@@ -156,7 +157,7 @@ export function CropEditor(props: CropEditorProps) {
   const shown = picture && frame && view.width > 0 ? toView(frame, layout) : undefined;
   return (
     <GestureDetector gesture={gestures.frame}>
-      <View style={[styles.fill, { backgroundColor: baseColor }]} onLayout={onLayout} testID="crop-editor" collapsable={false}>
+      <View style={[styles.fill, clipsContent, { backgroundColor: baseColor }]} onLayout={onLayout} testID="crop-editor" collapsable={false}>
         {source && picture && view.width > 0 ? (
           <Image
             source={{ uri: source.uri }}
@@ -237,7 +238,7 @@ function Mask({ area, view }: { area: ViewRect; view: Size }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, overflow: 'hidden' },
+  fill: { flex: 1 },
   probe: { position: 'absolute', width: 1, height: 1, opacity: 0 },
   mask: { position: 'absolute', backgroundColor: MASK },
   frame: { position: 'absolute', borderWidth: 1, borderColor: 'rgba(255, 255, 255, 0.9)' },
