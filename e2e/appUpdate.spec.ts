@@ -73,8 +73,9 @@ test('a new build replaces the installed one at the next start, caches and all',
     next.on('load', () => void next.title().then((title) => titles.push(title)));
     await next.goto(ORIGIN);
     await expect(next.getByTestId('website')).toBeVisible({ timeout: 60_000 });
+    // Each load's title is read after the load: the second may still be on its way.
+    await expect.poll(() => titles.length).toBeGreaterThanOrEqual(2);
     expect(titles[0]).toBe('Brindleo');
-    expect(titles.length).toBeGreaterThanOrEqual(2);
     await expect(next).toHaveTitle('Cats');
     const bundle = await next.locator('script[src*="/_expo/"]').getAttribute('src');
     expect(bundle).toBe(bundleOf(SECOND_BUILD));
