@@ -22,7 +22,7 @@ import { assetModules } from './generated/assetRegistry';
 import { packagedPages } from './packagedPages';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { rootSlot } from './rootSlot';
-import { screens } from './screens';
+import { pages, screens } from './screens';
 import { defaultBuilderService, main as startApp, type StartupDeps } from './startup';
 
 /** The composition root: production ports and services, handed to start-up. */
@@ -48,7 +48,7 @@ export function main(): Promise<void> {
       return createElement(
         RootErrorBoundary,
         { onError: (error: unknown, stack: string | undefined) => void crash.reportUncaughtError(error, stack) },
-        createElement(AppShell, { config, screens, assets, navigatorObservers }),
+        createElement(AppShell, { config, screens, pages, assets, navigatorObservers }),
       );
     },
     attachRoot: (element) => rootSlot.attach(element),

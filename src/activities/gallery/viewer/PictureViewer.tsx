@@ -19,6 +19,8 @@ export interface PictureViewerProps {
   readonly galleryFlags: readonly [boolean, boolean];
   /** The standard back navigation of the page the viewer is shown in. */
   readonly onBack: () => void;
+  /** Told of each picture that comes on show. */
+  readonly onIndexChange?: (index: number) => void;
 }
 
 const useNativeDriver = Platform.OS !== 'web';
@@ -33,7 +35,7 @@ function useZoomIn(): Animated.Value {
 }
 
 /** The full-screen pages of a gallery's pictures, zoomable, with their controls. */
-export function PictureViewer({ pictures, initialIndex, config, onBack }: PictureViewerProps) {
+export function PictureViewer({ pictures, initialIndex, config, onBack, onIndexChange }: PictureViewerProps) {
   const theme = useActivityTheme(config);
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -45,6 +47,14 @@ export function PictureViewer({ pictures, initialIndex, config, onBack }: Pictur
   const pages = useRef<PagedPictureViewHandle>(null);
   const zoomIn = useZoomIn();
 
+  const latestIndexChange = useRef(onIndexChange);
+  useEffect(() => {
+    latestIndexChange.current = onIndexChange;
+  });
+  const onPageChange = useCallback((index: number) => {
+    setCurrentIndex(index);
+    latestIndexChange.current?.(index);
+  }, []);
   const flipChrome = useCallback(() => setChromeVisible((visible) => !visible), []);
   const showChrome = useCallback(() => setChromeVisible(true), []);
   const zoom = () => {
@@ -72,7 +82,7 @@ export function PictureViewer({ pictures, initialIndex, config, onBack }: Pictur
             pageController={pageController}
             width={width}
             height={height}
-            onPageChange={setCurrentIndex}
+            onPageChange={onPageChange}
             onTap={flipChrome}
             onZoomedOut={showChrome}
           />
