@@ -6,6 +6,10 @@ import { gzipSync } from 'node:zlib';
 
 const dist = process.env.BRINDLEO_DIST ?? 'dist';
 
+/**
+ * @param {string} dir
+ * @returns {string[]}
+ */
 function filesUnder(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
@@ -19,6 +23,6 @@ const raw = scripts.reduce((sum, f) => sum + statSync(f).size, 0);
 const gzip = scripts.reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0);
 const pictures = files.filter((f) => f.endsWith('.jpg'));
 const pictureBytes = pictures.reduce((sum, f) => sum + statSync(f).size, 0);
-const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
+const kib = (/** @type {number} */ n) => `${(n / 1024).toFixed(1)} KiB`;
 console.log(`javascript: ${scripts.length} file(s), ${kib(raw)} raw, ${kib(gzip)} gzipped`);
 console.log(`pictures:   ${pictures.length} files, ${kib(pictureBytes)}`);

@@ -25,6 +25,8 @@ async function measure(button: Locator): Promise<Measured> {
 }
 
 async function expectGlyph(page: Page, name: string, testID: string, size: number): Promise<void> {
+  // Until its icon font has loaded, a glyph is an empty text of the default size.
+  await expect.poll(async () => (await measure(page.getByTestId(testID))).fontSize, { message: name }).toBe(size);
   const measured = await measure(page.getByTestId(testID));
   console.log(`${name}: glyph ${measured.fontSize}px (${measured.glyph.width}x${measured.glyph.height}), button ${measured.button.width}x${measured.button.height}`);
   expect(measured.fontSize, name).toBe(size);

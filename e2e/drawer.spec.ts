@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, openApp, ROUTES, test } from './fixtures';
 
 test.describe('navigation drawer', () => {
@@ -45,6 +46,29 @@ test.describe('navigation drawer', () => {
     void outside;
   });
 
+  for (const [way, back] of [
+    ["the browser's back", (page: Page) => page.goBack()],
+    ['Escape', (page: Page) => page.keyboard.press('Escape')],
+  ] as const) {
+    test(`on a gallery, ${way} closes the open drawer and the gallery stays; the next back leaves it`, async ({ page, outside }) => {
+      await openApp(page);
+      await page.getByRole('button', { name: 'Horse Wallpapers' }).first().click();
+      await expect(page).toHaveURL(new RegExp(`${ROUTES.horses}$`));
+      await page.getByRole('button', { name: 'Open navigation menu' }).click();
+      await expect(page.getByRole('menuitem', { name: 'About' })).toBeVisible();
+
+      await back(page);
+      await expect(page.getByTestId('navigation-drawer')).toHaveCount(0);
+      await expect(page).toHaveURL(new RegExp(`${ROUTES.horses}$`));
+      await expect(page.getByTestId('gallery')).toBeVisible();
+
+      await page.goBack();
+      await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}$`));
+      await expect(page.getByTestId('dashboard')).toBeVisible();
+      void outside;
+    });
+  }
+
   test('opens by dragging from the leading edge, without pressing the tile the drag began on', async ({ page, outside }) => {
     await openApp(page);
     await page.getByTestId('tile-0').waitFor();
@@ -54,6 +78,17 @@ test.describe('navigation drawer', () => {
     await page.mouse.up();
     await expect(page.getByRole('menuitem', { name: 'About' })).toBeVisible();
     await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}$`));
+    void outside;
+  });
+
+  test("on the root dashboard, the browser's back closes the open drawer and the dashboard stays", async ({ page, outside }) => {
+    await openApp(page, ROUTES.dashboard);
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await expect(page.getByRole('menuitem', { name: 'About' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('navigation-drawer')).toHaveCount(0);
+    await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}$`));
+    await expect(page.getByTestId('dashboard')).toBeVisible();
     void outside;
   });
 });

@@ -121,4 +121,16 @@ test.describe('search on the dashboard', () => {
     await expect(shownTile(page, 'Wallpapers')).toBeVisible();
     void outside;
   });
+
+  test("a field closed by Escape on the root leaves no extra step behind: the next browser back leaves the app", async ({ page, outside }) => {
+    await openApp(page, ROUTES.dashboard);
+    await openSearch(page);
+    await page.waitForTimeout(200);
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('search-overlay')).toHaveCount(0);
+    await page.waitForTimeout(200);
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+    void outside;
+  });
 });

@@ -147,6 +147,45 @@ test.describe('set as wallpaper', () => {
     void outside;
   });
 
+  test('with the location dialog up, the arrow keys leave the viewer alone and Escape closes only the dialog', async ({ page, outside }) => {
+    const title = await openViewer(page, 3);
+    await openCropScreen(page, title);
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    await expect(page.getByTestId('wallpaper-dialog')).toBeVisible();
+
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('wallpaper-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('picture-viewer')).toBeVisible();
+    await expect(page.getByTestId('viewer-title')).toHaveText(title);
+    await page.waitForTimeout(800);
+    await expect(page.locator('[data-testid^="wallpaper-snackbar-"]')).toHaveCount(0);
+
+    // With the dialog gone the viewer hears the keys again: one Escape, one page back.
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('picture-viewer')).toHaveCount(0);
+    await expect(page).toHaveURL(new RegExp(`${ROUTES.dogs}$`));
+    void outside;
+  });
+
+  test("with the location dialog up, the browser's back closes the dialog and keeps the viewer", async ({ page, outside }) => {
+    const title = await openViewer(page, 5);
+    const viewerUrl = page.url();
+    await openCropScreen(page, title);
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    await expect(page.getByTestId('wallpaper-dialog')).toBeVisible();
+
+    await page.goBack();
+    await expect(page.getByTestId('wallpaper-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('viewer-title')).toHaveText(title);
+    await expect(page).toHaveURL(viewerUrl);
+    await page.goBack();
+    await expect(page.getByTestId('picture-viewer')).toHaveCount(0);
+    await expect(page).toHaveURL(new RegExp(`${ROUTES.dogs}$`));
+    void outside;
+  });
+
   const SOCKET_MESSAGE = 'Could not download the wallpaper. Please, check the internet connection.';
   const GENERAL_MESSAGE = 'An error has occurred while trying to set wallpaper.';
   const PICTURES = /\/photogallery_1641389455_177afc6d53\/file_\d+(\.[0-9a-f]+)?\.jpg/;

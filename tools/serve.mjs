@@ -4,12 +4,13 @@
 // Only the export's own folders answer 404 for a file they do not hold.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const root = resolve(process.env.BRINDLEO_DIST ?? 'dist');
 const port = Number(process.env.PORT ?? 8081);
 const host = process.env.HOST ?? '127.0.0.1';
 
+/** @type {Readonly<Record<string, string>>} */
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -24,6 +25,10 @@ const TYPES = {
   '.map': 'application/json',
 };
 
+/**
+ * @param {string} urlPath
+ * @returns {string | undefined}
+ */
 function fileFor(urlPath) {
   let decoded;
   try {
@@ -32,16 +37,21 @@ function fileFor(urlPath) {
     return undefined;
   }
   const candidate = normalize(join(root, decoded));
-  // Nothing outside dist/ is ever served.
-  if (!candidate.startsWith(root)) return undefined;
+  // Nothing outside dist/ is ever served (nor a sibling folder whose name starts like it).
+  if (candidate !== root && !candidate.startsWith(root + sep)) return undefined;
   if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
   return undefined;
 }
 
+/** The export's own folders: a file they do not hold is missing, not an address of the app. */
 const STATIC_FOLDERS = ['/_expo/', '/assets/'];
 
+/**
+ * @param {string} urlPath
+ * @returns {boolean}
+ */
 function isStaticPath(urlPath) {
-  const path = urlPath.split('?')[0];
+  const path = urlPath.split('?')[0] ?? '';
   return STATIC_FOLDERS.some((folder) => path.startsWith(folder));
 }
 
@@ -58,6 +68,9 @@ const server = createServer((request, response) => {
   createReadStream(path).pipe(response);
 });
 
+// PORT=0 takes a free port; the line below names the one taken.
 server.listen(port, host, () => {
-  console.log(`Brindleo is served at http://${host}:${port}/`);
+  const address = server.address();
+  const bound = typeof address === 'object' && address !== null ? address.port : port;
+  console.log(`Brindleo is served at http://${host}:${bound}/`);
 });

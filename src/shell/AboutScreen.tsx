@@ -6,7 +6,7 @@ import { openExternalUrl } from '@/services/links/openExternalUrl';
 import { ActivityFrame } from './ActivityFrame';
 import { useAppConfig } from './AppContext';
 import { recolorTextTheme } from '@/ui/theme/deriveTheme';
-import { getFontService } from '@/ui/theme/FontService';
+import { useFontService } from '@/ui/theme/FontServiceContext';
 import { useActivityTheme } from './useActivityTheme';
 
 export function versionLine(builderVersion: string, version: string): string {
@@ -33,7 +33,7 @@ export function AboutScreen({ config }: { config: AboutActivityConfig }) {
 function AboutContent({ config }: { config: AboutActivityConfig }) {
   const app = useAppConfig();
   const theme = useActivityTheme(config);
-  const fonts = getFontService();
+  const fonts = useFontService();
   const [viewport, setViewport] = useState(0);
   const onSurface = theme.colorScheme.onSurface;
   const text: TextThemeConfig = recolorTextTheme(theme.textTheme, onSurface);

@@ -1,8 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { appConfig } from '@/app/generated/appConfig';
 import { findActivityByRoute, type ActivityAction, type ActivityConfig, type ThemeConfig } from '@/config';
-import { aboutFixture, appFixture, entry, fixtureTheme, galleryFixture } from '@/config/testing/fixtureConfig';
+import {
+  aboutFixture,
+  appFixture,
+  entry,
+  fixtureTheme,
+  galleryFixture,
+  wallpaperAppFixture,
+} from '@/config/testing/fixtureConfig';
 import { renderShell } from './testing/renderShell';
 
 function action(id: string): ActivityAction {
@@ -123,12 +129,13 @@ describe('ActivityAppBar leading element', () => {
 });
 
 describe('ActivityAppBar glyph sizes', () => {
-  const generatedTheme = (route: string) => findActivityByRoute(appConfig, route)?.config.theme;
+  const wallpapers = wallpaperAppFixture();
+  const themeOf = (route: string) => findActivityByRoute(wallpapers, route)?.config.theme;
   const themes: Record<string, ThemeConfig | undefined> = {
-    app: appConfig.theme,
-    dashboard: generatedTheme('/dashboard_1641388731_4a81b34329'),
-    gallery: generatedTheme('/photogallery_1641389455_177afc6d53'),
-    website: generatedTheme('/website_1652270917_8b38d97ef6'),
+    app: wallpapers.theme,
+    dashboard: themeOf('/home'),
+    gallery: themeOf('/dogs'),
+    website: themeOf('/privacy'),
   };
   // Leading and actions apart, in size, colour and opacity, so a bar that mixes them up shows it.
   const split: ThemeConfig = {

@@ -3,6 +3,7 @@ import {
   NavigationContainer,
   StackActions,
   useNavigationContainerRef,
+  type InitialState,
   type LinkingOptions,
   type ParamListBase,
   type Theme,
@@ -12,15 +13,16 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { resolveEntryConfig, type ActivityConfig, type ActivityEntry, type AppConfig } from '@/config';
 import { argbToCss } from '@/lib/color';
-import type { AssetsPort } from '@/platform/assets/types';
 import type { NavigatorObserver } from '@/services/navigation/NavigationObserver';
 import { RatingPromptHost } from '@/services/rating/RatingPromptHost';
-import { AppScopeProvider, useAppScope, type AppScope, type PageFactory, type ScreenFactory } from './AppContext';
+import { AppScopeProvider, useAppScope, type AppScope, type AppServices, type PageFactory, type ScreenFactory } from './AppContext';
 import { MediaStateHolder } from './MediaStateHolder';
 import type { PageDescriptor } from './NavigatorHandle';
 import { pageAwarePathFromState, pageStateFromPath, rebuildPage } from './pageAddress';
 import { keepPages, openPageIds, PAGE_ROUTE, pageById, pageParamsOf } from './pageRegistry';
 import { reportRouteChange, stackOf, type StackRoute } from './routeChanges';
+import { KeyLayerRoot } from './keys/KeyLayerRoot';
+import { screenKeyLayout } from './keys/ScreenKeyLayer';
 import { buildRouteTable, webPathOf } from './routeTable';
 
 export interface AppShellProps {
@@ -28,9 +30,12 @@ export interface AppShellProps {
   readonly screens: ScreenFactory;
   /** Builds pushed pages again from their addresses; an activity kind without a builder falls back to the activity. */
   readonly pages?: PageFactory;
-  readonly assets: AssetsPort;
+  /** The process's one instance of each service, handed to every screen through the app scope. */
+  readonly services: AppServices;
   /** Told of every push and pop, in this order (orientation rule first, then breadcrumbs). */
   readonly navigatorObservers: (media: MediaStateHolder) => readonly NavigatorObserver[];
+  /** The routes on the stack at the start, bottom first; without them the address (web) or the root route decides. */
+  readonly initialRoutes?: readonly string[];
 }
 
 const Stack = createNativeStackNavigator<ParamListBase>();
@@ -133,15 +138,21 @@ function navigationTheme(config: AppConfig): Theme {
   };
 }
 
-/** The root of the UI: configuration scope, route table and the one navigator. */
+function initialStateOf(routes: readonly string[] | undefined): InitialState | undefined {
+  if (!routes || routes.length === 0) return undefined;
+  return { index: routes.length - 1, routes: routes.map((name) => ({ name })) };
+}
+
 const NO_PAGES: PageFactory = {};
 
-export function AppShell({ config, screens, pages = NO_PAGES, assets, navigatorObservers }: AppShellProps) {
-  const scope = useMemo<AppScope>(() => ({ config, media: new MediaStateHolder(), assets }), [config, assets]);
+/** The root of the UI: configuration scope, route table and the one navigator. */
+export function AppShell({ config, screens, pages = NO_PAGES, services, navigatorObservers, initialRoutes }: AppShellProps) {
+  const scope = useMemo<AppScope>(() => ({ ...services, config, media: new MediaStateHolder() }), [config, services]);
   const observers = useMemo(() => navigatorObservers(scope.media), [navigatorObservers, scope.media]);
   const table = useMemo(() => buildRouteTable(config), [config]);
   const linking = useMemo(() => linkingFor(config, table, pages), [config, table, pages]);
   const theme = useMemo(() => navigationTheme(config), [config]);
+  const [initialState] = useState(() => initialStateOf(initialRoutes));
   const navigationRef = useNavigationContainerRef<ParamListBase>();
   const stack = useRef<StackRoute[]>([]);
 
@@ -159,24 +170,27 @@ export function AppShell({ config, screens, pages = NO_PAGES, assets, navigatorO
   return (
     <SafeAreaProvider>
       <AppScopeProvider scope={scope}>
-        <NavigationContainer
-          ref={navigationRef}
-          linking={linking}
-          theme={theme}
-          documentTitle={{ formatter: () => config.appName }}
-          onReady={onRouteChange}
-          onStateChange={onRouteChange}
-        >
-          <Stack.Navigator initialRouteName={config.rootRoute} screenOptions={{ headerShown: false }}>
-            {[...table].map(([route, entry]) => (
-              <Stack.Screen key={route} name={route}>
-                {(props) => <ActivityRouteScreen {...props} screens={screens} entry={entry} />}
-              </Stack.Screen>
-            ))}
-            <Stack.Screen name={PAGE_ROUTE}>{(props) => <PageRouteScreen {...props} table={table} pages={pages} />}</Stack.Screen>
-          </Stack.Navigator>
-        </NavigationContainer>
-        <RatingPromptHost theme={config.theme} />
+        <KeyLayerRoot>
+          <NavigationContainer
+            ref={navigationRef}
+            initialState={initialState}
+            linking={linking}
+            theme={theme}
+            documentTitle={{ formatter: () => config.appName }}
+            onReady={onRouteChange}
+            onStateChange={onRouteChange}
+          >
+            <Stack.Navigator initialRouteName={config.rootRoute} screenOptions={{ headerShown: false }} screenLayout={screenKeyLayout}>
+              {[...table].map(([route, entry]) => (
+                <Stack.Screen key={route} name={route}>
+                  {(props) => <ActivityRouteScreen {...props} screens={screens} entry={entry} />}
+                </Stack.Screen>
+              ))}
+              <Stack.Screen name={PAGE_ROUTE}>{(props) => <PageRouteScreen {...props} table={table} pages={pages} />}</Stack.Screen>
+            </Stack.Navigator>
+          </NavigationContainer>
+          <RatingPromptHost theme={config.theme} service={scope.rating} />
+        </KeyLayerRoot>
       </AppScopeProvider>
     </SafeAreaProvider>
   );

@@ -1,8 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { NavigationMenuConfig } from '@/config';
 import { aboutFixture, appFixture, entry, galleryFixture, websiteFixture } from '@/config/testing/fixtureConfig';
-import { setAnalyticsSink } from '@/services/analytics/logAnalyticsEvent';
-import { renderShell } from './testing/renderShell';
+import { eventNames, renderShell } from './testing/renderShell';
 
 const home = galleryFixture('/home', 'Home');
 const cats = galleryFixture('/cats', 'Cats');
@@ -23,21 +22,12 @@ const menu: NavigationMenuConfig = {
 const app = appFixture([entry(home), entry(cats), entry(policy), entry(aboutFixture())], { navigationMenu: menu });
 
 async function openDrawer() {
-  await renderShell(app);
+  const shell = await renderShell(app);
   await fireEvent.press(await screen.findByLabelText('Open navigation menu'));
-  return screen.getByLabelText('Navigation menu');
+  return shell;
 }
 
 describe('NavigationDrawer', () => {
-  let events: string[];
-  beforeEach(() => {
-    events = [];
-    setAnalyticsSink((name) => {
-      events.push(name);
-      return Promise.resolve('eventRecorded');
-    });
-  });
-
   it('lists the menu items in order, then About, under the header title', async () => {
     await openDrawer();
     expect(screen.getAllByRole('menuitem').map((row) => row.props.accessibilityLabel)).toEqual([
@@ -50,15 +40,15 @@ describe('NavigationDrawer', () => {
   });
 
   it('an item closes the drawer and opens its activity with a navigation event', async () => {
-    await openDrawer();
+    const { events } = await openDrawer();
     await fireEvent.press(screen.getByLabelText('Cats'));
     await waitFor(() => expect(screen.getAllByTestId('content').map((c) => c.props.children)).toContain('Cats'));
     await waitFor(() => expect(screen.queryByTestId('navigation-drawer')).toBeNull());
-    expect(events).toEqual(['v3-navigation']);
+    expect(eventNames(events)).toEqual(['v3-navigation']);
   });
 
   it('About closes the drawer and pushes the about screen directly, with no navigation event', async () => {
-    await openDrawer();
+    const { events } = await openDrawer();
     await fireEvent.press(screen.getByTestId('drawer-about'));
     expect(await screen.findByTestId('about')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('navigation-drawer')).toBeNull());

@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
-  BackHandler,
   Easing,
   I18nManager,
   Pressable,
@@ -17,13 +16,13 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ActivityConfig, NavigationMenuConfig, NavigationMenuElement } from '@/config';
 import { argbToCss } from '@/lib/color';
+import { useKeyLayer } from '@/lib/useKeyLayer';
 import { ABOUT_ROUTE } from './appBarActions';
 import { useAppScope } from './AppContext';
 import { IconGlyph, MATERIAL } from '@/ui/IconGlyph';
-import { getNavigationService } from './NavigationService';
 import type { NavigatorHandle } from './NavigatorHandle';
 import { deriveTheme, type ActivityTheme } from '@/ui/theme/deriveTheme';
-import { getFontService } from '@/ui/theme/FontService';
+import { useFontService } from '@/ui/theme/FontServiceContext';
 import { useTheme } from '@/ui/theme/ThemeContext';
 import { drawerScrollPosition } from './drawerScrollPosition';
 import { edgeDragClock } from './edgeDragClock';
@@ -67,17 +66,14 @@ export function NavigationDrawer({ open, onOpen, onClose, children }: Navigation
   const [settledClosed, setSettledClosed] = useState(!open);
   const shown = open || !settledClosed;
 
-  // The system back closes an open drawer before it leaves the screen.
-  useEffect(() => {
-    if (!open) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [open, onClose]);
+  // Back closes an open drawer before it leaves the screen.
+  useKeyLayer({ onBack: onClose }, open);
 
+  const slidingOpen = useRef(open);
   useEffect(() => {
+    // Already where it should be (closed at the start): no slide.
+    if (slidingOpen.current === open) return undefined;
+    slidingOpen.current = open;
     const slide = Animated.timing(progress, {
       toValue: open ? 1 : 0,
       duration: SLIDE_MS,
@@ -149,13 +145,13 @@ export function NavigationDrawer({ open, onOpen, onClose, children }: Navigation
 }
 
 function DrawerContent({ onClose }: { onClose: () => void }) {
-  const { config, assets } = useAppScope();
+  const { config, assets, navigation } = useAppScope();
   const current = useTheme();
   const theme = useMemo(() => drawerThemeOf(current), [current]);
   const navigator = useNavigatorHandle();
   const insets = useSafeAreaInsets();
   const menu = config.navigationMenu;
-  const fonts = getFontService();
+  const fonts = useFontService();
   const scheme = theme.colorScheme;
 
   // Closing the drawer is what "pop" means to the menu's navigation step.
@@ -182,7 +178,7 @@ function DrawerContent({ onClose }: { onClose: () => void }) {
           )}
         </View>
       </View>
-      <MenuItems menu={menu} theme={theme} onOpen={(activity) => getNavigationService().openActivityFromMenu(menuHandle, activity)} />
+      <MenuItems menu={menu} theme={theme} onOpen={(activity) => navigation.openActivityFromMenu(menuHandle, activity)} />
       <View style={styles.footerDivider} accessible={false}>
         <View style={[styles.footerLine, { backgroundColor: argbToCss(scheme.onBackground) }]} />
       </View>
@@ -277,7 +273,7 @@ function MenuRow({
   onPress: () => void;
   testID: string;
 }) {
-  const fonts = getFontService();
+  const fonts = useFontService();
   return (
     <Pressable
       accessibilityRole="menuitem"

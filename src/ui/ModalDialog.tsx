@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { useKeyLayer } from '@/lib/useKeyLayer';
 
 export interface ModalDialogProps {
   readonly title: string;
@@ -23,6 +24,8 @@ export interface ModalDialogProps {
 /** A card over a dimmed backdrop, announced by its title. */
 export function ModalDialog(props: ModalDialogProps) {
   const { title, titleStyle, style, testID, outsideTestID, dismissible, dismissLabel, onDismiss, hidesOutside = false, children } = props;
+  // Over everything while it is up: back dismisses it, and no key reaches the screen under it.
+  useKeyLayer({ onBack: onDismiss }, true);
   return (
     <Modal transparent animationType="fade" visible onRequestClose={onDismiss}>
       <View style={styles.scrim} testID={dismissible ? undefined : outsideTestID}>

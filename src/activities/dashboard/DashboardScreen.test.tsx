@@ -9,8 +9,7 @@ import {
   fixtureTheme,
   galleryFixture,
 } from '@/config/testing/fixtureConfig';
-import { setAnalyticsSink } from '@/services/analytics/logAnalyticsEvent';
-import { frameOnlyScreens, renderShell } from '@/shell/testing/renderShell';
+import { eventNames, frameOnlyScreens, renderShell } from '@/shell/testing/renderShell';
 import { DashboardScreen } from './DashboardScreen';
 
 jest.mock('@/platform/urlLauncher', () => {
@@ -44,20 +43,15 @@ const app = appFixture([
 ]);
 
 async function showDashboard(config = app) {
-  await renderShell(config, { screens: { ...frameOnlyScreens, dashboard: DashboardScreen } });
+  const shell = await renderShell(config, { screens: { ...frameOnlyScreens, dashboard: DashboardScreen } });
   const grid = await screen.findByTestId('dashboard-grid');
   await fireEvent(grid, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 915 } } });
+  return shell;
 }
 
 describe('DashboardScreen', () => {
-  let events: string[];
   beforeEach(() => {
-    events = [];
     urlLauncher.opened.length = 0;
-    setAnalyticsSink((name) => {
-      events.push(name);
-      return Promise.resolve('eventRecorded');
-    });
   });
 
   it('shows the referenced tiles in order, named by their titles, and no unreferenced one', async () => {
@@ -68,19 +62,19 @@ describe('DashboardScreen', () => {
   });
 
   it('a link card opens its address and sends no navigation event', async () => {
-    await showDashboard();
+    const { events } = await showDashboard();
     await fireEvent.press(screen.getByLabelText('Other app (ad)'));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(urlLauncher.opened).toEqual(['https://store.test/other']);
-    expect(events).not.toContain('v3-navigation');
+    expect(events).toEqual([]);
     expect(screen.getByTestId('dashboard')).toBeTruthy();
   });
 
   it('an activity tile navigates through the navigation service', async () => {
-    await showDashboard();
+    const { events } = await showDashboard();
     await fireEvent.press(screen.getByLabelText('Cats'));
     expect(await screen.findByTestId('content')).toBeTruthy();
-    expect(events).toEqual(['v3-navigation']);
+    expect(eventNames(events)).toEqual(['v3-navigation']);
     expect(urlLauncher.opened).toEqual([]);
   });
 

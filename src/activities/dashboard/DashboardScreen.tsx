@@ -8,12 +8,10 @@ import { SearchBarOpen } from '@/services/search/SearchBarController';
 import { openExternalUrl } from '@/services/links/openExternalUrl';
 import { ActivityAppBar, TOOLBAR_HEIGHT } from '@/shell/ActivityAppBar';
 import { ActivityFrameLayers } from '@/shell/ActivityFrame';
-import { useAppConfig } from '@/shell/AppContext';
-import { getNavigationService } from '@/shell/NavigationService';
+import { useAppConfig, useAppScope } from '@/shell/AppContext';
 import { ScreenSearchProvider, useOwnScreenSearch } from '@/shell/ScreenSearch';
 import { SearchCrossFade } from '@/shell/SearchCrossFade';
 import { useActivityTheme } from '@/shell/useActivityTheme';
-import { useBackClosesSearch } from '@/shell/useBackClosesSearch';
 import { useNavigatorHandle } from '@/shell/useNavigatorHandle';
 import { TileGrid } from './TileGrid';
 
@@ -26,15 +24,16 @@ function isTile(tile: DashboardTile | undefined): tile is DashboardTile {
 /** A link card is no navigation: its address goes outside the app and the dashboard stays. */
 function useTilePress() {
   const navigator = useNavigatorHandle();
+  const { navigation } = useAppScope();
   return useCallback(
     (tile: DashboardTile) => {
       if (tile.type === 'linkCard') {
         void openExternalUrl(tile.url);
         return;
       }
-      getNavigationService().openActivity(navigator, tile.activity);
+      navigation.openActivity(navigator, tile.activity);
     },
-    [navigator],
+    [navigator, navigation],
   );
 }
 
@@ -52,7 +51,6 @@ function useScrolledUnder(scrollY: Animated.Value): boolean {
 export function DashboardScreen({ config }: { config: DashboardActivityConfig }) {
   const app = useAppConfig();
   const search = useOwnScreenSearch();
-  useBackClosesSearch(search.bar);
   const theme = useActivityTheme(config);
   const insets = useSafeAreaInsets();
   const tiles = useMemo(() => resolveDashboardTiles(app, config).filter(isTile), [app, config]);

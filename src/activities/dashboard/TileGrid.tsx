@@ -2,7 +2,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   Animated,
-  Platform,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -11,6 +10,7 @@ import {
   type ScrollView,
 } from 'react-native';
 import type { DashboardTile } from '@/config';
+import { NATIVE_DRIVER } from '@/ui/nativeDriver';
 import { useTheme } from '@/ui/theme/ThemeContext';
 import { DashboardTileView } from './DashboardTileView';
 import { gridRows, placeTiles } from './placeTiles';
@@ -64,7 +64,7 @@ export function TileGrid({ tiles, columnCount, headerHeight, scrollY, onTilePres
   const onScroll = useMemo(
     () =>
       Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: NATIVE_DRIVER,
         listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
           const y = event.nativeEvent.contentOffset.y;
           memory.record(SCROLL_KEY, y);

@@ -87,6 +87,7 @@ export function createStandInStartio(options: StandInOptions): StartioPort {
   let nextId = 1;
   const off = () => Promise.reject(new Error('Test ads are off and this build has no Start.io SDK'));
   return {
+    standIn: true,
     loadInterstitial(_preferences: AdPreferences) {
       if (!options.testAds) return off();
       return afterDelay(options.loadDelayMs, () => ({ id: nextId++ }));

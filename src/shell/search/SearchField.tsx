@@ -3,25 +3,24 @@ import {
   Animated,
   Easing,
   I18nManager,
-  Platform,
   Pressable,
   StyleSheet,
   TextInput,
   View,
   type LayoutChangeEvent,
-  type TextStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { IconGlyph as IconGlyphConfig } from '@/config';
 import { argbToCss } from '@/lib/color';
 import { useCubitListener, useCubitState } from '@/lib/useCubit';
+import { useKeyLayer } from '@/lib/useKeyLayer';
 import { SearchBarOpen, type SearchBarController } from '@/services/search/SearchBarController';
 import type { SearchCubit } from '@/services/search/SearchCubit';
 import { useAppConfig } from '../AppContext';
 import { IconGlyph, MATERIAL } from '@/ui/IconGlyph';
-import { getFontService } from '@/ui/theme/FontService';
+import { useFontService } from '@/ui/theme/FontServiceContext';
 import { useTheme } from '@/ui/theme/ThemeContext';
-import { useEscapeKey } from './useEscapeKey';
+import { NO_FOCUS_RING } from './noFocusRing';
 
 export interface SearchFieldProps {
   readonly controller: SearchBarController;
@@ -32,8 +31,6 @@ const BACK_GLYPH = MATERIAL(57491);
 const SEARCH_GLYPH = MATERIAL(58727);
 const GROW_MS = 200;
 const OVERLAY_LINE = 0.3;
-/** Browsers draw a focus ring around a focused input; the field has no border line. The style types lack 'none'. */
-const NO_FOCUS_RING = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
 
 const FieldButton = memo(function FieldButton(props: { glyph: IconGlyphConfig; label: string; color: string; mirrored?: boolean; testID: string; onPress: () => void }) {
   const { glyph, label, color, mirrored, testID, onPress } = props;
@@ -57,9 +54,13 @@ const FieldButton = memo(function FieldButton(props: { glyph: IconGlyphConfig; l
 function useGrowth(open: boolean) {
   const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
   const [collapsed, setCollapsed] = useState(!open);
+  const growingOpen = useRef(open);
   // Opening again while it shrinks keeps it drawn.
   if (open && collapsed) setCollapsed(false);
   useEffect(() => {
+    // Closed from the start: nothing to shrink.
+    if (growingOpen.current === open) return undefined;
+    growingOpen.current = open;
     const animation = Animated.timing(progress, {
       toValue: open ? 1 : 0,
       duration: GROW_MS,
@@ -121,7 +122,7 @@ function useFieldText(controller: SearchBarController, report: (query: string) =
 export function SearchField({ controller, cubit }: SearchFieldProps) {
   const app = useAppConfig();
   const theme = useTheme();
-  const fonts = getFontService();
+  const fonts = useFontService();
   const insets = useSafeAreaInsets();
   const open = useCubitState(controller) === SearchBarOpen;
   const { shown, width } = useGrowth(open);
@@ -134,7 +135,8 @@ export function SearchField({ controller, cubit }: SearchFieldProps) {
     clear();
     report('');
   });
-  useEscapeKey(open, () => controller.close());
+  // Back closes the open field and the screen stays.
+  useKeyLayer({ onBack: () => controller.close() }, open);
 
   const scheme = theme.colorScheme;
   const primary = argbToCss(scheme.primary);

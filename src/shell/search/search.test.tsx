@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { aboutFixture, appFixture, entry, galleryFixture } from '@/config/testing/fixtureConfig';
-import { getNavigationService } from '../NavigationService';
 import { renderShell } from '../testing/renderShell';
 
 const LONG_TITLE = 'A gallery whose title runs on and on well beyond what a row can hold..';
@@ -10,9 +9,9 @@ const birds = galleryFixture('/birds', `${LONG_TITLE}x`, { tags: ['photo', 'gall
 const app = appFixture([entry(home), entry(cats), entry(birds), entry(aboutFixture())]);
 
 async function openSearch() {
-  await renderShell(app);
+  const shell = await renderShell(app);
   await fireEvent.press(await screen.findByTestId('action-search'));
-  return screen.getByTestId('search-field');
+  return shell;
 }
 
 async function type(text: string) {
@@ -38,12 +37,11 @@ describe('search in the activity frame', () => {
   });
 
   it('a tap on a result opens its activity through the navigation service', async () => {
-    const open = jest.spyOn(getNavigationService(), 'openActivity').mockImplementation(() => undefined);
-    await openSearch();
+    const { services } = await openSearch();
+    const open = jest.spyOn(services.navigation, 'openActivity').mockImplementation(() => undefined);
     await type('birds');
     await fireEvent.press(screen.getByTestId('search-result-0'));
     expect(open).toHaveBeenCalledWith(expect.anything(), birds);
-    open.mockRestore();
   });
 
   it('the back arrow closes the field and takes the results away', async () => {

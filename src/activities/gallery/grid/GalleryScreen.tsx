@@ -6,7 +6,7 @@ import { argbToCss } from '@/lib/color';
 import { consoleLog, debugLog } from '@/lib/logs';
 import { useCubitListener, useCubitState } from '@/lib/useCubit';
 import { ActivityFrame } from '@/shell/ActivityFrame';
-import { getNavigationService } from '@/shell/NavigationService';
+import { useAppScope } from '@/shell/AppContext';
 import { useActivityTheme } from '@/shell/useActivityTheme';
 import { useNavigatorHandle } from '@/shell/useNavigatorHandle';
 import { ErrorPanel } from '@/ui/ErrorPanel';
@@ -109,6 +109,7 @@ function GalleryContent({ cubit, config, scrollRef, onScroll, lastOffsetRef }: G
   const state = useCubitState(cubit);
   const theme = useActivityTheme(config);
   const navigator = useNavigatorHandle();
+  const { navigation } = useAppScope();
   const [snackVisible, setSnackVisible] = useState(false);
   const keepScroll = useScrollKeptUnderPages(scrollRef, lastOffsetRef);
 
@@ -123,21 +124,13 @@ function GalleryContent({ cubit, config, scrollRef, onScroll, lastOffsetRef }: G
   const open = useCallback(
     (index: number) => {
       keepScroll();
-      void openPictureViewer(getNavigationService(), navigator, pictures, index, config);
+      void openPictureViewer(navigation, navigator, pictures, index, config);
     },
-    [navigator, pictures, config, keepScroll],
+    [navigation, navigator, pictures, config, keepScroll],
   );
   const renderCell = useCallback(
     (index: number, size: number) => (
-      <PictureGridCell
-        displayMode={config.displayMode}
-        pictures={pictures}
-        index={index}
-        config={config}
-        galleryFlags={config.galleryFlags}
-        size={size}
-        onOpen={open}
-      />
+      <PictureGridCell pictures={pictures} index={index} config={config} size={size} onOpen={open} />
     ),
     [config, pictures, open],
   );

@@ -1,9 +1,6 @@
 import { useCallback, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
-  Platform,
-  RefreshControl,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -11,8 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { INDICATOR_DISPLACEMENT } from './pullDistances';
-import { usePullDownToRefresh } from './usePullDownToRefresh';
+import { useGridRefresh } from './useGridRefresh';
 
 export const GRID_SPACING = 4;
 
@@ -25,8 +21,6 @@ export interface PictureGridProps {
   readonly renderCell: (index: number, size: number) => ReactElement | null;
   readonly indicatorColor: string;
 }
-
-const isWeb = Platform.OS === 'web';
 
 /** Square cells at a fixed pitch, so the list can place any row without measuring it. */
 function cellSizeFor(width: number, columns: number): number {
@@ -55,7 +49,7 @@ export function PictureGrid({ onRefresh, scrollRef, onScroll, count, columnCount
     void onRefresh().finally(() => setRefreshing(false));
   }, [onRefresh]);
   const gridView = useRef<View>(null);
-  const pull = usePullDownToRefresh(gridView, () => offset.current <= 0, refreshing, runRefresh);
+  const refresh = useGridRefresh(gridView, { isAtTop: () => offset.current <= 0, refreshing, onRefresh: runRefresh, indicatorColor });
 
   const renderRow = useCallback(
     ({ item: row }: { item: number }) => (
@@ -83,7 +77,6 @@ export function PictureGrid({ onRefresh, scrollRef, onScroll, count, columnCount
     const measured = event.nativeEvent.layout.width;
     if (measured > 0) setWidth(measured);
   };
-  const webPull = isWeb ? pull : 0;
 
   return (
     <View ref={gridView} style={styles.fill} onLayout={onLayout} testID="gallery-grid">
@@ -98,28 +91,13 @@ export function PictureGrid({ onRefresh, scrollRef, onScroll, count, columnCount
           maxToRenderPerBatch={2}
           updateCellsBatchingPeriod={32}
           windowSize={5}
-          removeClippedSubviews={!isWeb}
+          {...refresh.listProps}
           onScroll={handleScroll}
           scrollEventThrottle={16}
-          refreshControl={
-            isWeb ? undefined : (
-              <RefreshControl refreshing={refreshing} onRefresh={runRefresh} progressViewOffset={INDICATOR_DISPLACEMENT} colors={[indicatorColor]} tintColor={indicatorColor} />
-            )
-          }
           testID="gallery-list"
         />
       ) : null}
-      {isWeb && (refreshing || webPull > 0) ? (
-        <View
-          pointerEvents="none"
-          testID="gallery-refresh-indicator"
-          accessibilityRole="progressbar"
-          accessibilityLabel={refreshing ? 'Refreshing' : 'Pull to refresh'}
-          style={[styles.pullIndicator, { top: refreshing ? INDICATOR_DISPLACEMENT : Math.min(webPull / 2, INDICATOR_DISPLACEMENT), opacity: refreshing ? 1 : Math.min(1, webPull / 80) }]}
-        >
-          <ActivityIndicator color={indicatorColor} animating={refreshing} hidesWhenStopped={false} />
-        </View>
-      ) : null}
+      {refresh.indicator}
     </View>
   );
 }
@@ -127,16 +105,4 @@ export function PictureGrid({ onRefresh, scrollRef, onScroll, count, columnCount
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row' },
-  pullIndicator: {
-    position: 'absolute',
-    alignSelf: 'center',
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 6,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.3)',
-  },
 });

@@ -1,32 +1,23 @@
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
-import type { GalleryDisplayMode, GalleryPicture, PhotoGalleryActivityConfig } from '@/config';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
+import type { GalleryPicture, PhotoGalleryActivityConfig } from '@/config';
 import { argbToCss } from '@/lib/color';
 import { useAppScope } from '@/shell/AppContext';
 import { IconGlyph, MATERIAL } from '@/ui/IconGlyph';
 import { useActivityTheme } from '@/shell/useActivityTheme';
 import { gridImagePath } from '../pictureFiles';
+import { useIndicatorFade } from './useIndicatorFade';
 
 export interface PictureGridCellProps {
-  readonly displayMode: GalleryDisplayMode;
   readonly pictures: readonly GalleryPicture[];
   readonly index: number;
   readonly config: PhotoGalleryActivityConfig;
-  readonly galleryFlags: readonly [boolean, boolean];
   readonly size: number;
   readonly onOpen: (index: number) => void;
 }
 
 const ERROR_ICON = MATERIAL(0xe237);
-const isWeb = Platform.OS === 'web';
-const INDICATOR_FADE_MS = 1000;
-/** Style transitions exist only in a browser, so the style types of the platforms do not name them. */
-const WEB_FADE = {
-  transitionProperty: 'opacity',
-  transitionDuration: `${INDICATOR_FADE_MS}ms`,
-  transitionTimingFunction: 'ease-out',
-} as unknown as ViewStyle;
 
 /** One square of the grid: the picture's thumbnail, covering and centred. */
 export const PictureGridCell = memo(function PictureGridCell({ pictures, index, config, size, onOpen }: PictureGridCellProps) {
@@ -34,19 +25,13 @@ export const PictureGridCell = memo(function PictureGridCell({ pictures, index, 
   const { assets } = useAppScope();
   const theme = useActivityTheme(config);
   const [status, setStatus] = useState<'loading' | 'fading' | 'loaded' | 'failed'>('loading');
-  const [indicatorOpacity] = useState(() => new Animated.Value(1));
+  const fade = useIndicatorFade(status !== 'loading');
   if (!picture) return null;
   const source = assets.imageSource(gridImagePath(picture.image));
 
   const onLoad = () => {
     setStatus('fading');
-    const done = () => setStatus((current) => (current === 'fading' ? 'loaded' : current));
-    if (isWeb) {
-      // A browser fades it by a style transition: no script runs per frame while the grid scrolls.
-      setTimeout(done, INDICATOR_FADE_MS);
-      return;
-    }
-    Animated.timing(indicatorOpacity, { toValue: 0, duration: INDICATOR_FADE_MS, easing: Easing.out(Easing.ease), useNativeDriver: true }).start(done);
+    fade.fadeOut(() => setStatus((current) => (current === 'fading' ? 'loaded' : current)));
   };
 
   return (
@@ -65,7 +50,7 @@ export const PictureGridCell = memo(function PictureGridCell({ pictures, index, 
         <>
           {status !== 'loaded' ? (
             <Animated.View
-              style={[styles.centre, isWeb ? [WEB_FADE, { opacity: status === 'loading' ? 1 : 0 }] : { opacity: indicatorOpacity }]}
+              style={[styles.centre, fade.style]}
               pointerEvents="none"
             >
               <ActivityIndicator color={argbToCss(theme.colorScheme.secondary)} animating={status === 'loading'} />

@@ -1,13 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { GalleryPicture, PhotoGalleryActivityConfig } from '@/config';
 import { argbToCss } from '@/lib/color';
-import { BannerSlot } from '@/services/ads/BannerSlot';
+import { useKeyLayer } from '@/lib/useKeyLayer';
+import { AppBannerSlot } from '@/shell/AppBannerSlot';
 import { useActivityTheme } from '@/shell/useActivityTheme';
+import { NATIVE_DRIVER } from '@/ui/nativeDriver';
 import { PageController } from './PageController';
 import { PagedPictureView, type PagedPictureViewHandle } from './PagedPictureView';
-import { useViewerKeys } from './useViewerKeys';
 import { ViewerAppBar } from './ViewerAppBar';
 import { ViewerButtonColumn } from './ViewerButtonColumn';
 import { WallpaperScope } from '../wallpaper/WallpaperScope';
@@ -16,22 +17,42 @@ export interface PictureViewerProps {
   readonly pictures: readonly GalleryPicture[];
   readonly initialIndex: number;
   readonly config: PhotoGalleryActivityConfig;
-  readonly galleryFlags: readonly [boolean, boolean];
   /** The standard back navigation of the page the viewer is shown in. */
   readonly onBack: () => void;
   /** Told of each picture that comes on show. */
   readonly onIndexChange?: (index: number) => void;
 }
 
-const useNativeDriver = Platform.OS !== 'web';
-
 /** Grows the page in from slightly smaller: the picture seems to come out of its cell. */
 function useZoomIn(): Animated.Value {
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    Animated.timing(progress, { toValue: 1, duration: 250, easing: Easing.out(Easing.cubic), useNativeDriver }).start();
+    Animated.timing(progress, { toValue: 1, duration: 250, easing: Easing.out(Easing.cubic), useNativeDriver: NATIVE_DRIVER }).start();
   }, [progress]);
   return progress;
+}
+
+/**
+ * The arrow keys page and Escape goes back, while the viewer is the top layer
+ * (not under the crop screen or a dialog). Back itself is the navigator's: the
+ * viewer is a page of its own.
+ */
+function useViewerKeys(pages: RefObject<PagedPictureViewHandle | null>, currentIndex: number, onBack: () => void): void {
+  const actions: Readonly<Record<string, () => void>> = {
+    ArrowLeft: () => pages.current?.goToPage(currentIndex - 1),
+    ArrowRight: () => pages.current?.goToPage(currentIndex + 1),
+    Escape: onBack,
+  };
+  useKeyLayer(
+    {
+      onKey: (key) => {
+        const action = actions[key];
+        action?.();
+        return action !== undefined;
+      },
+    },
+    true,
+  );
 }
 
 /** The full-screen pages of a gallery's pictures, zoomable, with their controls. */
@@ -61,11 +82,7 @@ export function PictureViewer({ pictures, initialIndex, config, onBack, onIndexC
     pages.current?.setScaleState('covering');
     setChromeVisible(false);
   };
-  useViewerKeys({
-    previous: () => pages.current?.goToPage(currentIndex - 1),
-    next: () => pages.current?.goToPage(currentIndex + 1),
-    back: onBack,
-  });
+  useViewerKeys(pages, currentIndex, onBack);
 
   const picture = pictures[currentIndex];
   const backdrop = chromeVisible ? argbToCss(theme.colorScheme.background) : '#000000';
@@ -100,7 +117,7 @@ export function PictureViewer({ pictures, initialIndex, config, onBack, onIndexC
         {chromeVisible && picture ? <ViewerAppBar title={picture.title} theme={theme} onBack={onBack} /> : null}
         {/* The pages keep the screen's size, so a banner that arrives later does not move or reset them. */}
         <View style={[styles.banner, { paddingBottom: insets.bottom }]} onLayout={(event) => setBannerSpace(event.nativeEvent.layout.height)}>
-          <BannerSlot config={config} />
+          <AppBannerSlot config={config} />
         </View>
       </View>
     </WallpaperScope>

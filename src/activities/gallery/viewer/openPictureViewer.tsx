@@ -12,7 +12,7 @@ function viewerPage(pictures: readonly GalleryPicture[], index: number, config: 
     name: PICTURE_VIEWER_PAGE,
     activityRoute: config.route,
     path: pictureViewerPath(index),
-    render: () => <PictureViewerPage pictures={pictures} initialIndex={index} config={config} galleryFlags={config.galleryFlags} />,
+    render: () => <PictureViewerPage pictures={pictures} initialIndex={index} config={config} />,
   };
 }
 

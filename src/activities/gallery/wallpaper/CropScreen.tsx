@@ -3,12 +3,13 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { PhotoGalleryActivityConfig } from '@/config';
 import { argbToCss } from '@/lib/color';
-import { BannerSlot } from '@/services/ads/BannerSlot';
+import { useKeyLayer } from '@/lib/useKeyLayer';
+import { AppBannerSlot } from '@/shell/AppBannerSlot';
 import { IconButton } from '@/ui/IconButton';
 import { MATERIAL } from '@/ui/IconGlyph';
 import { appBarStyleOf } from '@/ui/theme/appBarStyle';
 import type { ActivityTheme } from '@/ui/theme/deriveTheme';
-import { getFontService } from '@/ui/theme/FontService';
+import { useFontService } from '@/ui/theme/FontServiceContext';
 import type { CropController } from './CropController';
 import { CropEditor } from './CropEditor';
 import { ExtendedFab } from '@/ui/ExtendedFab';
@@ -40,8 +41,12 @@ export function CropScreen({ config, theme, title, bytes, cubit, controller }: C
   const { width, height, scale } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const bar = appBarStyleOf(theme);
+  const fonts = useFontService();
   const [ready, setReady] = useState(false);
   const screenPixels = { width: Math.round(width * scale), height: Math.round(height * scale) };
+
+  // Back closes the crop screen and leaves the viewer on its picture.
+  useKeyLayer({ onBack: () => cubit.closeCrop() }, true);
 
   const crop = () => {
     cubit.startCrop();
@@ -62,7 +67,7 @@ export function CropScreen({ config, theme, title, bytes, cubit, controller }: C
           onPress={() => cubit.closeCrop()}
           testID="crop-close"
         />
-        <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, getFontService().textStyle(bar.titleTextStyle)]} testID="crop-title">
+        <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, fonts.textStyle(bar.titleTextStyle)]} testID="crop-title">
           {title}
         </Text>
       </View>
@@ -86,7 +91,7 @@ export function CropScreen({ config, theme, title, bytes, cubit, controller }: C
           <ExtendedFab theme={theme} glyph={CROP} label="Crop and set as wallpaper" onPress={crop} disabled={!ready} testID="crop-button" />
         </View>
       </View>
-      <BannerSlot config={config} />
+      <AppBannerSlot config={config} />
     </View>
   );
 }

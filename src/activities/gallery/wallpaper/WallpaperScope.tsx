@@ -2,15 +2,15 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { PhotoGalleryActivityConfig } from '@/config';
 import { argbToCss } from '@/lib/color';
+import { ScreenShownContext } from '@/services/ads/useScreenShown';
 import { useCubitListener, useCubitState } from '@/lib/useCubit';
 import type { ActivityTheme } from '@/ui/theme/deriveTheme';
-import { getFontService } from '@/ui/theme/FontService';
+import { useFontService } from '@/ui/theme/FontServiceContext';
 import { ThemeProvider } from '@/ui/theme/ThemeContext';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
 import { SnackBar } from '@/ui/SnackBar';
 import { CropController } from './CropController';
 import { CropScreen } from './CropScreen';
-import { useCropKeys } from './useCropKeys';
 import { WallpaperContext } from './WallpaperContext';
 import { WallpaperCubit } from './WallpaperCubit';
 import type { WallpaperLocation } from './WallpaperLocation';
@@ -61,6 +61,7 @@ function useSnackBar() {
 }
 
 function WallpaperSnackBar({ snack, theme, onTimeout }: { snack: Snack; theme: ActivityTheme; onTimeout: () => void }) {
+  const fonts = useFontService();
   const scheme = theme.colorScheme;
   const done = snack.tone === 'done';
   return (
@@ -69,7 +70,7 @@ function WallpaperSnackBar({ snack, theme, onTimeout }: { snack: Snack; theme: A
       testID={`wallpaper-snackbar-${snack.tone}`}
       backgroundColor={argbToCss(done ? scheme.primary : scheme.error)}
       textColor={argbToCss(done ? scheme.onPrimary : scheme.onError)}
-      textStyle={getFontService().textStyle(theme.textTheme.subtitle1)}
+      textStyle={fonts.textStyle(theme.textTheme.subtitle1)}
       durationMs={SNACK_BAR_MS}
       onTimeout={onTimeout}
     />
@@ -107,7 +108,6 @@ export function WallpaperScope({ config, theme, title, children, createHolders =
     if (next.kind === 'setFailed') show(next.message, 'error');
   });
   const cropping = state.kind === 'cropping';
-  useCropKeys(cropping, () => holders.wallpaper.closeCrop());
 
   const onLocation = (location: WallpaperLocation | undefined) => {
     const file = pendingFile;
@@ -125,7 +125,7 @@ export function WallpaperScope({ config, theme, title, children, createHolders =
             importantForAccessibility={cropping ? 'no-hide-descendants' : 'auto'}
             aria-hidden={cropping}
           >
-            {children}
+            <ScreenShownContext.Provider value={!cropping}>{children}</ScreenShownContext.Provider>
             {state.kind === 'preparing' ? (
               <View style={[StyleSheet.absoluteFill, styles.overlay]}>
                 <ProgressIndicator color={argbToCss(theme.colorScheme.secondary)} testID="wallpaper-progress" />
