@@ -151,7 +151,7 @@ test.describe('website activity', () => {
     await context.addCookies([{ name: 'session', value: 'private', domain: 'brindleo.test', path: '/', secure: true, sameSite: 'None' }]);
     const checks: Record<string, string>[] = [];
     await context.route(PRIVACY_URL, async (route) => {
-      if (route.request().method() === 'HEAD') checks.push(await route.request().allHeaders());
+      if (route.request().resourceType() === 'fetch') checks.push(await route.request().allHeaders());
       return route.fulfill(html('<h1 id="privacy-title">How Brindleo treats your data</h1>'));
     });
     await openApp(page, ROUTES.privacy);
