@@ -1,4 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import table from './src/app/buildSettings.json';
 
 type NativePlatform = 'android' | 'ios';
@@ -39,26 +41,61 @@ function settingsByPlatform(settings: Settings) {
   };
 }
 
+/** What the store and the platform know the app by, from its description. */
+interface AppIdentity {
+  readonly appName: string;
+  readonly version: string;
+  readonly versionCode: number;
+  readonly packageId: string;
+  readonly shortName: string;
+  readonly brightness: 'light' | 'dark';
+}
+
+/** The app being built: the committed description, or the one of a folder tools/prepareApp.ts prepared. */
+function readAppIdentity(env: NodeJS.ProcessEnv, buildSettings: Settings): AppIdentity {
+  const file = env.BRINDLEO_APP_DIR
+    ? join(resolve(__dirname, env.BRINDLEO_APP_DIR), 'appDescription.json')
+    : join(__dirname, 'tools/appDescription.json');
+  const description = JSON.parse(readFileSync(file, 'utf8'));
+  const setting = (value: unknown) =>
+    typeof value === 'string' && value.startsWith('$setting:') ? String(buildSettings[value.slice('$setting:'.length)]) : String(value);
+  return {
+    appName: String(description.appName),
+    version: String(description.version),
+    versionCode: Number(description.versionCode),
+    packageId: setting(description.packageId),
+    shortName: String(description.webApp?.shortName ?? description.appName),
+    brightness: description.colorScheme?.brightness === 'dark' ? 'dark' : 'light',
+  };
+}
+
+/** A name fit for a slug or a link scheme: lower-case letters, digits and hyphens. */
+function slugOf(name: string): string {
+  return name.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-+|-+$/g, '') || 'app';
+}
+
 /** Expo's configuration; the build settings come from the environment (see .env.example). */
 export default ({ config }: ConfigContext): ExpoConfig => {
   const buildSettings = buildSettingsFromEnv(process.env);
   const byPlatform = settingsByPlatform(buildSettings);
-  const packageId = String(buildSettings.packageId);
+  const app = readAppIdentity(process.env, buildSettings);
+  const packageId = app.packageId;
+  const slug = slugOf(app.appName);
   // Held in variables, not literals: the sections carry a key of ours besides Expo's own.
-  const android = { package: packageId, versionCode: 1018, buildSettings: byPlatform.android };
-  const ios = { bundleIdentifier: packageId, buildNumber: '1018', supportsTablet: true, buildSettings: byPlatform.ios };
+  const android = { package: packageId, versionCode: app.versionCode, buildSettings: byPlatform.android };
+  const ios = { bundleIdentifier: packageId, buildNumber: String(app.versionCode), supportsTablet: true, buildSettings: byPlatform.ios };
   return {
     ...config,
-    name: 'Brindleo',
-    slug: 'brindleo',
-    version: '1.5.0',
+    name: app.appName,
+    slug,
+    version: app.version,
     orientation: 'default',
-    scheme: 'brindleo',
-    userInterfaceStyle: 'light',
+    scheme: slug,
+    userInterfaceStyle: app.brightness,
     platforms: ['android', 'ios', 'web'],
     android,
     ios,
-    web: { bundler: 'metro', output: 'single', name: 'Brindleo', shortName: 'Brindleo' },
+    web: { bundler: 'metro', output: 'single', name: app.appName, shortName: app.shortName },
     plugins: [
       'expo-font',
       'expo-asset',

@@ -23,6 +23,7 @@ const TYPES = {
   '.ttf': 'font/ttf',
   '.ico': 'image/x-icon',
   '.map': 'application/json',
+  '.webmanifest': 'application/manifest+json',
 };
 
 /**
@@ -72,5 +73,5 @@ const server = createServer((request, response) => {
 server.listen(port, host, () => {
   const address = server.address();
   const bound = typeof address === 'object' && address !== null ? address.port : port;
-  console.log(`Brindleo is served at http://${host}:${bound}/`);
+  console.log(`${root} is served at http://${host}:${bound}/`);
 });

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { device } from '@/platform/device';
 import { globalErrors } from '@/platform/globalErrors';
+import { offline } from '@/platform/offline';
 import { orientation } from '@/platform/orientation';
 import { permissions } from '@/platform/permissions';
 import { preferences } from '@/platform/preferences';
@@ -68,5 +69,7 @@ export function main(): Promise<void> {
     attachRoot: (element) => rootSlot.attach(element),
     startFlurry,
   };
+  // In a browser: the service worker that keeps the app working offline, registered once the page has loaded.
+  offline.start();
   return startApp(deps);
 }

@@ -1,4 +1,5 @@
 import {
+  DarkTheme,
   DefaultTheme,
   NavigationContainer,
   StackActions,
@@ -125,11 +126,11 @@ function linkingFor(config: AppConfig, table: RouteTable, pages: PageFactory): L
 
 function navigationTheme(config: AppConfig): Theme {
   const scheme = config.theme.colorScheme;
+  const base = scheme.brightness === 'dark' ? DarkTheme : DefaultTheme;
   return {
-    ...DefaultTheme,
-    dark: false,
+    ...base,
     colors: {
-      ...DefaultTheme.colors,
+      ...base.colors,
       primary: argbToCss(scheme.primary),
       background: argbToCss(scheme.background),
       card: argbToCss(scheme.surface),

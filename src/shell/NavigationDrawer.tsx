@@ -253,11 +253,22 @@ function MenuElement({
     <MenuRow
       testID={`drawer-item-${activity.route}`}
       title={activity.title}
-      icon={<IconGlyph glyph={activity.icon} size={theme.iconTheme.size} color="rgba(0, 0, 0, 0.45)" />}
+      icon={<IconGlyph glyph={activity.icon} size={theme.iconTheme.size} color={menuIconColor(theme)} />}
       theme={theme}
       onPress={() => onOpen(activity)}
     />
   );
+}
+
+/** A list row's leading icon: a faint black on a light theme, the theme's own icon colour on a dark one. */
+export function menuIconColor(theme: ActivityTheme): string {
+  if (theme.colors.brightness === 'light') return 'rgba(0, 0, 0, 0.45)';
+  return argbToCss(theme.iconTheme.color, theme.iconTheme.opacity);
+}
+
+/** The pressed row's highlight, darkening a light menu and lightening a dark one. */
+function pressedStyle(theme: ActivityTheme) {
+  return theme.colors.brightness === 'light' ? styles.pressed : styles.pressedOnDark;
 }
 
 function MenuRow({
@@ -280,7 +291,7 @@ function MenuRow({
       accessibilityLabel={title}
       testID={testID}
       onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.row, pressed && pressedStyle(theme)]}
     >
       <View style={[styles.rowIcon, { minWidth: theme.iconTheme.size + 5 }]}>{icon}</View>
       <Text style={[styles.rowTitle, fonts.textStyle(theme.textTheme.subtitle1)]} numberOfLines={1}>
@@ -307,4 +318,5 @@ const styles = StyleSheet.create({
   rowIcon: { marginRight: 32, alignItems: 'flex-start' },
   rowTitle: { flex: 1 },
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
+  pressedOnDark: { backgroundColor: 'rgba(255, 255, 255, 0.08)' },
 });

@@ -404,3 +404,19 @@ describe('impression reports', () => {
     expect(lines.filter((line) => line.includes(SIGNING_KEY))).toEqual([]);
   });
 });
+
+describe('a build without a service address', () => {
+  it.each(['', '   '])('sends, schedules and logs nothing, at start, on resume or for an impression (address %j)', async (baseUrl) => {
+    const { service, http, lifecycle, timers } = startService(undefined, { ...settings, baseUrl });
+    await settle();
+    lifecycle.emit('paused');
+    lifecycle.emit('resumed');
+    await service.ping();
+    await service.reportInterstitialImpression();
+    await settle();
+    expect(http.requests).toEqual([]);
+    expect(timers.delays()).toEqual([]);
+    expect(lines).toEqual([]);
+    expect(service.adsEnabled).toBe(true);
+  });
+});

@@ -51,6 +51,10 @@ function productionDeps(): BuilderServiceDeps {
  * the foreground and every 30 minutes in the foreground, applying each answer;
  * and sends a signed report for every interstitial shown. Nothing here ever
  * fails towards its caller: every error becomes one console line.
+ *
+ * An app built without a service address has the service switched off, as an
+ * empty key switches off its service: nothing is sent, scheduled or logged, and
+ * interstitials keep the app's own settings.
  */
 export class BuilderService {
   readonly pingPath = '/v3/ping/';
@@ -82,11 +86,17 @@ export class BuilderService {
   ) {
     this.deps = { ...productionDeps(), ...deps };
     this.eventClient = this.deps.http.createClient(BUILDER_REQUEST_LIMITS);
+    if (this.switchedOff) return;
     this.deps.lifecycle.subscribe((state) => this.onLifecycleChanged(state));
     void this.ping();
   }
 
+  get switchedOff(): boolean {
+    return this.settings.baseUrl.trim() === '';
+  }
+
   async ping(): Promise<void> {
+    if (this.switchedOff) return;
     try {
       await this.exchangePing();
     } catch (error) {
@@ -97,7 +107,7 @@ export class BuilderService {
 
   /** Without a signing key reports are off, as every service with an empty key is. */
   async reportInterstitialImpression(): Promise<void> {
-    if (this.settings.signingKey === '') return;
+    if (this.switchedOff || this.settings.signingKey === '') return;
     try {
       const host = builderHost(this.settings.baseUrl);
       const time = this.currentMillis();

@@ -7,6 +7,7 @@ import { useAppScope } from '@/shell/AppContext';
 import { IconGlyph, MATERIAL } from '@/ui/IconGlyph';
 import { useActivityTheme } from '@/shell/useActivityTheme';
 import { gridImagePath } from '../pictureFiles';
+import { useRetryWhenOnline } from '../useRetryWhenOnline';
 import { useIndicatorFade } from './useIndicatorFade';
 
 export interface PictureGridCellProps {
@@ -26,6 +27,13 @@ export const PictureGridCell = memo(function PictureGridCell({ pictures, index, 
   const theme = useActivityTheme(config);
   const [status, setStatus] = useState<'loading' | 'fading' | 'loaded' | 'failed'>('loading');
   const fade = useIndicatorFade(status !== 'loading');
+  const [attempt, setAttempt] = useState(0);
+  // A thumbnail that could not be fetched (an interrupted first visit) is fetched again once online;
+  // it failed before any fade began, so the indicator is still fully shown.
+  useRetryWhenOnline(status === 'failed', () => {
+    setStatus('loading');
+    setAttempt((n) => n + 1);
+  });
   if (!picture) return null;
   const source = assets.imageSource(gridImagePath(picture.image));
 
@@ -57,6 +65,7 @@ export const PictureGridCell = memo(function PictureGridCell({ pictures, index, 
             </Animated.View>
           ) : null}
           <Image
+            key={attempt}
             source={source}
             style={StyleSheet.absoluteFill}
             contentFit="cover"

@@ -102,6 +102,7 @@ export function PictureViewer({ pictures, initialIndex, config, onBack, onIndexC
             onPageChange={onPageChange}
             onTap={flipChrome}
             onZoomedOut={showChrome}
+            errorColor={argbToCss(theme.colors.errorColor)}
           />
           {chromeVisible ? (
             <ViewerButtonColumn
