@@ -17,8 +17,9 @@ export interface LoopbackSite {
 
 /**
  * A web site of its own on loopback, for pages that must come over a real
- * connection from another origin than the app's. Its port lies just above the
- * suite's own, one per parallel worker, so that workers never share one.
+ * connection from another origin than the app's. It takes a free port, or,
+ * with E2E_SITE_PORT, that port plus the worker's parallel index, so that
+ * workers never share one.
  */
 export async function startLoopbackSite(pages: Readonly<Record<string, SitePage>>): Promise<LoopbackSite> {
   const events: string[] = [];
@@ -32,7 +33,8 @@ export async function startLoopbackSite(pages: Readonly<Record<string, SitePage>
       response.end(page?.body ?? 'Not found');
     }, page?.delayMs ?? 0);
   });
-  const port = Number(process.env.E2E_PORT ?? 8099) + 1 + test.info().parallelIndex;
+  const base = process.env.E2E_SITE_PORT;
+  const port = base === undefined ? 0 : Number(base) + test.info().parallelIndex;
   await new Promise<void>((listening, failed) => {
     server.once('error', failed);
     server.listen(port, '127.0.0.1', listening);
