@@ -57,9 +57,13 @@ test.describe('the installed web app offline', () => {
     await page.getByTestId('action-about').filter({ visible: true }).click();
     await expect(page.getByTestId('about-version')).toHaveText('VERSION 2.28.7 / 1.5.0');
 
-    // A deep address loads offline too.
+    // A deep address loads offline too: a gallery, a picture in its viewer, a packaged page.
     await page.goto(ROUTES.nature);
     await expect(page.getByTestId('gallery-cell-0')).toBeVisible();
+    await page.goto(`${ROUTES.nature}/picture/3`);
+    await expect(page.getByTestId('picture-viewer')).toBeVisible();
+    await page.goto(`${ROUTES.privacy}/e2e/subpage.html`);
+    await expect(page.getByTestId('webview-frame').last().contentFrame().locator('#subpage-title')).toBeVisible();
     expect(pageErrors).toEqual([]);
   });
 

@@ -136,9 +136,10 @@ async function writeServiceWorker(description: AppDescription, dist: string): Pr
     maximumFileSizeToCacheInBytes: 32 * 1024 * 1024,
     // Names carrying a content hash change with their content: no revision needed.
     dontCacheBustURLsMatching: /[.-][0-9a-f]{16,}\.[a-z0-9]+$/,
-    // Deep routes reload offline; files never get the page in their place.
+    // Deep addresses reload offline, a packaged page's ("/website_…/docs/index.html") too;
+    // the export's own files (its folders, and files at the top such as sw.js) never get the page in their place.
     navigateFallback: '/index.html',
-    navigateFallbackDenylist: [/^\/_expo\//, /^\/assets\//, /\/[^/]+\.[^/]+$/],
+    navigateFallbackDenylist: [/^\/_expo\//, /^\/assets\//, /^\/[^/]+\.[^/]+$/],
     // A new worker takes over only when the page asks (at start, see the platform's offline port),
     // so a running page never loses the chunks it was built with.
     skipWaiting: false,

@@ -1,5 +1,7 @@
 // Serves the exported web app from dist/ on localhost. Unknown paths get
-// index.html, so a reload of a deep route such as a gallery's works.
+// index.html, so a reload of a deep address works: a gallery's route, a
+// picture in its viewer, a packaged page ("/website_…/docs/index.html").
+// Only the export's own folders answer 404 for a file they do not hold.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -42,9 +44,21 @@ function fileFor(urlPath) {
   return undefined;
 }
 
+/** The export's own folders: a file they do not hold is missing, not an address of the app. */
+const STATIC_FOLDERS = ['/_expo/', '/assets/'];
+
+/**
+ * @param {string} urlPath
+ * @returns {boolean}
+ */
+function isStaticPath(urlPath) {
+  const path = urlPath.split('?')[0] ?? '';
+  return STATIC_FOLDERS.some((folder) => path.startsWith(folder));
+}
+
 const server = createServer((request, response) => {
   const file = fileFor(request.url ?? '/');
-  const path = file ?? (extname((request.url ?? '').split('?')[0]) ? undefined : join(root, 'index.html'));
+  const path = file ?? (isStaticPath(request.url ?? '/') ? undefined : join(root, 'index.html'));
   if (!path || !existsSync(path)) {
     response.writeHead(404, { 'content-type': 'text/plain' });
     response.end('Not found');

@@ -51,16 +51,22 @@ describe('static server', () => {
     });
   }
 
+  const APP = [200, '<html>app</html>'] as const;
+  const MISSING = [404, 'Not found'] as const;
   it.each([
-    ['the app at the root', '/', 200, '<html>app</html>'],
+    ['the app at the root', '/', ...APP],
     ['a file inside dist/', '/assets/hello.txt', 200, 'hello'],
-    ['a deep route, which falls back to the app', '/photogallery_1/picture', 200, '<html>app</html>'],
-    ['a sibling folder through encoded dots', '/%2e%2e/dist-private/secret.txt', 404, 'Not found'],
-    ['a sibling folder through raw dots', '/../dist-private/secret.txt', 404, 'Not found'],
-    ['a sibling folder through encoded slashes', '/..%2fdist-private%2fsecret.txt', 404, 'Not found'],
-    ['the parent folder', '/%2e%2e/secret.txt', 404, 'Not found'],
-    ['a sibling path without an extension, which falls back to the app', '/%2e%2e/dist-private/secret', 200, '<html>app</html>'],
-    ['a path that does not decode', '/%E0%A4%A.txt', 404, 'Not found'],
+    ['a deep route, which falls back to the app', '/photogallery_1/picture/5', ...APP],
+    ["a packaged page's address, which falls back to the app", '/website_1/docs/index.html', ...APP],
+    ['a file missing from the export\'s assets', '/assets/missing.html', ...MISSING],
+    ['a file missing from the export\'s scripts', '/_expo/static/js/web/missing.js', ...MISSING],
+    // Whatever a path that leaves dist/ gets, it is never the file it names.
+    ['a sibling folder through encoded dots, as the app', '/%2e%2e/dist-private/secret.txt', ...APP],
+    ['a sibling folder through raw dots, as the app', '/../dist-private/secret.txt', ...APP],
+    ['a sibling folder through encoded slashes, as the app', '/..%2fdist-private%2fsecret.txt', ...APP],
+    ['the parent folder, as the app', '/%2e%2e/secret.txt', ...APP],
+    ['a sibling path below the assets folder, as missing', '/assets/%2e%2e/%2e%2e/dist-private/secret.txt', ...MISSING],
+    ['a path that does not decode, as the app', '/%E0%A4%A.txt', ...APP],
   ])('serves %s', async (_name, path, status, body) => {
     expect(await get(path)).toEqual({ status, body });
   });

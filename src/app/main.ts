@@ -27,7 +27,7 @@ import { assetModules } from './generated/assetRegistry';
 import { packagedPages } from './packagedPages';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { rootSlot } from './rootSlot';
-import { screens } from './screens';
+import { pages, screens } from './screens';
 import { defaultBuilderService, main as startApp, type StartupDeps } from './startup';
 
 /** The one instance of each process-wide service; nothing else creates them. */
@@ -63,7 +63,7 @@ export function main(): Promise<void> {
       return createElement(
         RootErrorBoundary,
         { onError: (error: unknown, stack: string | undefined) => void crash.reportUncaughtError(error, stack) },
-        createElement(AppShell, { config, screens, services, navigatorObservers }),
+        createElement(AppShell, { config, screens, pages, services, navigatorObservers }),
       );
     },
     attachRoot: (element) => rootSlot.attach(element),

@@ -10,10 +10,20 @@ import { FontServiceProvider } from '@/ui/theme/FontServiceContext';
 import { ThemeProvider } from '@/ui/theme/ThemeContext';
 import type { MediaStateHolder } from './MediaStateHolder';
 import type { NavigationService } from './NavigationService';
+import type { PageDescriptor } from './NavigatorHandle';
 
 /** The screen component of each activity kind, assembled by the composition root. */
 export type ScreenFactory = {
   readonly [K in ActivityKind]: ComponentType<{ config: Extract<ActivityConfig, { kind: K }> }>;
+};
+
+/**
+ * Builds a pushed page of an activity again from its address below the
+ * activity's (a reload, a shared link): absent when that address names
+ * nothing it can show. Kinds without a builder have no pages of their own.
+ */
+export type PageFactory = {
+  readonly [K in ActivityKind]?: (config: Extract<ActivityConfig, { kind: K }>, path: string) => PageDescriptor | undefined;
 };
 
 /**

@@ -6,11 +6,12 @@ import { PAGE_ROUTE, registerPage } from './pageRegistry';
 export function navigatorHandleOf(navigation: NavigationProp<ParamListBase>): NavigatorHandle {
   return {
     pushRoute: (route) => navigation.dispatch(StackActions.push(route)),
-    pushPage: (page) => navigation.dispatch(StackActions.push(PAGE_ROUTE, { id: registerPage(page) })),
+    pushPage: (page) => navigation.dispatch(StackActions.push(PAGE_ROUTE, registerPage(page))),
     pop: () => {
       if (navigation.canGoBack()) navigation.goBack();
     },
     canGoBack: () => navigation.canGoBack(),
+    setPagePath: (path) => navigation.setParams({ path }),
   };
 }
 

@@ -3,6 +3,8 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { resolveDashboardTiles, type DashboardActivityConfig, type DashboardTile } from '@/config';
 import { isOpaque } from '@/lib/color';
+import { useCubitState } from '@/lib/useCubit';
+import { SearchBarOpen } from '@/services/search/SearchBarController';
 import { openExternalUrl } from '@/services/links/openExternalUrl';
 import { ActivityAppBar, TOOLBAR_HEIGHT } from '@/shell/ActivityAppBar';
 import { ActivityFrameLayers } from '@/shell/ActivityFrame';
@@ -59,8 +61,10 @@ export function DashboardScreen({ config }: { config: DashboardActivityConfig })
   const barColor = theme.appBarTheme?.backgroundColor;
   const elevation = scrolledUnder && (barColor === undefined || isOpaque(barColor)) ? SCROLLED_ELEVATION : 0;
 
+  // The open search field is the bar: it is always fully on show, however far the tiles are scrolled.
+  const searchOpen = useCubitState(search.bar) === SearchBarOpen;
   const hidden = scrollY.interpolate({ inputRange: [0, barHeight], outputRange: [0, barHeight], extrapolate: 'clamp' });
-  const translateY = Animated.multiply(hidden, -1);
+  const translateY = searchOpen ? 0 : Animated.multiply(hidden, -1);
   const opacity = scrollY.interpolate({ inputRange: [0, barHeight], outputRange: [1, 0], extrapolate: 'clamp' });
   const grid = useRef<TileGridHandle>(null);
 

@@ -44,16 +44,26 @@ describe('search in the activity frame', () => {
     expect(open).toHaveBeenCalledWith(expect.anything(), birds);
   });
 
-  it.each([
-    ['the back arrow', 'search-back'],
-    ['the search button', 'search-submit'],
-  ])('%s closes the field and takes the results away', async (_case, button) => {
+  it('the back arrow closes the field and takes the results away', async () => {
     await openSearch();
     await type('cats');
     expect(screen.getByTestId('search-results')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId(button));
+    await fireEvent.press(screen.getByTestId('search-back'));
     await waitFor(() => expect(screen.queryByTestId('search-overlay')).toBeNull());
     expect(screen.queryByTestId('search-results')).toBeNull();
     expect(screen.queryByText('No matches found')).toBeNull();
+  });
+
+  it.each([
+    ['the search button', () => fireEvent.press(screen.getByTestId('search-submit'))],
+    ["the keyboard's search key", () => fireEvent(screen.getByTestId('search-field'), 'submitEditing')],
+  ])('%s keeps the query and its results on show', async (_case, submit) => {
+    await openSearch();
+    await type('cats');
+    await submit();
+    // Longer than the field's shrinking would take.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    expect(screen.getByTestId('search-overlay')).toBeTruthy();
+    expect(screen.getByTestId('search-result-0')).toHaveTextContent(/Cats/);
   });
 });

@@ -20,6 +20,8 @@ export interface PictureViewerProps {
   readonly config: PhotoGalleryActivityConfig;
   /** The standard back navigation of the page the viewer is shown in. */
   readonly onBack: () => void;
+  /** Told of each picture that comes on show. */
+  readonly onIndexChange?: (index: number) => void;
 }
 
 /** Grows the page in from slightly smaller: the picture seems to come out of its cell. */
@@ -55,7 +57,7 @@ function useViewerKeys(pages: RefObject<PagedPictureViewHandle | null>, currentI
 }
 
 /** The full-screen pages of a gallery's pictures, zoomable, with their controls. */
-export function PictureViewer({ pictures, initialIndex, config, onBack }: PictureViewerProps) {
+export function PictureViewer({ pictures, initialIndex, config, onBack, onIndexChange }: PictureViewerProps) {
   const theme = useActivityTheme(config);
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -67,6 +69,14 @@ export function PictureViewer({ pictures, initialIndex, config, onBack }: Pictur
   const pages = useRef<PagedPictureViewHandle>(null);
   const zoomIn = useZoomIn();
 
+  const latestIndexChange = useRef(onIndexChange);
+  useEffect(() => {
+    latestIndexChange.current = onIndexChange;
+  });
+  const onPageChange = useCallback((index: number) => {
+    setCurrentIndex(index);
+    latestIndexChange.current?.(index);
+  }, []);
   const flipChrome = useCallback(() => setChromeVisible((visible) => !visible), []);
   const showChrome = useCallback(() => setChromeVisible(true), []);
   const zoom = () => {
@@ -92,7 +102,7 @@ export function PictureViewer({ pictures, initialIndex, config, onBack }: Pictur
             pageController={pageController}
             width={width}
             height={height}
-            onPageChange={setCurrentIndex}
+            onPageChange={onPageChange}
             onTap={flipChrome}
             onZoomedOut={showChrome}
             errorColor={argbToCss(theme.colors.errorColor)}
