@@ -6,7 +6,7 @@ const { layerZones } = require('./tools/layerZones');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['**/*.json', 'dist/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*', 'modules/*/android/*'],
+    ignores: ['**/*.json', 'dist/*', 'build/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*', 'modules/*/android/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -33,6 +33,8 @@ module.exports = {
     {
       displayName: 'tools',
       testEnvironment: 'node',
+      // Some tools reuse the runtime's own rules (the web app's colours come from its theme code).
+      moduleNameMapper: shared.moduleNameMapper,
       testMatch: toolTests,
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },

@@ -53,7 +53,7 @@ function median(values) {
  * @param {Set<string>} stems
  */
 async function oneRun(browser, stems) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, serviceWorkers: 'block' });
   await context.route(/^(?!http:\/\/(127\.0\.0\.1|localhost)[:/]).*/, (route) => route.abort('blockedbyclient'));
   const page = await context.newPage();
   await page.addLocatorHandler(page.getByTestId('test-ad-interstitial'), async () => {

@@ -2,6 +2,9 @@ import type { Page } from '@playwright/test';
 import { answerBuilder, BUILDER_HOST, consoleLines } from './builderService';
 import { expect, openApp, ROUTES, test } from './fixtures';
 
+/** How long the labelled test ads take to load (the app's stand-in SDK). */
+const TEST_AD_LOAD_DELAY_MS = 1500;
+
 const INTERSTITIAL_READY = 'loaded startio interstitial';
 
 async function waitForLine(lines: string[], line: string): Promise<void> {
@@ -21,6 +24,35 @@ test.describe('ads', () => {
     await expect(page.getByTestId('dashboard').getByTestId('banner-strip')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('dashboard').getByLabel('Test ad banner')).toBeVisible();
     void outside;
+  });
+
+  test('a gallery opened before the first banner arrives takes it; the covered dashboard takes one only when shown again', async ({
+    page,
+    context,
+  }) => {
+    await answerBuilder(context, '{"isEnabled": false}');
+    // Time moves only in small steps until the gallery is open, long before the first banner could arrive.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
+    await page.goto('/');
+    const tile = page.getByTestId('dashboard').getByRole('button', { name: 'Wallpapers', exact: true }).first();
+    let elapsed = 0;
+    while (!(await tile.isVisible())) {
+      await page.clock.runFor(50);
+      elapsed += 50;
+    }
+    expect(elapsed).toBeLessThan(TEST_AD_LOAD_DELAY_MS);
+    await tile.click();
+    const gallery = page.getByTestId('gallery');
+    await expect(gallery).toBeVisible();
+    await expect(page.getByTestId('banner-strip')).toHaveCount(0);
+    await page.clock.runFor(5_000);
+    await expect(gallery.getByTestId('banner-strip')).toBeVisible();
+    // Every strip in the page is the gallery's: the dashboard under it took none.
+    await expect(page.getByTestId('banner-strip')).toHaveCount(1);
+
+    await page.goBack();
+    await expect(page.getByTestId('dashboard').getByTestId('banner-strip')).toBeVisible();
   });
 
   test('a test interstitial goes before the first gallery once loaded, the gallery already open, unreported, and not again within two minutes', async ({

@@ -1,4 +1,4 @@
-import { answerBuilder, BUILDER_APP_ID, BUILDER_HOST, consoleLines, hideAndShowPage } from './builderService';
+import { answerBuilder, BUILDER_APP_ID, BUILDER_HOST, consoleLines, CORS, hideAndShowPage } from './builderService';
 import { expect, openApp, ROUTES, test } from './fixtures';
 
 const PING = new RegExp(
@@ -83,6 +83,24 @@ test.describe('builder service', () => {
     await expect(page.getByTestId('gallery')).toBeVisible();
     await page.waitForTimeout(500);
     expect(requests.filter((url) => url.includes('/v3/event/'))).toEqual([]);
+    void outside;
+  });
+
+  test('an answer behind a redirect is refused with one line and never applied', async ({ page, context, outside }) => {
+    const asked: string[] = [];
+    await context.route(`https://${BUILDER_HOST}/**`, (route) => {
+      asked.push(route.request().url());
+      return route.fulfill({ status: 301, headers: { ...CORS, location: `http://${BUILDER_HOST}/v3/ping/` } });
+    });
+    await context.route(`http://${BUILDER_HOST}/**`, (route) => {
+      asked.push(route.request().url());
+      return route.fulfill({ status: 200, headers: { ...CORS, 'content-type': 'application/json' }, body: '{"isEnabled": false}' });
+    });
+    const lines = consoleLines(page);
+    await openApp(page);
+    await expect.poll(() => lines).toContain('RedirectRefusedError: Redirect refused: the browser does not show where it leads');
+    expect(asked).toHaveLength(1);
+    expect(lines).not.toContain('{"isEnabled":false}');
     void outside;
   });
 

@@ -80,4 +80,15 @@ test.describe('navigation drawer', () => {
     await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}$`));
     void outside;
   });
+
+  test("on the root dashboard, the browser's back closes the open drawer and the dashboard stays", async ({ page, outside }) => {
+    await openApp(page, ROUTES.dashboard);
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await expect(page.getByRole('menuitem', { name: 'About' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('navigation-drawer')).toHaveCount(0);
+    await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}$`));
+    await expect(page.getByTestId('dashboard')).toBeVisible();
+    void outside;
+  });
 });

@@ -1,5 +1,7 @@
 // Serves the exported web app from dist/ on localhost. Unknown paths get
-// index.html, so a reload of a deep route such as a gallery's works.
+// index.html, so a reload of a deep address works: a gallery's route, a
+// picture in its viewer, a packaged page ("/website_…/docs/index.html").
+// Only the export's own folders answer 404 for a file they do not hold.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -21,6 +23,7 @@ const TYPES = {
   '.ttf': 'font/ttf',
   '.ico': 'image/x-icon',
   '.map': 'application/json',
+  '.webmanifest': 'application/manifest+json',
 };
 
 /**
@@ -41,9 +44,21 @@ function fileFor(urlPath) {
   return undefined;
 }
 
+/** The export's own folders: a file they do not hold is missing, not an address of the app. */
+const STATIC_FOLDERS = ['/_expo/', '/assets/'];
+
+/**
+ * @param {string} urlPath
+ * @returns {boolean}
+ */
+function isStaticPath(urlPath) {
+  const path = urlPath.split('?')[0] ?? '';
+  return STATIC_FOLDERS.some((folder) => path.startsWith(folder));
+}
+
 const server = createServer((request, response) => {
   const file = fileFor(request.url ?? '/');
-  const path = file ?? (extname((request.url ?? '').split('?')[0]) ? undefined : join(root, 'index.html'));
+  const path = file ?? (isStaticPath(request.url ?? '/') ? undefined : join(root, 'index.html'));
   if (!path || !existsSync(path)) {
     response.writeHead(404, { 'content-type': 'text/plain' });
     response.end('Not found');
@@ -54,6 +69,9 @@ const server = createServer((request, response) => {
   createReadStream(path).pipe(response);
 });
 
+// PORT=0 takes a free port; the line below names the one taken.
 server.listen(port, host, () => {
-  console.log(`Brindleo is served at http://${host}:${port}/`);
+  const address = server.address();
+  const bound = typeof address === 'object' && address !== null ? address.port : port;
+  console.log(`${root} is served at http://${host}:${bound}/`);
 });

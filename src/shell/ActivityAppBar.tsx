@@ -14,7 +14,7 @@ import { MATERIAL } from '@/ui/IconGlyph';
 import { OverflowMenu } from './OverflowMenu';
 import { useScreenSearch } from './ScreenSearch';
 import { appBarStyleOf } from '@/ui/theme/appBarStyle';
-import { getFontService } from '@/ui/theme/FontService';
+import { useFontService } from '@/ui/theme/FontServiceContext';
 import { useTheme } from '@/ui/theme/ThemeContext';
 import { useNavigatorHandle } from './useNavigatorHandle';
 
@@ -68,7 +68,7 @@ function useBuiltInActions(searchBar: SearchBarController) {
 export function ActivityAppBar({ config, actions: replaced, elevation, style, toolbarOpacity }: ActivityAppBarProps) {
   const theme = useTheme();
   const bar = appBarStyleOf(theme);
-  const fonts = getFontService();
+  const fonts = useFontService();
   const insets = useSafeAreaInsets();
   const search = useScreenSearch();
   const navigator = useNavigatorHandle();

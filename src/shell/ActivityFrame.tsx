@@ -3,9 +3,9 @@ import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react
 import { StyleSheet, View } from 'react-native';
 import type { ActivityAction, ActivityConfig } from '@/config';
 import { argbToCss } from '@/lib/color';
-import { BannerSlot } from '@/services/ads/BannerSlot';
-import { getRatingService } from '@/services/rating/RatingService';
+import type { RatingService } from '@/services/rating/RatingService';
 import { ActivityAppBar } from './ActivityAppBar';
+import { AppBannerSlot } from './AppBannerSlot';
 import { useAppScope } from './AppContext';
 import { DrawerContext, type DrawerControl } from './DrawerContext';
 import { NavigationDrawer } from './NavigationDrawer';
@@ -14,6 +14,7 @@ import { SearchCrossFade } from './SearchCrossFade';
 import { ThemeProvider } from '@/ui/theme/ThemeContext';
 import { useActivityTheme } from './useActivityTheme';
 import { useFontsReady } from '@/ui/theme/useFontsReady';
+import { decorativeImage } from '@/ui/imageAccessibility';
 
 export interface ActivityFrameProps {
   readonly config: ActivityConfig;
@@ -30,9 +31,9 @@ export interface ActivityFrameLayersProps {
 }
 
 /** Asks the rating prompt after every time the frame has been drawn. */
-function useAfterDrawRatingPrompt(): void {
+function useAfterDrawRatingPrompt(rating: RatingService): void {
   useEffect(() => {
-    getRatingService().maybeShowPrompt();
+    rating.maybeShowPrompt();
   });
 }
 
@@ -49,17 +50,17 @@ function useDrawerControl(): DrawerControl {
  * bottom. The dashboard puts its own body inside them.
  */
 export function ActivityFrameLayers({ config, testID, children }: ActivityFrameLayersProps) {
-  useAfterDrawRatingPrompt();
-  const { config: app, assets } = useAppScope();
+  const { config: app, assets, rating, fonts } = useAppScope();
+  useAfterDrawRatingPrompt(rating);
   const theme = useActivityTheme(config);
-  const fontsReady = useFontsReady(app);
+  const fontsReady = useFontsReady(app, fonts);
   const drawer = useDrawerControl();
   const hasDrawer = config.navigationStyle === 'drawer';
   const background = config.backgroundImage ? assets.imageSource(config.backgroundImage) : undefined;
   const column = (
     <View style={styles.column}>
       <View style={styles.body}>{fontsReady ? children : null}</View>
-      <BannerSlot config={config} />
+      <AppBannerSlot config={config} />
     </View>
   );
 
@@ -76,7 +77,7 @@ export function ActivityFrameLayers({ config, testID, children }: ActivityFrameL
               contentFit="cover"
               contentPosition="center"
               style={StyleSheet.absoluteFill}
-              accessible={false}
+              {...decorativeImage}
               testID="frame-background"
             />
           )}

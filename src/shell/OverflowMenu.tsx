@@ -6,7 +6,7 @@ import { elevationStyle } from '@/ui/theme/elevationStyle';
 import { IconButton } from '@/ui/IconButton';
 import { MATERIAL } from '@/ui/IconGlyph';
 import { useTheme } from '@/ui/theme/ThemeContext';
-import { getFontService } from '@/ui/theme/FontService';
+import { useFontService } from '@/ui/theme/FontServiceContext';
 
 const MORE_VERT = MATERIAL(0xe404);
 /** The menu opens this far below the top of its button. */
@@ -24,7 +24,7 @@ export interface OverflowMenuProps {
 export function OverflowMenu({ actions, color, size, top }: OverflowMenuProps) {
   const [open, setOpen] = useState(false);
   const theme = useTheme();
-  const fonts = getFontService();
+  const fonts = useFontService();
   const choose = (action: ActivityAction) => {
     setOpen(false);
     action.run();

@@ -15,12 +15,13 @@ export function navigatorHandleOf(navigation: NavigationProp<ParamListBase>): Na
       if (onTop()) navigation.dispatch(StackActions.push(route));
     },
     pushPage: (page) => {
-      if (onTop()) navigation.dispatch(StackActions.push(PAGE_ROUTE, { id: registerPage(page) }));
+      if (onTop()) navigation.dispatch(StackActions.push(PAGE_ROUTE, registerPage(page)));
     },
     pop: () => {
       if (navigation.canGoBack()) navigation.goBack();
     },
     canGoBack: () => navigation.canGoBack(),
+    setPagePath: (path) => navigation.setParams({ path }),
   };
 }
 

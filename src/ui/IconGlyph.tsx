@@ -1,5 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import fontAwesome5Glyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
+import fontAwesome5Styles from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free_meta.json';
 import type { ComponentProps } from 'react';
 import type { IconGlyph as IconGlyphConfig } from '@/config';
 
@@ -28,14 +30,27 @@ export const MATERIAL_GLYPHS: Readonly<Record<number, MaterialName>> = {
   0xe404: 'more-vert',
 };
 
-/** Font Awesome 5 solid code points the configuration uses. */
-export const FONT_AWESOME_5_GLYPHS: Readonly<Record<number, FontAwesome5Name>> = {
-  62210: 'images',
-  61612: 'globe',
-  61450: 'th',
-  61737: 'info',
-  0xf338: 'arrows-alt-v',
-};
+/**
+ * Every solid Font Awesome 5 glyph by its code point. The packaged font keeps
+ * the standard numbering, so any icon a configuration names can be drawn, not
+ * only those of one app.
+ */
+export const FONT_AWESOME_5_GLYPHS: ReadonlyMap<number, FontAwesome5Name> = solidGlyphsByCodePoint(
+  fontAwesome5Glyphs as Readonly<Record<string, number>>,
+  fontAwesome5Styles.solid,
+);
+
+export function solidGlyphsByCodePoint(
+  glyphs: Readonly<Record<string, number>>,
+  solidNames: readonly string[],
+): ReadonlyMap<number, FontAwesome5Name> {
+  const byCodePoint = new Map<number, FontAwesome5Name>();
+  for (const name of solidNames) {
+    const codePoint = glyphs[name];
+    if (codePoint !== undefined && !byCodePoint.has(codePoint)) byCodePoint.set(codePoint, name as FontAwesome5Name);
+  }
+  return byCodePoint;
+}
 
 const MATERIAL_FALLBACK: MaterialName = 'help-outline';
 const FONT_AWESOME_5_FALLBACK: FontAwesome5Name = 'question-circle';
@@ -50,7 +65,7 @@ export interface IconGlyphProps {
 /** Draws a glyph of an icon font named by its code point. */
 export function IconGlyph({ glyph, size, color, testID }: IconGlyphProps) {
   if (glyph.fontFamily === 'FontAwesome5_Solid') {
-    const name = FONT_AWESOME_5_GLYPHS[glyph.codePoint] ?? FONT_AWESOME_5_FALLBACK;
+    const name = FONT_AWESOME_5_GLYPHS.get(glyph.codePoint) ?? FONT_AWESOME_5_FALLBACK;
     return <FontAwesome5 name={name} solid size={size} color={color} testID={testID} accessible={false} />;
   }
   const name = MATERIAL_GLYPHS[glyph.codePoint] ?? MATERIAL_FALLBACK;

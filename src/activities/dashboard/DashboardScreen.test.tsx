@@ -9,8 +9,7 @@ import {
   fixtureTheme,
   galleryFixture,
 } from '@/config/testing/fixtureConfig';
-import { setAnalyticsSink } from '@/services/analytics/logAnalyticsEvent';
-import { frameOnlyScreens, renderShell } from '@/shell/testing/renderShell';
+import { eventNames, frameOnlyScreens, renderShell } from '@/shell/testing/renderShell';
 import { DashboardScreen } from './DashboardScreen';
 
 jest.mock('@/platform/urlLauncher', () => {
@@ -43,21 +42,16 @@ const app = appFixture([
   entry(aboutFixture()),
 ]);
 
-async function showDashboard(config = app) {
-  await renderShell(config, { screens: { ...frameOnlyScreens, dashboard: DashboardScreen } });
+async function showDashboard(config = app, files: Record<string, string> = {}) {
+  const shell = await renderShell(config, { screens: { ...frameOnlyScreens, dashboard: DashboardScreen }, files });
   const grid = await screen.findByTestId('dashboard-grid');
   await fireEvent(grid, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 915 } } });
+  return shell;
 }
 
 describe('DashboardScreen', () => {
-  let events: string[];
   beforeEach(() => {
-    events = [];
     urlLauncher.opened.length = 0;
-    setAnalyticsSink((name) => {
-      events.push(name);
-      return Promise.resolve('eventRecorded');
-    });
   });
 
   it('shows the referenced tiles in order, named by their titles, and no unreferenced one', async () => {
@@ -68,20 +62,35 @@ describe('DashboardScreen', () => {
   });
 
   it('a link card opens its address and sends no navigation event', async () => {
-    await showDashboard();
+    const { events } = await showDashboard();
     await fireEvent.press(screen.getByLabelText('Other app (ad)'));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(urlLauncher.opened).toEqual(['https://store.test/other']);
-    expect(events).not.toContain('v3-navigation');
+    expect(events).toEqual([]);
     expect(screen.getByTestId('dashboard')).toBeTruthy();
   });
 
   it('an activity tile navigates through the navigation service', async () => {
-    await showDashboard();
+    const { events } = await showDashboard();
     await fireEvent.press(screen.getByLabelText('Cats'));
     expect(await screen.findByTestId('content')).toBeTruthy();
-    expect(events).toEqual(['v3-navigation']);
+    expect(eventNames(events)).toEqual(['v3-navigation']);
     expect(urlLauncher.opened).toEqual([]);
+  });
+
+  it('each tile is a button named by its title; its picture is only decoration and hidden from screen readers', async () => {
+    const pictured = { ...tiles.linkcard_1_aaaaaaaaaa, image: 'downloaded_assets/tile.jpg' } as DashboardTile;
+    // A configuration of its own: resolved tiles are kept per configuration.
+    const config = { ...app, activities: [entry({ ...dashboard }, { linkcard_1_aaaaaaaaaa: pictured }), ...app.activities.slice(1)] };
+    await showDashboard(config, { 'downloaded_assets/tile.jpg': 'x' });
+    expect(screen.getAllByRole('button', { name: /Cats|Other app/ }).map((tile) => tile.props.testID)).toEqual(['tile-0', 'tile-1']);
+    expect(screen.getByTestId('tile-1')).toHaveAccessibleName('Other app (ad)');
+    expect(screen.queryByTestId('tile-1-image')).toBeNull();
+    expect(screen.getByTestId('tile-1-image', { includeHiddenElements: true }).props).toMatchObject({
+      accessible: false,
+      accessibilityElementsHidden: true,
+      importantForAccessibility: 'no-hide-descendants',
+    });
   });
 
   it('has the menu button, Search and About in its own bar', async () => {

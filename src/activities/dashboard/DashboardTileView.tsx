@@ -7,8 +7,9 @@ import { useAppScope } from '@/shell/AppContext';
 import { usePressGuard } from '@/shell/edgeDragClock';
 import type { ActivityTheme } from '@/ui/theme/deriveTheme';
 import { SHOWS_RIPPLE } from '@/ui/pressFeedback';
-import { getFontService } from '@/ui/theme/FontService';
+import { useFontService } from '@/ui/theme/FontServiceContext';
 import { useTheme } from '@/ui/theme/ThemeContext';
+import { decorativeImage } from '@/ui/imageAccessibility';
 
 export interface DashboardTileViewProps {
   readonly tile: DashboardTile;
@@ -25,7 +26,7 @@ function captionStyle(own: TextStyleConfig | undefined, fallback: TextStyleConfi
 export const DashboardTileView = memo(function DashboardTileView({ tile, index, onPress }: DashboardTileViewProps) {
   const { assets } = useAppScope();
   const theme = useTheme();
-  const fonts = getFontService();
+  const fonts = useFontService();
   const [left, top, right, bottom] = tile.margin;
   const radius = tile.shape.cornerRadius;
   const border = tile.shape.border;
@@ -55,7 +56,7 @@ export const DashboardTileView = memo(function DashboardTileView({ tile, index, 
                 contentFit="cover"
                 contentPosition="center"
                 style={StyleSheet.absoluteFill}
-                accessible={false}
+                {...decorativeImage}
                 testID={`tile-${index}-image`}
               />
             )}

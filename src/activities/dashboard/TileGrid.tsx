@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import {
   Animated,
   StyleSheet,
@@ -24,12 +24,22 @@ export interface TileGridProps {
   readonly headerHeight: number;
   readonly scrollY: Animated.Value;
   readonly onTilePress: (tile: DashboardTile) => void;
+  readonly ref?: Ref<TileGridHandle>;
+}
+
+export interface TileGridHandle {
+  /**
+   * Back to the top, where the header shows whole, when more than half of it
+   * has scrolled away: its controls are then out of sight. A header still
+   * mostly there (tapped, or reached with Tab) leaves the tiles where they are.
+   */
+  revealHeader(): void;
 }
 
 const SCROLL_KEY = 'dashboard';
 
 /** The two-column staggered grid; tiles are built as they come near the view and then kept. */
-export function TileGrid({ tiles, columnCount, headerHeight, scrollY, onTilePress }: TileGridProps) {
+export function TileGrid({ tiles, columnCount, headerHeight, scrollY, onTilePress, ref }: TileGridProps) {
   const [width, setWidth] = useState(0);
   const [viewportHeight, setViewportHeight] = useState(0);
   const [builtTo, setBuiltTo] = useState(0);
@@ -39,6 +49,16 @@ export function TileGrid({ tiles, columnCount, headerHeight, scrollY, onTilePres
   const scrollFeel = scrollFeelOf(useTheme().platform);
   const placements = useMemo(() => placeTiles(tiles.map((t) => t.columnSpan), columnCount), [tiles, columnCount]);
   const cell = width / Math.max(1, columnCount);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      revealHeader() {
+        if ((memory.offsetOf(SCROLL_KEY) ?? 0) > headerHeight / 2) scrollRef.current?.scrollTo({ y: 0, animated: false });
+      },
+    }),
+    [memory, headerHeight],
+  );
 
   const restoreOffset = useCallback(() => {
     const saved = memory.offsetOf(SCROLL_KEY);

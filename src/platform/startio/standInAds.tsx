@@ -48,7 +48,7 @@ function TestBannerView({ width, height }: { readonly bannerId: number; readonly
       accessibilityLabel="Test ad banner"
       testID="test-ad-banner"
     >
-      <Text style={styles.bannerText}>TEST AD · Brindleo</Text>
+      <Text style={styles.bannerText}>TEST AD</Text>
     </View>
   );
 }

@@ -105,6 +105,15 @@ export class KeyLayerStack {
     return this.top()?.onKey?.(key) ?? false;
   }
 
+  /**
+   * Whether back now closes a layer over the first page. No page comes off the
+   * navigator then, so the browser's back would leave the app instead of
+   * reaching the layer, unless something holds it.
+   */
+  backClosesLayerOverFirstPage(): boolean {
+    return this.screens.length === 1 && this.top()?.onBack !== undefined;
+  }
+
   guardOf(screen: ScreenKeys): RemovalGuard {
     if (screen === this.screens.at(-1) && this.top()?.onBack) return 'layer';
     return screen.rule ? 'rule' : 'none';

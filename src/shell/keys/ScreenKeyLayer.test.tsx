@@ -93,7 +93,8 @@ describe('the system back and the layers of a screen', () => {
   it('a pop of the screen while its drawer is open closes the drawer instead', async () => {
     await renderShell(app, { screens: leavingScreens, stack: ['/home', '/cats'] });
     await fireEvent.press(await screen.findByLabelText('Open navigation menu'));
-    await fireEvent.press(screen.getByLabelText('Leave Cats'));
+    // A pop from code: the screen under the open drawer is out of a screen reader's reach.
+    await fireEvent.press(screen.getByLabelText('Leave Cats', { includeHiddenElements: true }));
     await waitFor(() => expect(screen.queryByTestId('navigation-drawer')).toBeNull());
     expect(shownTitles()).toContain('Cats');
   });
@@ -148,7 +149,8 @@ describe("a screen's own back rule", () => {
     const rule = jest.fn(() => Promise.resolve<BackOutcome>('close'));
     await renderShell(app, { screens: screensWithRule(rule), stack: ['/home', '/cats'] });
     await fireEvent.press(await screen.findByLabelText('Open navigation menu'));
-    await fireEvent.press(screen.getByLabelText('Leave Cats'));
+    // A pop from code: the screen under the open drawer is out of a screen reader's reach.
+    await fireEvent.press(screen.getByLabelText('Leave Cats', { includeHiddenElements: true }));
     await waitFor(() => expect(screen.queryByTestId('navigation-drawer')).toBeNull());
     expect(rule).not.toHaveBeenCalled();
     expect(shownTitles()).toContain('Cats');

@@ -10,7 +10,12 @@ describe('the system back on a device', () => {
       return { remove };
     });
     const answers = [true, false];
-    const stack = { back: jest.fn(() => answers.shift() ?? false), key: jest.fn(() => false) };
+    const stack = {
+      back: jest.fn(() => answers.shift() ?? false),
+      key: jest.fn(() => false),
+      subscribe: () => () => undefined,
+      backClosesLayerOverFirstPage: () => false,
+    };
 
     const disconnect = connectKeySources(stack);
     expect(spy).toHaveBeenCalledWith('hardwareBackPress', expect.any(Function));

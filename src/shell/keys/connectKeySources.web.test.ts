@@ -9,6 +9,8 @@ function fakeStack(takes: readonly string[]) {
   return {
     asked,
     back: () => false,
+    subscribe: () => () => undefined,
+    backClosesLayerOverFirstPage: () => false,
     key: (key: string) => {
       asked.push(key);
       return takes.includes(key);

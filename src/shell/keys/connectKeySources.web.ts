@@ -1,3 +1,4 @@
+import { holdBrowserBack } from './holdBrowserBack.web';
 import type { KeyLayerStack } from './KeyLayerStack';
 
 /** Keys typed into a field are the field's own, except Escape. */
@@ -18,9 +19,13 @@ function isLayerKey(event: KeyboardEvent): boolean {
  * the way down, since text fields stop their keys from bubbling. A key a layer
  * took goes no further, and neither does its release, on which dialogs would
  * close themselves once more. The browser's back reaches the stack through the
- * navigator's removal guard of each page (see ScreenKeyLayer).
+ * navigator's removal guard of each page (see ScreenKeyLayer), and over the
+ * first page, which the navigator never removes, through a held history entry.
  */
-export function connectKeySources(stack: Pick<KeyLayerStack, 'back' | 'key'>, target: Window = window): () => void {
+export function connectKeySources(
+  stack: Pick<KeyLayerStack, 'back' | 'key' | 'subscribe' | 'backClosesLayerOverFirstPage'>,
+  target: Window = window,
+): () => void {
   const taken = new Set<string>();
   const onKeyDown = (event: KeyboardEvent) => {
     if (!isLayerKey(event) || !stack.key(event.key)) return;
@@ -33,7 +38,9 @@ export function connectKeySources(stack: Pick<KeyLayerStack, 'back' | 'key'>, ta
   };
   target.addEventListener('keydown', onKeyDown, true);
   target.addEventListener('keyup', onKeyUp, true);
+  const releaseBack = holdBrowserBack(stack, target);
   return () => {
+    releaseBack();
     target.removeEventListener('keydown', onKeyDown, true);
     target.removeEventListener('keyup', onKeyUp, true);
   };

@@ -18,7 +18,7 @@ import { SearchBarOpen, type SearchBarController } from '@/services/search/Searc
 import type { SearchCubit } from '@/services/search/SearchCubit';
 import { useAppConfig } from '../AppContext';
 import { IconGlyph, MATERIAL } from '@/ui/IconGlyph';
-import { getFontService } from '@/ui/theme/FontService';
+import { useFontService } from '@/ui/theme/FontServiceContext';
 import { useTheme } from '@/ui/theme/ThemeContext';
 import { NO_FOCUS_RING } from './noFocusRing';
 
@@ -106,28 +106,29 @@ function useFieldText(controller: SearchBarController, report: (query: string) =
     report('');
     controller.close();
   }, [clear, report, controller]);
-  const searchAndClose = useCallback(() => {
+  const submit = useCallback(() => {
     report(textRef.current);
-    controller.close();
+    controller.submit();
   }, [report, controller]);
-  return { attach, clear, onChangeText, clearAndClose, searchAndClose };
+  return { attach, clear, onChangeText, clearAndClose, submit };
 }
 
 /**
  * The search field over the app bar: a white box with a back arrow that clears
  * and closes, a one-line text field whose every change is searched, and a
- * search button that reports the text and closes. Fills the overlay it is put in.
+ * search button that reports the text and puts the keyboard away, keeping the
+ * text and its results. Fills the overlay it is put in.
  */
 export function SearchField({ controller, cubit }: SearchFieldProps) {
   const app = useAppConfig();
   const theme = useTheme();
-  const fonts = getFontService();
+  const fonts = useFontService();
   const insets = useSafeAreaInsets();
   const open = useCubitState(controller) === SearchBarOpen;
   const { shown, width } = useGrowth(open);
   const [fullWidth, setFullWidth] = useState(0);
   const report = useCallback((query: string) => void cubit.search(query, app), [cubit, app]);
-  const { attach, clear, onChangeText, clearAndClose, searchAndClose } = useFieldText(controller, report);
+  const { attach, clear, onChangeText, clearAndClose, submit } = useFieldText(controller, report);
 
   useCubitListener(controller, (state) => {
     if (state === SearchBarOpen) return;
@@ -156,7 +157,7 @@ export function SearchField({ controller, cubit }: SearchFieldProps) {
               placeholder="Search"
               placeholderTextColor={argbToCss(scheme.onBackground, 0.7)}
               returnKeyType="search"
-              onSubmitEditing={searchAndClose}
+              onSubmitEditing={submit}
               autoCorrect={false}
               autoCapitalize="none"
               underlineColorAndroid="transparent"
@@ -168,7 +169,7 @@ export function SearchField({ controller, cubit }: SearchFieldProps) {
                 { backgroundColor: argbToCss(scheme.background), color: argbToCss(scheme.onBackground) },
               ]}
             />
-            <FieldButton glyph={SEARCH_GLYPH} label="Search" color={primary} testID="search-submit" onPress={searchAndClose} />
+            <FieldButton glyph={SEARCH_GLYPH} label="Search" color={primary} testID="search-submit" onPress={submit} />
           </View>
         </Animated.View>
       )}

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { AppConfig, TextStyleConfig, ThemeConfig } from '@/config';
 import { TEXT_STYLE_ROLES } from '@/config';
 import { debugLog } from '@/lib/logs';
-import { getFontService, type FontService } from './FontService';
+import type { FontService } from './FontService';
 
 function themeStyles(theme: ThemeConfig | undefined): (TextStyleConfig | undefined)[] {
   if (!theme) return [];
@@ -19,20 +19,30 @@ export function configuredTextStyles(config: AppConfig): (TextStyleConfig | unde
   return styles;
 }
 
-const settled = new WeakSet<AppConfig>();
+/** Per font service: a new service (a test's) has loaded nothing yet. */
+const settled = new WeakMap<FontService, WeakSet<AppConfig>>();
+
+function settledFor(fonts: FontService): WeakSet<AppConfig> {
+  let configs = settled.get(fonts);
+  if (!configs) {
+    configs = new WeakSet();
+    settled.set(fonts, configs);
+  }
+  return configs;
+}
 
 /**
  * True once the configured fonts are loaded, or once loading failed (the
  * system font then stands in). Text waits for it, so it never changes face
  * while a person reads it.
  */
-export function useFontsReady(config: AppConfig, fonts: FontService = getFontService()): boolean {
-  const [ready, setReady] = useState(() => settled.has(config));
+export function useFontsReady(config: AppConfig, fonts: FontService): boolean {
+  const [ready, setReady] = useState(() => settledFor(fonts).has(config));
   useEffect(() => {
     if (ready) return;
     let live = true;
     const finish = () => {
-      settled.add(config);
+      settledFor(fonts).add(config);
       if (live) setReady(true);
     };
     fonts.loadFor(configuredTextStyles(config)).then(finish, (error: unknown) => {

@@ -6,7 +6,7 @@ import { argbToCss } from '@/lib/color';
 import { consoleLog, debugLog } from '@/lib/logs';
 import { useCubitListener, useCubitState } from '@/lib/useCubit';
 import { ActivityFrame } from '@/shell/ActivityFrame';
-import { getNavigationService } from '@/shell/NavigationService';
+import { useAppScope } from '@/shell/AppContext';
 import { useActivityTheme } from '@/shell/useActivityTheme';
 import { useNavigatorHandle } from '@/shell/useNavigatorHandle';
 import { ErrorPanel } from '@/ui/ErrorPanel';
@@ -17,7 +17,6 @@ import { openPictureViewer } from '../viewer/openPictureViewer';
 import { PictureGrid } from './PictureGrid';
 import { PictureGridCell } from './PictureGridCell';
 import { PictureRepository } from '../PictureRepository';
-import { PictureRetry } from '../PictureRetry';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
 import { ReconnectionWatcher } from '../ReconnectionWatcher';
 import { SnackBar } from '@/ui/SnackBar';
@@ -26,16 +25,10 @@ export interface GalleryScreenProps {
   readonly config: PhotoGalleryActivityConfig;
   /** Tests hand in a holder over their own source; the screen makes one from the configuration otherwise. */
   readonly createCubit?: (config: PhotoGalleryActivityConfig) => GalleryCubit;
-  /** Tests hand in one over a fake connection. */
-  readonly createRetry?: () => PictureRetry;
 }
 
 const RESTORED_SNACK_MS = 20_000;
 const RESTORED_SNACK_BACKGROUND = '#323232';
-
-function defaultRetry(): PictureRetry {
-  return new PictureRetry();
-}
 
 function defaultCubit(config: PhotoGalleryActivityConfig): GalleryCubit {
   return new GalleryCubit(new PictureRepository(config.content), new ReconnectionWatcher());
@@ -46,18 +39,8 @@ function defaultCubit(config: PhotoGalleryActivityConfig): GalleryCubit {
  * the screen itself (first build, window size change) loads again; state
  * changes rebuild only the content.
  */
-export const GalleryScreen = memo(function GalleryScreen({ config, createCubit = defaultCubit, createRetry = defaultRetry }: GalleryScreenProps) {
+export const GalleryScreen = memo(function GalleryScreen({ config, createCubit = defaultCubit }: GalleryScreenProps) {
   const [cubit] = useState(() => createCubit(config));
-  const [retry] = useState(createRetry);
-  useEffect(() => () => retry.close(), [retry]);
-  // Pictures that failed try again when the gallery comes back on show.
-  const focused = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (focused.current) retry.retry();
-      focused.current = true;
-    }, [retry]),
-  );
   const scrollRef = useRef<FlatList<number>>(null);
   const lastOffsetRef = useRef(0);
   const firstVisibleRef = useRef(0);
@@ -86,7 +69,6 @@ export const GalleryScreen = memo(function GalleryScreen({ config, createCubit =
       <ActivityFrame config={config}>
         <GalleryContent
           cubit={cubit}
-          retry={retry}
           config={config}
           scrollRef={scrollRef}
           onScroll={onScroll}
@@ -100,7 +82,6 @@ export const GalleryScreen = memo(function GalleryScreen({ config, createCubit =
 
 interface GalleryContentProps {
   readonly cubit: GalleryCubit;
-  readonly retry: PictureRetry;
   readonly config: PhotoGalleryActivityConfig;
   readonly scrollRef: React.RefObject<FlatList<number> | null>;
   readonly onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
@@ -133,10 +114,11 @@ function useScrollKeptUnderPages(scrollRef: GalleryContentProps['scrollRef'], la
 }
 
 /** What each state of the gallery shows, and the one-time reactions to it. */
-function GalleryContent({ cubit, retry, config, scrollRef, onScroll, lastOffsetRef, firstVisibleRef }: GalleryContentProps) {
+function GalleryContent({ cubit, config, scrollRef, onScroll, lastOffsetRef, firstVisibleRef }: GalleryContentProps) {
   const state = useCubitState(cubit);
   const theme = useActivityTheme(config);
   const navigator = useNavigatorHandle();
+  const { navigation } = useAppScope();
   const [snackVisible, setSnackVisible] = useState(false);
   const keepScroll = useScrollKeptUnderPages(scrollRef, lastOffsetRef);
 
@@ -151,15 +133,15 @@ function GalleryContent({ cubit, retry, config, scrollRef, onScroll, lastOffsetR
   const open = useCallback(
     (index: number) => {
       keepScroll();
-      void openPictureViewer(getNavigationService(), navigator, pictures, index, config);
+      void openPictureViewer(navigation, navigator, pictures, index, config);
     },
-    [navigator, pictures, config, keepScroll],
+    [navigation, navigator, pictures, config, keepScroll],
   );
   const renderCell = useCallback(
     (index: number, size: number) => (
-      <PictureGridCell pictures={pictures} index={index} config={config} size={size} onOpen={open} retry={retry} />
+      <PictureGridCell pictures={pictures} index={index} config={config} size={size} onOpen={open} />
     ),
-    [config, pictures, open, retry],
+    [config, pictures, open],
   );
 
   let content;

@@ -7,9 +7,9 @@ import { useAppScope } from '@/shell/AppContext';
 import { IconGlyph, MATERIAL } from '@/ui/IconGlyph';
 import { useActivityTheme } from '@/shell/useActivityTheme';
 import { gridImagePath } from '../pictureFiles';
-import type { PictureRetry } from '../PictureRetry';
-import { usePictureLoad } from '../usePictureLoad';
+import { useRetryWhenOnline } from '../useRetryWhenOnline';
 import { useIndicatorFade } from './useIndicatorFade';
+import { decorativeImage } from '@/ui/imageAccessibility';
 
 export interface PictureGridCellProps {
   readonly pictures: readonly GalleryPicture[];
@@ -17,20 +17,31 @@ export interface PictureGridCellProps {
   readonly config: PhotoGalleryActivityConfig;
   readonly size: number;
   readonly onOpen: (index: number) => void;
-  /** Tells a cell whose picture failed when to try again. */
-  readonly retry: PictureRetry;
 }
 
 const ERROR_ICON = MATERIAL(0xe237);
 
 /** One square of the grid: the picture's thumbnail, covering and centred. */
-export const PictureGridCell = memo(function PictureGridCell({ pictures, index, config, size, onOpen, retry }: PictureGridCellProps) {
+export const PictureGridCell = memo(function PictureGridCell({ pictures, index, config, size, onOpen }: PictureGridCellProps) {
   const picture = pictures[index];
   const { assets } = useAppScope();
   const theme = useActivityTheme(config);
-  const load = usePictureLoad(retry);
+  const [status, setStatus] = useState<'loading' | 'fading' | 'loaded' | 'failed'>('loading');
+  const fade = useIndicatorFade(status !== 'loading');
+  const [attempt, setAttempt] = useState(0);
+  // A thumbnail that could not be fetched (an interrupted first visit) is fetched again once online;
+  // it failed before any fade began, so the indicator is still fully shown.
+  useRetryWhenOnline(status === 'failed', () => {
+    setStatus('loading');
+    setAttempt((n) => n + 1);
+  });
   if (!picture) return null;
   const source = assets.imageSource(gridImagePath(picture.image, size * PixelRatio.get()));
+
+  const onLoad = () => {
+    setStatus('fading');
+    fade.fadeOut(() => setStatus((current) => (current === 'fading' ? 'loaded' : current)));
+  };
 
   return (
     <Pressable
@@ -40,63 +51,39 @@ export const PictureGridCell = memo(function PictureGridCell({ pictures, index, 
       onPress={() => onOpen(index)}
       style={[styles.cell, { width: size, height: size }]}
     >
-      {load.failed || source === undefined ? (
+      {status === 'failed' || source === undefined ? (
         <View style={styles.centre} testID={`gallery-cell-error-${index}`}>
           <IconGlyph glyph={ERROR_ICON} size={24} color={argbToCss(theme.colors.errorColor)} />
         </View>
       ) : (
-        // A new attempt builds the picture afresh, so the browser asks for it again.
-        <CellPicture
-          key={load.attempt}
-          source={source}
-          recyclingKey={picture.image.assetPath}
-          indicatorColor={argbToCss(theme.colorScheme.secondary)}
-          onLoad={load.onLoad}
-          onError={load.onError}
-        />
+        <>
+          {status !== 'loaded' ? (
+            <Animated.View
+              style={[styles.centre, fade.style]}
+              pointerEvents="none"
+              // The cell is named by its picture's title; its loading spinner says nothing more.
+              aria-hidden
+            >
+              <ActivityIndicator color={argbToCss(theme.colorScheme.secondary)} animating={status === 'loading'} />
+            </Animated.View>
+          ) : null}
+          <Image
+            key={attempt}
+            source={source}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            contentPosition="center"
+            transition={{ duration: 500, timing: 'ease-in', effect: 'cross-dissolve' }}
+            recyclingKey={picture.image.assetPath}
+            onLoad={onLoad}
+            onError={() => setStatus('failed')}
+            {...decorativeImage}
+          />
+        </>
       )}
     </Pressable>
   );
 });
-
-interface CellPictureProps {
-  readonly source: number;
-  readonly recyclingKey: string;
-  readonly indicatorColor: string;
-  readonly onLoad: () => void;
-  readonly onError: () => void;
-}
-
-/** The thumbnail fading in over its progress indicator. */
-function CellPicture({ source, recyclingKey, indicatorColor, onLoad, onError }: CellPictureProps) {
-  const [status, setStatus] = useState<'loading' | 'fading' | 'loaded'>('loading');
-  const fade = useIndicatorFade(status !== 'loading');
-  const loaded = () => {
-    onLoad();
-    setStatus('fading');
-    fade.fadeOut(() => setStatus((current) => (current === 'fading' ? 'loaded' : current)));
-  };
-  return (
-    <>
-      {status !== 'loaded' ? (
-        <Animated.View style={[styles.centre, fade.style]} pointerEvents="none">
-          <ActivityIndicator color={indicatorColor} animating={status === 'loading'} />
-        </Animated.View>
-      ) : null}
-      <Image
-        source={source}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        contentPosition="center"
-        transition={{ duration: 500, timing: 'ease-in', effect: 'cross-dissolve' }}
-        recyclingKey={recyclingKey}
-        onLoad={loaded}
-        onError={onError}
-        accessible={false}
-      />
-    </>
-  );
-}
 
 const styles = StyleSheet.create({
   cell: { overflow: 'hidden' },

@@ -137,14 +137,18 @@ export function useGridRefresh(target: RefObject<View | null>, options: GridRefr
       <View
         pointerEvents="none"
         testID="gallery-refresh-indicator"
-        accessibilityRole="progressbar"
-        accessibilityLabel={refreshing ? 'Refreshing' : 'Pull to refresh'}
         style={[
           styles.pullIndicator,
           { top: refreshing ? INDICATOR_DISPLACEMENT : Math.min(pull / 2, INDICATOR_DISPLACEMENT), opacity: refreshing ? 1 : Math.min(1, pull / 80) },
         ]}
       >
-        <ActivityIndicator color={indicatorColor} animating={refreshing} hidesWhenStopped={false} />
+        {/* The indicator itself is the progress bar a screen reader names. */}
+        <ActivityIndicator
+          color={indicatorColor}
+          animating={refreshing}
+          hidesWhenStopped={false}
+          accessibilityLabel={refreshing ? 'Refreshing' : 'Pull to refresh'}
+        />
       </View>
     ) : null,
   };

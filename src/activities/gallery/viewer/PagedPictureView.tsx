@@ -7,7 +7,6 @@ import { pageGap, type PageController } from './PageController';
 import { DEFAULT_ASPECT, PicturePage } from './PicturePage';
 import { coveringScale, doubleTapTarget, type ScaleState } from './scaleStates';
 import { ZoomBridge, type ZoomControls } from './ZoomBridge';
-import type { PictureRetry } from '../PictureRetry';
 
 export interface PagedPictureViewProps {
   readonly pictures: readonly GalleryPicture[];
@@ -18,8 +17,8 @@ export interface PagedPictureViewProps {
   readonly onTap: () => void;
   /** A pinch went below the initial scale. */
   readonly onZoomedOut: () => void;
-  /** Tells pages whose picture failed when to try again. */
-  readonly retry: PictureRetry;
+  /** Colours the error icon of a picture that cannot load. */
+  readonly errorColor: string;
 }
 
 export interface PagedPictureViewHandle {
@@ -37,7 +36,7 @@ export interface PagedPictureViewHandle {
  */
 export const PagedPictureView = memo(
   forwardRef<PagedPictureViewHandle, PagedPictureViewProps>(function PagedPictureView(
-    { pictures, pageController, width, height, onPageChange, onTap, onZoomedOut, retry },
+    { pictures, pageController, width, height, onPageChange, onTap, onZoomedOut, errorColor },
     ref,
   ) {
     const gallery = useRef<GalleryRefType>(null);
@@ -84,11 +83,11 @@ export const PagedPictureView = memo(
     const renderItem = useCallback(
       (picture: GalleryPicture, index: number) => (
         <>
-          <PicturePage picture={picture} index={index} width={width} height={height} onAspect={onAspect} retry={retry} />
+          <PicturePage picture={picture} index={index} width={width} height={height} onAspect={onAspect} errorColor={errorColor} />
           <ZoomBridge onControls={onControls} onZoomedOut={onZoomedOut} />
         </>
       ),
-      [width, height, onAspect, onControls, onZoomedOut, retry],
+      [width, height, onAspect, onControls, onZoomedOut, errorColor],
     );
 
     const onIndexChange = useCallback(

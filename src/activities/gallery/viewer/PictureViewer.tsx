@@ -4,15 +4,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { GalleryPicture, PhotoGalleryActivityConfig } from '@/config';
 import { argbToCss } from '@/lib/color';
 import { useKeyLayer } from '@/lib/useKeyLayer';
-import { BannerSlot } from '@/services/ads/BannerSlot';
+import { AppBannerSlot } from '@/shell/AppBannerSlot';
 import { useActivityTheme } from '@/shell/useActivityTheme';
 import { NATIVE_DRIVER } from '@/ui/nativeDriver';
 import { PageController } from './PageController';
 import { PagedPictureView, type PagedPictureViewHandle } from './PagedPictureView';
 import { ViewerAppBar } from './ViewerAppBar';
 import { ViewerButtonColumn } from './ViewerButtonColumn';
+import { ViewerControlsToggle } from './ViewerControlsToggle';
 import { WallpaperScope } from '../wallpaper/WallpaperScope';
-import { PictureRetry } from '../PictureRetry';
 
 export interface PictureViewerProps {
   readonly pictures: readonly GalleryPicture[];
@@ -20,6 +20,8 @@ export interface PictureViewerProps {
   readonly config: PhotoGalleryActivityConfig;
   /** The standard back navigation of the page the viewer is shown in. */
   readonly onBack: () => void;
+  /** Told of each picture that comes on show. */
+  readonly onIndexChange?: (index: number) => void;
 }
 
 /** Grows the page in from slightly smaller: the picture seems to come out of its cell. */
@@ -55,7 +57,7 @@ function useViewerKeys(pages: RefObject<PagedPictureViewHandle | null>, currentI
 }
 
 /** The full-screen pages of a gallery's pictures, zoomable, with their controls. */
-export function PictureViewer({ pictures, initialIndex, config, onBack }: PictureViewerProps) {
+export function PictureViewer({ pictures, initialIndex, config, onBack, onIndexChange }: PictureViewerProps) {
   const theme = useActivityTheme(config);
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -65,10 +67,16 @@ export function PictureViewer({ pictures, initialIndex, config, onBack }: Pictur
   const [chromeVisible, setChromeVisible] = useState(true);
   const [bannerSpace, setBannerSpace] = useState(0);
   const pages = useRef<PagedPictureViewHandle>(null);
-  const [retry] = useState(() => new PictureRetry());
-  useEffect(() => () => retry.close(), [retry]);
   const zoomIn = useZoomIn();
 
+  const latestIndexChange = useRef(onIndexChange);
+  useEffect(() => {
+    latestIndexChange.current = onIndexChange;
+  });
+  const onPageChange = useCallback((index: number) => {
+    setCurrentIndex(index);
+    latestIndexChange.current?.(index);
+  }, []);
   const flipChrome = useCallback(() => setChromeVisible((visible) => !visible), []);
   const showChrome = useCallback(() => setChromeVisible(true), []);
   const zoom = () => {
@@ -83,6 +91,8 @@ export function PictureViewer({ pictures, initialIndex, config, onBack }: Pictur
   return (
     <WallpaperScope config={config} theme={theme} title={picture?.title ?? ''}>
       <View style={[styles.fill, { backgroundColor: backdrop }]} testID="picture-viewer">
+        {/* Drawn over the pictures, and first in the tab order: Back, the picture, then its buttons. */}
+        {chromeVisible && picture ? <ViewerAppBar title={picture.title} theme={theme} onBack={onBack} /> : null}
         <Animated.View
           style={[styles.fill, { opacity: zoomIn, transform: [{ scale: zoomIn.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] }) }] }]}
         >
@@ -92,11 +102,12 @@ export function PictureViewer({ pictures, initialIndex, config, onBack }: Pictur
             pageController={pageController}
             width={width}
             height={height}
-            onPageChange={setCurrentIndex}
+            onPageChange={onPageChange}
             onTap={flipChrome}
             onZoomedOut={showChrome}
-            retry={retry}
+            errorColor={argbToCss(theme.colors.errorColor)}
           />
+          <ViewerControlsToggle shown={chromeVisible} onToggle={flipChrome} />
           {chromeVisible ? (
             <ViewerButtonColumn
               theme={theme}
@@ -108,10 +119,9 @@ export function PictureViewer({ pictures, initialIndex, config, onBack }: Pictur
             />
           ) : null}
         </Animated.View>
-        {chromeVisible && picture ? <ViewerAppBar title={picture.title} theme={theme} onBack={onBack} /> : null}
         {/* The pages keep the screen's size, so a banner that arrives later does not move or reset them. */}
         <View style={[styles.banner, { paddingBottom: insets.bottom }]} onLayout={(event) => setBannerSpace(event.nativeEvent.layout.height)}>
-          <BannerSlot config={config} />
+          <AppBannerSlot config={config} />
         </View>
       </View>
     </WallpaperScope>

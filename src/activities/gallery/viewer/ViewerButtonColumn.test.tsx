@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import type { GalleryPicture } from '@/config';
 import { appFixture, entry, fixtureTheme, galleryFixture } from '@/config/testing/fixtureConfig';
-import { fakeAssets } from '@/platform/assets/fake';
 import { fakeWallpaper } from '@/platform/wallpaper/fake';
 import { AppScopeProvider } from '@/shell/AppContext';
 import { MediaStateHolder } from '@/shell/MediaStateHolder';
+import { createTestServices } from '@/shell/testing/renderShell';
 import { deriveTheme } from '@/ui/theme/deriveTheme';
 import { WallpaperContext } from '../wallpaper/WallpaperContext';
 import { WallpaperCubit } from '../wallpaper/WallpaperCubit';
@@ -19,7 +19,7 @@ describe('ViewerButtonColumn', () => {
     ['where the system lets the app set a wallpaper', true, ['Zoom', 'Share', 'SET AS WALLPAPER']],
     ['where it does not (iOS)', false, ['Zoom', 'Share']],
   ])('%s, holds %j', async (_name, isSupported, labels) => {
-    const scope = { config: appFixture([entry(gallery)]), media: new MediaStateHolder(), assets: fakeAssets() };
+    const scope = { ...createTestServices().services, config: appFixture([entry(gallery)]), media: new MediaStateHolder() };
     await render(
       <AppScopeProvider scope={scope}>
         <WallpaperContext.Provider value={new WallpaperCubit()}>

@@ -17,6 +17,9 @@ import {
   type Size,
 } from './cropFrame';
 import { pictureSize } from './pictureSize';
+import { useFrameAccessibility } from './useFrameAccessibility';
+import { clipsContent } from '@/ui/clipsContent';
+import { decorativeImage, namedImage } from '@/ui/imageAccessibility';
 
 export interface CropEditorProps {
   /** The encoded picture. */
@@ -32,6 +35,8 @@ export interface CropEditorProps {
   readonly onCropError: (error: unknown) => void;
   /** Told when the editor can crop. */
   readonly onReady?: (ready: boolean) => void;
+  /** What a screen reader calls the picture: its title. */
+  readonly pictureLabel?: string;
   readonly imageCrop?: ImageCropPort;
 }
 
@@ -134,6 +139,14 @@ export function CropEditor(props: CropEditorProps) {
     drag.update({ picture, aspect, minWidth, scale: layout.scale, frame, handle });
   });
   const gestures = useMemo(() => frameGestures(drag), [drag]);
+  const access = useFrameAccessibility({
+    frame,
+    picture,
+    aspect,
+    minWidth,
+    viewScale: layout.scale,
+    onFrame: (next) => setMoved({ key: pictureKey, aspect, frame: next }),
+  });
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -146,13 +159,13 @@ export function CropEditor(props: CropEditorProps) {
 
   return (
     <GestureDetector gesture={gestures}>
-      <View style={[styles.fill, { backgroundColor: baseColor }]} onLayout={onLayout} testID="crop-editor" collapsable={false}>
+      <View style={[styles.fill, clipsContent, { backgroundColor: baseColor }]} onLayout={onLayout} testID="crop-editor" collapsable={false}>
         {source && picture && view.width > 0 ? (
           <Image
             source={{ uri: source.uri }}
             onLoad={onLoad}
             contentFit="fill"
-            accessibilityLabel="Picture to crop"
+            {...namedImage(props.pictureLabel ?? 'Picture to crop')}
             testID="crop-picture"
             style={{
               position: 'absolute',
@@ -163,21 +176,15 @@ export function CropEditor(props: CropEditorProps) {
             }}
           />
         ) : null}
-        {source && !picture ? <Image source={{ uri: source.uri }} onLoad={onLoad} style={styles.probe} /> : null}
+        {source && !picture ? <Image source={{ uri: source.uri }} onLoad={onLoad} style={styles.probe} {...decorativeImage} /> : null}
         {shown ? (
           <>
             <Mask area={shown} view={view} />
-            <View
-              style={[styles.frame, shown]}
-              testID="crop-frame"
-              accessibilityLabel="Crop area"
-              accessibilityHint="Drag to move it, pinch to scale it"
-            />
+            <View style={[styles.frame, shown]} testID="crop-frame" {...access.frame} />
             <View
               style={[styles.handle, { left: shown.left + shown.width - HANDLE_TOUCH / 2, top: shown.top + shown.height - HANDLE_TOUCH / 2 }]}
               testID="crop-handle"
-              accessibilityRole="adjustable"
-              accessibilityLabel="Resize the crop area"
+              {...access.handle}
               collapsable={false}
             >
               <CropHandle color={handleColor} />
@@ -231,7 +238,7 @@ function Mask({ area, view }: { area: ViewRect; view: Size }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, overflow: 'hidden' },
+  fill: { flex: 1 },
   probe: { position: 'absolute', width: 1, height: 1, opacity: 0 },
   mask: { position: 'absolute', backgroundColor: MASK },
   frame: { position: 'absolute', borderWidth: 1, borderColor: 'rgba(255, 255, 255, 0.9)' },
