@@ -165,7 +165,7 @@ test.describe('gallery grid by touch', () => {
       const seen = window as Window & { __refreshSeen?: boolean };
       seen.__refreshSeen = false;
       new MutationObserver(() => {
-        if (document.querySelector('[data-testid="gallery-refresh-indicator"][aria-label="Refreshing"]')) seen.__refreshSeen = true;
+        if (document.querySelector('[data-testid="gallery-refresh-indicator"] [aria-label="Refreshing"]')) seen.__refreshSeen = true;
       }).observe(document.body, { subtree: true, childList: true, attributes: true });
     });
     const finger = await Finger.of(page);

@@ -228,11 +228,11 @@ test.describe('links inside web content', () => {
   });
 
   test('a double click on a packaged-page link opens one screen', async ({ page, outside }) => {
-    await openApp(page, ROUTES.privacy);
+    await openSample(page);
     await shownPage(page).locator('#to-subpage').dblclick();
-    await expect(page.getByTestId('website')).toHaveCount(2);
+    await expect(page.getByTestId('website')).toHaveCount(3);
     await page.waitForTimeout(800);
-    await expect(page.getByTestId('website')).toHaveCount(2);
+    await expect(page.getByTestId('website')).toHaveCount(3);
     void outside;
   });
 
