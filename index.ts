@@ -1,6 +1,9 @@
 import { registerRootComponent } from 'expo';
 import { RootHost } from '@/app/RootHost';
 import { main } from '@/app/main';
+import { startsFramed } from '@/app/startsFramed';
 
-registerRootComponent(RootHost);
-void main();
+if (!startsFramed()) {
+  registerRootComponent(RootHost);
+  void main();
+}

@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -11,6 +12,9 @@ function chromiumPath(): string | undefined {
 }
 
 const PORT = Number(process.env.E2E_PORT ?? 8099);
+/** The second app built from the same runtime (npm run build:second-app) is served beside the first. */
+const SECOND_APP_PORT = Number(process.env.E2E_SECOND_APP_PORT ?? PORT + 1);
+const SECOND_APP_DIST = 'build/apps/cats/dist';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -25,6 +29,8 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${PORT}`,
     viewport: { width: 412, height: 915 },
     trace: 'off',
+    // Tests start on a fresh network; those of the offline app opt in to its service worker.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromiumPath(),
       args: [
@@ -37,11 +43,35 @@ export default defineConfig({
       ],
     },
   },
-  projects: [{ name: 'chromium', use: { ...devices['Desktop Chrome'], viewport: { width: 412, height: 915 } } }],
-  webServer: {
-    command: `node tools/serve.mjs`,
-    env: { PORT: String(PORT), BRINDLEO_DIST: process.env.E2E_DIST ?? 'dist' },
-    url: `http://127.0.0.1:${PORT}/`,
-    reuseExistingServer: false,
-  },
+  projects: [
+    {
+      name: 'chromium',
+      testIgnore: /secondApp\//,
+      use: { ...devices['Desktop Chrome'], viewport: { width: 412, height: 915 } },
+    },
+    {
+      name: 'second-app',
+      testMatch: /secondApp\/.*\.spec\.ts$/,
+      use: { ...devices['Desktop Chrome'], viewport: { width: 412, height: 915 }, baseURL: `http://127.0.0.1:${SECOND_APP_PORT}` },
+    },
+  ],
+  webServer: [
+    {
+      command: `node tools/serve.mjs`,
+      env: { PORT: String(PORT), BRINDLEO_DIST: process.env.E2E_DIST ?? 'dist' },
+      url: `http://127.0.0.1:${PORT}/`,
+      reuseExistingServer: false,
+    },
+    // Without that build (a run of the first app's tests alone) its tests find no server.
+    ...(existsSync(`${SECOND_APP_DIST}/index.html`)
+      ? [
+          {
+            command: `node tools/serve.mjs`,
+            env: { PORT: String(SECOND_APP_PORT), BRINDLEO_DIST: SECOND_APP_DIST },
+            url: `http://127.0.0.1:${SECOND_APP_PORT}/`,
+            reuseExistingServer: false,
+          },
+        ]
+      : []),
+  ],
 });

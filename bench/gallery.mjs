@@ -9,6 +9,9 @@ import { spawn, execSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 
+/** @typedef {import('@playwright/test').Browser} Browser */
+/** @typedef {Window & { __benchStop?: boolean, __benchFrames?: number[] }} BenchWindow */
+
 const dist = process.env.BRINDLEO_DIST ?? 'dist';
 const port = Number(process.env.BENCH_PORT ?? 8112);
 const runs = Number(process.env.BENCH_RUNS ?? 3);
@@ -39,13 +42,18 @@ async function waitForServer() {
   throw new Error(`server on ${base} did not start`);
 }
 
+/** @param {number[]} values */
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 }
 
+/**
+ * @param {Browser} browser
+ * @param {Set<string>} stems
+ */
 async function oneRun(browser, stems) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, serviceWorkers: 'block' });
   await context.route(/^(?!http:\/\/(127\.0\.0\.1|localhost)[:/]).*/, (route) => route.abort('blockedbyclient'));
   const page = await context.newPage();
   await page.addLocatorHandler(page.getByTestId('test-ad-interstitial'), async () => {
@@ -55,6 +63,7 @@ async function oneRun(browser, stems) {
   await page.getByRole('button', { name: 'Wallpapers', exact: true }).first().waitFor();
   await page.waitForLoadState('networkidle');
 
+  /** @type {{ url: string, bytes: number }[]} */
   const images = [];
   page.on('response', async (response) => {
     const url = response.url();
@@ -78,18 +87,21 @@ async function oneRun(browser, stems) {
 
   // Frame times while the grid scrolls end to end with the mouse wheel.
   await page.evaluate(() => {
+    const bench = /** @type {BenchWindow} */ (window);
+    /** @type {number[]} */
     const frames = [];
     let last = performance.now();
-    const tick = (now) => {
+    const tick = (/** @type {number} */ now) => {
       frames.push(now - last);
       last = now;
-      if (!window.__benchStop) requestAnimationFrame(tick);
+      if (!bench.__benchStop) requestAnimationFrame(tick);
     };
-    window.__benchFrames = frames;
+    bench.__benchFrames = frames;
     requestAnimationFrame(tick);
   });
   const list = page.getByTestId('gallery-list');
   const box = await list.boundingBox();
+  if (!box) throw new Error('the gallery grid is not laid out');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let step = 0; step < 1000; step++) {
     await page.mouse.wheel(0, 120);
@@ -101,8 +113,9 @@ async function oneRun(browser, stems) {
   }
   await page.waitForTimeout(300);
   const frames = await page.evaluate(() => {
-    window.__benchStop = true;
-    return window.__benchFrames.slice(1);
+    const bench = /** @type {BenchWindow} */ (window);
+    bench.__benchStop = true;
+    return (bench.__benchFrames ?? []).slice(1);
   });
   const reachedEnd = await page.getByTestId('gallery-cell-223').isVisible();
   await context.close();
@@ -127,7 +140,7 @@ try {
   const results = [];
   for (let i = 0; i < runs; i++) results.push(await oneRun(browser, stems));
   await browser.close();
-  const kb = (n) => `${(n / 1024).toFixed(1)} KiB (${(n / 1e6).toFixed(3)} MB)`;
+  const kb = (/** @type {number} */ n) => `${(n / 1024).toFixed(1)} KiB (${(n / 1e6).toFixed(3)} MB)`;
   for (const [i, r] of results.entries()) {
     console.log(
       `run ${i + 1}: ${r.images} images, ${kb(r.bytes)} before the first scroll, ${r.fullPictures} full-size pictures; ` +

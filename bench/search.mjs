@@ -15,6 +15,10 @@ import { createServer } from 'node:net';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+/** @typedef {import('@playwright/test').Page} Page */
+/** @typedef {import('@playwright/test').CDPSession} CDPSession */
+/** @typedef {{ first: number[], search: number[], noSearch: number[] }} Samples */
+
 const here = dirname(fileURLToPath(import.meta.url));
 const dist = resolve(process.env.BRINDLEO_DIST ?? join(here, '..', 'dist'));
 const rounds = Number(process.env.BENCH_ROUNDS ?? 3);
@@ -32,13 +36,18 @@ function chromiumPath() {
   }
 }
 
+/** @returns {Promise<number>} */
 function freePort() {
   return new Promise((done, fail) => {
     const probe = createServer();
     probe.once('error', fail);
     probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => done(port));
+      const address = probe.address();
+      if (address === null || typeof address === 'string') {
+        probe.close(() => fail(new Error('no port to probe')));
+        return;
+      }
+      probe.close(() => done(address.port));
     });
   });
 }
@@ -53,32 +62,42 @@ async function serve() {
   return { url: `http://127.0.0.1:${port}/`, stop: () => server.kill() };
 }
 
-const median = (values) => {
+const median = (/** @type {number[]} */ values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
-const percentile = (values, p) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(p * values.length))];
-const ms = (value) => `${value.toFixed(2)} ms`;
+const percentile = (/** @type {number[]} */ values, /** @type {number} */ p) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(p * values.length))];
+const ms = (/** @type {number} */ value) => `${value.toFixed(2)} ms`;
 
+/** @param {CDPSession} cdp */
 async function scriptSeconds(cdp) {
   const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((metric) => metric.name === 'ScriptDuration').value;
+  const script = metrics.find((metric) => metric.name === 'ScriptDuration');
+  if (!script) throw new Error('Chromium reports no script duration');
+  return script.value;
 }
 
 /** Waits until whatever the key started has been drawn. */
-const drawn = (page) =>
+const drawn = (/** @type {Page} */ page) =>
   page.evaluate(
     () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0)))),
   );
 
+/** @param {Page} page */
 async function clearField(page) {
   await page.getByTestId('search-field').fill('');
   // Lets the cross-fade back to the tiles finish outside the measurement.
   await page.waitForTimeout(400);
 }
 
+/**
+ * @param {Page} page
+ * @param {CDPSession} cdp
+ * @returns {Promise<Samples>}
+ */
 async function measureRound(page, cdp) {
+  /** @type {Samples} */
   const samples = { first: [], search: [], noSearch: [] };
   for (const query of QUERIES) {
     await clearField(page);
@@ -109,9 +128,10 @@ async function main() {
   const server = await serve();
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
   try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, serviceWorkers: 'block' });
     // Nothing leaves the machine: ads, pings and crash reports are refused.
     await context.route(/^(?!http:\/\/(127\.0\.0\.1|localhost)[:/]).*/, (route) => route.abort());
+    /** @type {Samples} */
     const all = { first: [], search: [], noSearch: [] };
     for (let round = 0; round < rounds; round += 1) {
       const page = await context.newPage();
@@ -126,10 +146,10 @@ async function main() {
       await page.keyboard.type('g');
       await page.waitForTimeout(300);
       const samples = await measureRound(page, cdp);
-      for (const key of Object.keys(all)) all[key].push(...samples[key]);
+      for (const key of /** @type {(keyof Samples)[]} */ (Object.keys(all))) all[key].push(...samples[key]);
       await page.close();
     }
-    const line = (label, values) =>
+    const line = (/** @type {string} */ label, /** @type {number[]} */ values) =>
       console.log(
         `${label.padEnd(44)} median ${ms(median(values))}, p90 ${ms(percentile(values, 0.9))}, max ${ms(Math.max(...values))} (${values.length} keys)`,
       );

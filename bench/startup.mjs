@@ -22,13 +22,36 @@ import { lighthouseScore } from './lib/lighthouse.mjs';
 import { serveDist } from './lib/serveDist.mjs';
 import { fileSizes, kb, median, ms, percentile, ratio } from './lib/stats.mjs';
 
+/** @typedef {import('@playwright/test').Browser} Browser */
+/** @typedef {import('@playwright/test').BrowserContext} BrowserContext */
+/** @typedef {import('@playwright/test').Page} Page */
+/** @typedef {import('@playwright/test').Locator} Locator */
+/** @typedef {import('./lib/lighthouse.mjs').LighthouseFigures} LighthouseFigures */
+/** @typedef {'blank' | 'brindleo'} AppKey */
+/** @typedef {{ key: AppKey, url: string, dist: string, text: string, gallery: boolean }} App */
+/**
+ * What the probe records in the page; a figure stays undefined until its entry arrives.
+ * @typedef {{
+ *   fcp: number | undefined,
+ *   lcp: number | undefined,
+ *   textAt: number | undefined,
+ *   textLaidOutAt: number | undefined,
+ *   longTasks: { start: number, duration: number }[],
+ * }} Probe
+ */
+/** @typedef {Window & { __bench?: Probe, __benchStop?: boolean, __benchFrames?: number[] }} BenchWindow */
+/** Element timing entries are Chromium's, not in the DOM typings. @typedef {PerformanceEntry & { identifier: string, renderTime: number, loadTime: number }} ElementTiming */
+/** @typedef {{ fcp: number | undefined, lcp: number | undefined, text: number, jsRaw: number, jsGzip: number }} LoadSample */
+/** @typedef {{ p95: number | undefined, longTasks: number, longest: number, steps: number, reachedEnd: boolean }} ScrollSample */
+/** @typedef {(value: number | undefined) => string} Format */
+
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const BASE_PORT = Number(process.env.BENCH_PORT ?? 8151);
 const THROTTLES = [1, 4];
 const GALLERY_PATH = 'photogallery_1641389455_177afc6d53';
 const GALLERY_TILE = 'Wallpapers';
 const WHEEL_STEPS_MAX = 600;
-const enabled = (name) => process.env[name] !== '0';
+const enabled = (/** @type {string} */ name) => process.env[name] !== '0';
 
 /**
  * Installed before the page's own scripts: paint and long-task observers, and
@@ -36,10 +59,12 @@ const enabled = (name) => process.env[name] !== '0';
  * the browser's element timing as soon as it is inserted, so its entry gives
  * the time the text was painted, as FCP and LCP are; the frame in which it
  * was first laid out visibly is kept as a fallback.
+ * @param {string} text
  */
 function probe(text) {
+  /** @type {Probe} */
   const bench = { fcp: undefined, lcp: undefined, textAt: undefined, textLaidOutAt: undefined, longTasks: [] };
-  window.__bench = bench;
+  /** @type {BenchWindow} */ (window).__bench = bench;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') bench.fcp = entry.startTime;
   }).observe({ type: 'paint', buffered: true });
@@ -51,15 +76,15 @@ function probe(text) {
     for (const entry of list.getEntries()) bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
+    for (const entry of /** @type {ElementTiming[]} */ (list.getEntries())) {
       if (entry.identifier === 'bench-first-text' && bench.textAt === undefined) bench.textAt = entry.renderTime || entry.loadTime;
     }
   }).observe({ type: 'element', buffered: true });
 
-  const mark = (root) => {
+  const mark = (/** @type {Node} */ root) => {
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-    for (let node = walker.currentNode; node; node = walker.nextNode()) {
-      if (node.nodeType === Node.TEXT_NODE && node.nodeValue.trim() === text && node.parentElement) {
+    for (let /** @type {Node | null} */ node = walker.currentNode; node; node = walker.nextNode()) {
+      if (node.nodeType === Node.TEXT_NODE && node.nodeValue?.trim() === text && node.parentElement) {
         node.parentElement.setAttribute('elementtiming', 'bench-first-text');
       }
     }
@@ -71,10 +96,10 @@ function probe(text) {
     }
   }).observe(document, { childList: true, subtree: true, characterData: true });
 
-  const shown = (element) => {
+  const shown = (/** @type {Element} */ element) => {
     const box = element.getBoundingClientRect();
     if (box.width === 0 || box.height === 0 || box.bottom <= 0 || box.top >= innerHeight) return false;
-    for (let node = element; node; node = node.parentElement) {
+    for (let /** @type {Element | null} */ node = element; node; node = node.parentElement) {
       const style = getComputedStyle(node);
       if (style.display === 'none' || style.visibility === 'hidden' || Number(style.opacity) === 0) return false;
     }
@@ -84,7 +109,7 @@ function probe(text) {
     if (!document.body) return false;
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      if (node.nodeValue.trim() === text && node.parentElement && shown(node.parentElement)) return true;
+      if (node.nodeValue?.trim() === text && node.parentElement && shown(node.parentElement)) return true;
     }
     return false;
   };
@@ -95,12 +120,22 @@ function probe(text) {
   requestAnimationFrame(check);
 }
 
+/**
+ * @param {Browser} browser
+ * @returns {Promise<BrowserContext>}
+ */
 async function openContext(browser) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   await context.route(OUTSIDE_LOCALHOST, (route) => route.abort('blockedbyclient'));
   return context;
 }
 
+/**
+ * @param {BrowserContext} context
+ * @param {App} app
+ * @param {number} throttle
+ * @returns {Promise<Page>}
+ */
 async function openPage(context, app, throttle) {
   await context.addInitScript(probe, app.text);
   const page = await context.newPage();
@@ -110,11 +145,17 @@ async function openPage(context, app, throttle) {
     await page.getByRole('button', { name: 'Close ad' }).click();
   });
   await page.goto(app.url);
-  await page.waitForFunction(() => window.__bench.textLaidOutAt !== undefined, null, { timeout: 120_000 });
+  await page.waitForFunction(() => /** @type {BenchWindow} */ (window).__bench?.textLaidOutAt !== undefined, null, { timeout: 120_000 });
   return page;
 }
 
-/** The files of `dist` that the page fetched as scripts before `before` (page time). */
+/**
+ * The files of `dist` that the page fetched as scripts before `before` (page time).
+ * @param {string} dist
+ * @param {readonly { name: string, start: number }[]} entries
+ * @param {number} before
+ * @returns {string[]}
+ */
 function scriptFiles(dist, entries, before) {
   return entries
     .filter((entry) => entry.start < before && new URL(entry.name).pathname.endsWith('.js'))
@@ -122,6 +163,12 @@ function scriptFiles(dist, entries, before) {
     .filter((file) => existsSync(file));
 }
 
+/**
+ * @param {Browser} browser
+ * @param {App} app
+ * @param {number} throttle
+ * @returns {Promise<LoadSample>}
+ */
 async function coldLoad(browser, app, throttle) {
   const context = await openContext(browser);
   try {
@@ -129,12 +176,18 @@ async function coldLoad(browser, app, throttle) {
     await page.waitForLoadState('networkidle');
     // Lets the largest paint settle (the first tile's picture arrives last).
     await page.waitForTimeout(500 * throttle);
-    const figures = await page.evaluate(() => ({
-      fcp: window.__bench.fcp,
-      lcp: window.__bench.lcp,
-      textAt: window.__bench.textAt ?? window.__bench.textLaidOutAt,
-      resources: performance.getEntriesByType('resource').map((entry) => ({ name: entry.name, start: entry.startTime })),
-    }));
+    const figures = await page.evaluate(() => {
+      const bench = /** @type {BenchWindow} */ (window).__bench;
+      if (!bench) throw new Error('the start-up probe is not installed');
+      return {
+        fcp: bench.fcp,
+        lcp: bench.lcp,
+        textAt: bench.textAt ?? bench.textLaidOutAt,
+        resources: performance.getEntriesByType('resource').map((entry) => ({ name: entry.name, start: entry.startTime })),
+      };
+    });
+    // openPage waited for the text to be laid out, so this only fires if the page lost its probe.
+    if (figures.textAt === undefined) throw new Error(`${app.url}: the probe saw no first text`);
     const js = fileSizes(scriptFiles(app.dist, figures.resources, figures.textAt));
     return { fcp: figures.fcp, lcp: figures.lcp, text: figures.textAt, jsRaw: js.raw, jsGzip: js.gzip };
   } finally {
@@ -142,6 +195,10 @@ async function coldLoad(browser, app, throttle) {
   }
 }
 
+/**
+ * @param {Page} page
+ * @returns {Promise<Locator | undefined>}
+ */
 async function scrollableList(page) {
   const list = page.getByTestId('gallery-list');
   return (await list.count()) > 0 ? list : undefined;
@@ -151,6 +208,11 @@ async function scrollableList(page) {
  * Frames and long tasks while the wheel turns: Brindleo's 224-picture grid
  * end to end, the blank app's page under the same input (it does not scroll:
  * that is the frame rate of doing nothing).
+ * @param {Browser} browser
+ * @param {App} app
+ * @param {number} throttle
+ * @param {number} steps
+ * @returns {Promise<ScrollSample>}
  */
 async function scrollRun(browser, app, throttle, steps) {
   const context = await openContext(browser);
@@ -163,37 +225,45 @@ async function scrollRun(browser, app, throttle, steps) {
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(500 * throttle);
     const startedAt = await page.evaluate(() => {
+      const bench = /** @type {BenchWindow} */ (window);
+      /** @type {number[]} */
       const frames = [];
       let last = performance.now();
-      const tick = (now) => {
+      const tick = (/** @type {number} */ now) => {
         frames.push(now - last);
         last = now;
-        if (!window.__benchStop) requestAnimationFrame(tick);
+        if (!bench.__benchStop) requestAnimationFrame(tick);
       };
-      window.__benchFrames = frames;
+      bench.__benchFrames = frames;
       requestAnimationFrame(tick);
       return performance.now();
     });
     const list = await scrollableList(page);
     const box = list ? await list.boundingBox() : { x: 0, y: 0, width: 412, height: 915 };
+    // A list that is in the page but not displayed has no box: the wheel would turn over nothing.
+    if (!box) throw new Error(`${app.url}: the gallery list is not displayed`);
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // Counts the turns made, so a run that never reaches the end reports the limit, not one more.
     let step = 0;
-    for (; step < Math.min(steps, WHEEL_STEPS_MAX); step++) {
+    while (step < Math.min(steps, WHEEL_STEPS_MAX)) {
       await page.mouse.wheel(0, 120);
+      step++;
       await page.waitForTimeout(16);
-      if (list && step % 10 === 9 && (await list.evaluate((e) => e.scrollTop + e.clientHeight >= e.scrollHeight - 2))) break;
+      if (list && step % 10 === 0 && (await list.evaluate((e) => e.scrollTop + e.clientHeight >= e.scrollHeight - 2))) break;
     }
     await page.waitForTimeout(300);
     const { frames, longTasks } = await page.evaluate((since) => {
-      window.__benchStop = true;
-      return { frames: window.__benchFrames.slice(1), longTasks: window.__bench.longTasks.filter((t) => t.start >= since) };
+      const bench = /** @type {BenchWindow} */ (window);
+      bench.__benchStop = true;
+      if (!bench.__bench) throw new Error('the start-up probe is not installed');
+      return { frames: (bench.__benchFrames ?? []).slice(1), longTasks: bench.__bench.longTasks.filter((t) => t.start >= since) };
     }, startedAt);
     const reachedEnd = app.gallery ? await page.getByTestId('gallery-cell-223').isVisible() : true;
     return {
       p95: percentile(frames, 0.95),
       longTasks: longTasks.length,
       longest: Math.max(0, ...longTasks.map((t) => t.duration)),
-      steps: step + 1,
+      steps: step,
       reachedEnd,
     };
   } finally {
@@ -201,35 +271,64 @@ async function scrollRun(browser, app, throttle, steps) {
   }
 }
 
-/** The scripts the exported page names itself: what must arrive before anything runs. */
+/**
+ * The scripts the exported page names itself: what must arrive before anything runs.
+ * @param {string} dist
+ */
 function firstChunk(dist) {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const sources = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
   return fileSizes(sources.map((src) => join(dist, decodeURIComponent(new URL(src, 'http://x/').pathname))));
 }
 
+/**
+ * @param {string} label
+ * @param {number | undefined} blank
+ * @param {number | undefined} ours
+ * @param {Format} format
+ */
 function line(label, blank, ours, format) {
   console.log(`${label.padEnd(46)} ${format(blank).padStart(10)} ${format(ours).padStart(10)} ${ratio(ours, blank).padStart(8)}`);
 }
 
+/** @param {string} title */
 function header(title) {
   console.log(`\n${title}`);
   console.log(`${''.padEnd(46)} ${'blank app'.padStart(10)} ${'Brindleo'.padStart(10)} ${'ratio'.padStart(8)}`);
 }
 
+/**
+ * The list under `key`, started on first use: a figure read with BENCH_RUNS=0
+ * comes out as n/a rather than failing on a missing list.
+ * @template T
+ * @param {Map<string, T[]>} samples
+ * @param {string} key
+ * @returns {T[]}
+ */
+function samplesOf(samples, key) {
+  let list = samples.get(key);
+  if (!list) {
+    list = [];
+    samples.set(key, list);
+  }
+  return list;
+}
+
+/**
+ * @param {Browser} browser
+ * @param {readonly App[]} apps
+ */
 async function loadFigures(browser, apps) {
+  /** @type {Map<string, LoadSample[]>} */
   const samples = new Map();
   for (let run = 0; run < RUNS; run++) {
     for (const throttle of THROTTLES) {
-      for (const app of apps) {
-        const key = `${app.key}@${throttle}`;
-        if (!samples.has(key)) samples.set(key, []);
-        samples.get(key).push(await coldLoad(browser, app, throttle));
-      }
+      for (const app of apps) samplesOf(samples, `${app.key}@${throttle}`).push(await coldLoad(browser, app, throttle));
     }
     process.stdout.write(`load round ${run + 1}/${RUNS} done\n`);
   }
-  const pick = (app, throttle, field) => median(samples.get(`${app}@${throttle}`).map((s) => s[field]));
+  /** @param {AppKey} app @param {number} throttle @param {keyof LoadSample} field */
+  const pick = (app, throttle, field) => median(samplesOf(samples, `${app}@${throttle}`).map((s) => s[field]));
   for (const throttle of THROTTLES) {
     header(`Cold load, median of ${RUNS}${throttle > 1 ? `, CPU ${throttle}x slower` : ', unthrottled'}`);
     line('first contentful paint', pick('blank', throttle, 'fcp'), pick('brindleo', throttle, 'fcp'), ms);
@@ -241,6 +340,7 @@ async function loadFigures(browser, apps) {
   line('gzip -9', pick('blank', 1, 'jsGzip'), pick('brindleo', 1, 'jsGzip'), kb);
 }
 
+/** @param {readonly App[]} apps */
 function chunkFigures(apps) {
   const [blank, ours] = apps.map((app) => firstChunk(app.dist));
   header('First chunk (the scripts index.html names)');
@@ -248,7 +348,12 @@ function chunkFigures(apps) {
   line('gzip -9', blank.gzip, ours.gzip, kb);
 }
 
+/**
+ * @param {Browser} browser
+ * @param {readonly App[]} apps
+ */
 async function scrollFigures(browser, apps) {
+  /** @type {Map<string, ScrollSample[]>} */
   const samples = new Map();
   for (let run = 0; run < RUNS; run++) {
     for (const throttle of THROTTLES) {
@@ -256,39 +361,40 @@ async function scrollFigures(browser, apps) {
       for (const app of [...apps].reverse()) {
         const result = await scrollRun(browser, app, throttle, app.gallery ? WHEEL_STEPS_MAX : steps);
         if (app.gallery) steps = result.steps;
-        const key = `${app.key}@${throttle}`;
-        if (!samples.has(key)) samples.set(key, []);
-        samples.get(key).push(result);
+        samplesOf(samples, `${app.key}@${throttle}`).push(result);
       }
     }
     process.stdout.write(`scroll round ${run + 1}/${RUNS} done\n`);
   }
-  const pick = (app, throttle, field) => median(samples.get(`${app}@${throttle}`).map((s) => s[field]));
+  /** @param {AppKey} app @param {number} throttle @param {'p95' | 'longTasks' | 'longest'} field */
+  const pick = (app, throttle, field) => median(samplesOf(samples, `${app}@${throttle}`).map((s) => s[field]));
   for (const throttle of THROTTLES) {
     header(`Wheel scroll (Brindleo: the 224-picture grid end to end), median of ${RUNS}${throttle > 1 ? `, CPU ${throttle}x slower` : ', unthrottled'}`);
     line('frame time p95', pick('blank', throttle, 'p95'), pick('brindleo', throttle, 'p95'), (v) => (v === undefined ? 'n/a' : `${v.toFixed(1)} ms`));
     line('long tasks (over 50 ms)', pick('blank', throttle, 'longTasks'), pick('brindleo', throttle, 'longTasks'), (v) => String(v ?? 'n/a'));
     line('longest task', pick('blank', throttle, 'longest'), pick('brindleo', throttle, 'longest'), ms);
-    const missed = samples.get(`brindleo@${throttle}`).filter((s) => !s.reachedEnd).length;
+    const missed = samplesOf(samples, `brindleo@${throttle}`).filter((s) => !s.reachedEnd).length;
     if (missed > 0) console.log(`(the grid's end was not reached in ${missed} run(s))`);
   }
 }
 
+/** @param {readonly App[]} apps */
 function lighthouseFigures(apps) {
   const targets = [
     { label: 'blank app', url: apps[0].url },
     { label: 'Brindleo dashboard', url: apps[1].url },
     { label: 'Brindleo gallery', url: `${apps[1].url}${GALLERY_PATH}` },
   ];
-  const scores = new Map(targets.map((t) => [t.label, []]));
+  /** @type {Map<string, (LighthouseFigures | undefined)[]>} */
+  const scores = new Map();
   for (let run = 0; run < RUNS; run++) {
-    for (const target of targets) scores.get(target.label).push(lighthouseScore(target.url, BASE_PORT + 2));
+    for (const target of targets) samplesOf(scores, target.label).push(lighthouseScore(target.url, BASE_PORT + 2));
     process.stdout.write(`lighthouse round ${run + 1}/${RUNS} done\n`);
   }
   console.log(`\nLighthouse 12 mobile performance (median of ${RUNS}; its own simulated throttling)`);
   for (const target of targets) {
-    const runs = scores.get(target.label).filter(Boolean);
-    const pick = (field) => median(runs.map((r) => r[field]));
+    const runs = samplesOf(scores, target.label).filter((r) => r !== undefined);
+    const pick = (/** @type {keyof LighthouseFigures} */ field) => median(runs.map((r) => r[field]));
     console.log(
       `${target.label.padEnd(22)} score ${String(pick('score') ?? 'n/a').padStart(3)}   FCP ${ms(pick('fcp'))}, LCP ${ms(pick('lcp'))}, TBT ${ms(pick('tbt'))}, SI ${ms(pick('si'))}`,
     );
@@ -298,23 +404,32 @@ function lighthouseFigures(apps) {
 async function main() {
   const dists = ensureBuilds();
   const compression = process.env.BENCH_COMPRESSION === '0' ? { BRINDLEO_COMPRESSION: '0' } : {};
-  const blankServer = await serveDist(dists.blank, BASE_PORT, compression);
-  const oursServer = await serveDist(dists.brindleo, BASE_PORT + 1, compression);
-  const apps = [
-    { key: 'blank', url: blankServer.url, dist: dists.blank, text: BLANK_TEXT, gallery: false },
-    { key: 'brindleo', url: oursServer.url, dist: dists.brindleo, text: GALLERY_TILE, gallery: true },
-  ];
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+  /** @type {{ stop: () => boolean }[]} */
+  const servers = [];
+  // Stopped however the run ends: a server left behind keeps its port, and the
+  // next run's readiness check would be answered by it, from the old build.
   try {
-    console.log(`blank app: ${dists.blank}\nBrindleo:  ${dists.brindleo}`);
-    chunkFigures(apps);
-    if (enabled('BENCH_LOADS')) await loadFigures(browser, apps);
-    if (enabled('BENCH_SCROLL')) await scrollFigures(browser, apps);
-    if (enabled('BENCH_LIGHTHOUSE')) lighthouseFigures(apps);
+    const blankServer = await serveDist(dists.blank, BASE_PORT, compression);
+    servers.push(blankServer);
+    const oursServer = await serveDist(dists.brindleo, BASE_PORT + 1, compression);
+    servers.push(oursServer);
+    /** @type {App[]} */
+    const apps = [
+      { key: 'blank', url: blankServer.url, dist: dists.blank, text: BLANK_TEXT, gallery: false },
+      { key: 'brindleo', url: oursServer.url, dist: dists.brindleo, text: GALLERY_TILE, gallery: true },
+    ];
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+    try {
+      console.log(`blank app: ${dists.blank}\nBrindleo:  ${dists.brindleo}`);
+      chunkFigures(apps);
+      if (enabled('BENCH_LOADS')) await loadFigures(browser, apps);
+      if (enabled('BENCH_SCROLL')) await scrollFigures(browser, apps);
+      if (enabled('BENCH_LIGHTHOUSE')) lighthouseFigures(apps);
+    } finally {
+      await browser.close();
+    }
   } finally {
-    await browser.close();
-    blankServer.stop();
-    oursServer.stop();
+    for (const server of servers) server.stop();
   }
 }
 

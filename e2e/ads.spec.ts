@@ -2,6 +2,9 @@ import type { Page } from '@playwright/test';
 import { answerBuilder, BUILDER_HOST, consoleLines } from './builderService';
 import { expect, openApp, ROUTES, test } from './fixtures';
 
+/** How long the labelled test ads take to load (the app's stand-in SDK). */
+const TEST_AD_LOAD_DELAY_MS = 1500;
+
 const INTERSTITIAL_READY = 'loaded startio interstitial';
 
 async function waitForLine(lines: string[], line: string): Promise<void> {
@@ -23,7 +26,36 @@ test.describe('ads', () => {
     void outside;
   });
 
-  test('an interstitial goes before the first gallery once loaded, the gallery already open, and not again within two minutes', async ({
+  test('a gallery opened before the first banner arrives takes it; the covered dashboard takes one only when shown again', async ({
+    page,
+    context,
+  }) => {
+    await answerBuilder(context, '{"isEnabled": false}');
+    // Time moves only in small steps until the gallery is open, long before the first banner could arrive.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
+    await page.goto('/');
+    const tile = page.getByTestId('dashboard').getByRole('button', { name: 'Wallpapers', exact: true }).first();
+    let elapsed = 0;
+    while (!(await tile.isVisible())) {
+      await page.clock.runFor(50);
+      elapsed += 50;
+    }
+    expect(elapsed).toBeLessThan(TEST_AD_LOAD_DELAY_MS);
+    await tile.click();
+    const gallery = page.getByTestId('gallery');
+    await expect(gallery).toBeVisible();
+    await expect(page.getByTestId('banner-strip')).toHaveCount(0);
+    await page.clock.runFor(5_000);
+    await expect(gallery.getByTestId('banner-strip')).toBeVisible();
+    // Every strip in the page is the gallery's: the dashboard under it took none.
+    await expect(page.getByTestId('banner-strip')).toHaveCount(1);
+
+    await page.goBack();
+    await expect(page.getByTestId('dashboard').getByTestId('banner-strip')).toBeVisible();
+  });
+
+  test('a test interstitial goes before the first gallery once loaded, the gallery already open, unreported, and not again within two minutes', async ({
     page,
     context,
     outside,
@@ -36,9 +68,10 @@ test.describe('ads', () => {
     await expect(page.getByTestId('test-ad-interstitial')).toBeVisible();
     await expect(page).toHaveURL(new RegExp(`${ROUTES.dogs}$`));
     await expect(page.getByTestId('gallery')).toBeAttached();
-    await expect
-      .poll(() => builder.some((url) => url.startsWith(`https://${BUILDER_HOST}/v3/event/?`) && /&_s=[a-z0-9_-]+$/.test(url)))
-      .toBe(true);
+    // A labelled test ad is no impression: the builder service hears nothing of it.
+    await page.waitForTimeout(500);
+    expect(builder.filter((url) => url.startsWith(`https://${BUILDER_HOST}/v3/event/`))).toEqual([]);
+    expect(lines.filter((line) => line.startsWith('Report url -> '))).toEqual([]);
 
     await page.getByRole('button', { name: 'Close ad' }).click();
     await expect(page.getByTestId('test-ad-interstitial')).toBeHidden();

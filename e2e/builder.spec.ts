@@ -1,22 +1,9 @@
-import { createHmac } from 'node:crypto';
-import { answerBuilder, BUILDER_APP_ID, BUILDER_HOST, consoleLines, hideAndShowPage, TEST_BUILD_SETTINGS } from './builderService';
+import { answerBuilder, BUILDER_APP_ID, BUILDER_HOST, consoleLines, CORS, hideAndShowPage } from './builderService';
 import { expect, openApp, ROUTES, test } from './fixtures';
 
 const PING = new RegExp(
   `^https://${BUILDER_HOST.replace(/\./g, '\\.')}/v3/ping/\\?_v=3&a=${BUILDER_APP_ID}&l=(?<l>[01])&f=(?<f>[01])&_cb=(?<cb>\\d+)$`,
 );
-
-const REPORT = new RegExp(
-  `^https://${BUILDER_HOST.replace(/\./g, '\\.')}/v3/event/\\?_v=3&a=${BUILDER_APP_ID}&n=startio&e=i&t=(?<t>\\d+)&_s=(?<s>[a-z0-9_-]+)$`,
-);
-
-/** The signature computed here, independently of the app. */
-function expectedSignature(time: string): string {
-  return createHmac('sha1', TEST_BUILD_SETTINGS.BRINDLEO_BUILDER_SIGNING_KEY)
-    .update(`${BUILDER_APP_ID}:${time}:startio:i`, 'utf8')
-    .digest('base64url')
-    .toLowerCase();
-}
 
 function flags(url: string): { l: string; f: string; cb: number } {
   const groups = PING.exec(url)?.groups;
@@ -85,21 +72,6 @@ test.describe('builder service', () => {
     void outside;
   });
 
-  test('an interstitial shown sends one report, signed with the build\'s key', async ({ page, context, outside }) => {
-    const requests = await answerBuilder(context);
-    const lines = consoleLines(page);
-    await openApp(page);
-    await expect.poll(() => lines).toContain('loaded startio interstitial');
-    await page.getByRole('button', { name: 'Horse Wallpapers' }).first().click();
-    await expect.poll(() => requests.filter((url) => url.includes('/v3/event/')).length).toBe(1);
-    const report = requests.find((url) => url.includes('/v3/event/')) ?? '';
-    expect(report).toMatch(REPORT);
-    const { t, s } = REPORT.exec(report)?.groups ?? {};
-    expect(s).toBe(expectedSignature(t));
-    expect(lines).toContain(`Report url -> ${report}`);
-    void outside;
-  });
-
   test('after an answer with "isEnabled": false, opening a gallery sends no report', async ({ page, context, outside }) => {
     const requests = await answerBuilder(context, '{"isEnabled": false}');
     const lines = consoleLines(page);
@@ -114,11 +86,47 @@ test.describe('builder service', () => {
     void outside;
   });
 
+  test('an answer behind a redirect is refused with one line and never applied', async ({ page, context, outside }) => {
+    const asked: string[] = [];
+    await context.route(`https://${BUILDER_HOST}/**`, (route) => {
+      asked.push(route.request().url());
+      return route.fulfill({ status: 301, headers: { ...CORS, location: `http://${BUILDER_HOST}/v3/ping/` } });
+    });
+    await context.route(`http://${BUILDER_HOST}/**`, (route) => {
+      asked.push(route.request().url());
+      return route.fulfill({ status: 200, headers: { ...CORS, 'content-type': 'application/json' }, body: '{"isEnabled": false}' });
+    });
+    const lines = consoleLines(page);
+    await openApp(page);
+    await expect.poll(() => lines).toContain('RedirectRefusedError: Redirect refused: the browser does not show where it leads');
+    expect(asked).toHaveLength(1);
+    expect(lines).not.toContain('{"isEnabled":false}');
+    void outside;
+  });
+
   test('an unreachable service logs one error line and the app is unaffected', async ({ page, outside }) => {
     const lines = consoleLines(page);
     await openApp(page);
     await expect.poll(() => outside.requests.some((url) => url.includes(`${BUILDER_HOST}/v3/ping/`))).toBe(true);
     await expect.poll(() => lines.some((line) => /^TypeError: /.test(line))).toBe(true);
     await expect(page.getByTestId('dashboard')).toBeVisible();
+  });
+});
+
+test.describe('builder service and test ads', () => {
+  // The test interstitial stays up so the test sees it.
+  test.use({ closeTestAds: false });
+
+  test('a test interstitial sends no report: only a real ad\'s impression is reported', async ({ page, context, outside }) => {
+    const requests = await answerBuilder(context);
+    const lines = consoleLines(page);
+    await openApp(page);
+    await expect.poll(() => lines).toContain('loaded startio interstitial');
+    await page.getByRole('button', { name: 'Horse Wallpapers' }).first().click();
+    await expect(page.getByTestId('test-ad-interstitial')).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(requests.filter((url) => url.includes('/v3/event/'))).toEqual([]);
+    expect(lines.filter((line) => line.startsWith('Report url -> '))).toEqual([]);
+    void outside;
   });
 });

@@ -82,10 +82,9 @@ test.describe('crash reporting', () => {
     const answers = ['{}', '<html>oops</html>', '{"isEnabled": false, "interstitialDelay": 1.5}'];
     await answerBuilder(context, (url) => (url.includes('/v3/ping/') ? (answers.shift() ?? '{}') : ''));
     await openApp(page);
-    // An interstitial shown on the way into a gallery sends a signed report.
+    // A test interstitial on the way into a gallery (the browser has only test ads, which are never reported).
     await expect.poll(() => lines).toContain('loaded startio interstitial');
     await page.getByRole('button', { name: 'Horse Wallpapers' }).first().click();
-    await expect.poll(() => lines.some((line) => line.startsWith('Report url -> '))).toBe(true);
     await hideAndShowPage(page);
     await hideAndShowPage(page);
     await page.evaluate(() => {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, ROUTES, test } from './fixtures';
+import { Finger } from './touch';
 
 test.describe('navigation drawer', () => {
   test('lists the five menu items in order and About', async ({ page, outside }) => {
@@ -46,6 +47,29 @@ test.describe('navigation drawer', () => {
     void outside;
   });
 
+  for (const [way, back] of [
+    ["the browser's back", (page: Page) => page.goBack()],
+    ['Escape', (page: Page) => page.keyboard.press('Escape')],
+  ] as const) {
+    test(`on a gallery, ${way} closes the open drawer and the gallery stays; the next back leaves it`, async ({ page, outside }) => {
+      await openApp(page);
+      await page.getByRole('button', { name: 'Horse Wallpapers' }).first().click();
+      await expect(page).toHaveURL(new RegExp(`${ROUTES.horses}$`));
+      await page.getByRole('button', { name: 'Open navigation menu' }).click();
+      await expect(page.getByRole('menuitem', { name: 'About' })).toBeVisible();
+
+      await back(page);
+      await expect(page.getByTestId('navigation-drawer')).toHaveCount(0);
+      await expect(page).toHaveURL(new RegExp(`${ROUTES.horses}$`));
+      await expect(page.getByTestId('gallery')).toBeVisible();
+
+      await page.goBack();
+      await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}$`));
+      await expect(page.getByTestId('dashboard')).toBeVisible();
+      void outside;
+    });
+  }
+
   test('opens by dragging from the leading edge, without pressing the tile the drag began on', async ({ page, outside }) => {
     await openApp(page);
     await page.getByTestId('tile-0').waitFor();
@@ -61,7 +85,7 @@ test.describe('navigation drawer', () => {
   test('opens by a finger dragged from the leading edge, a move every 16 ms', async ({ page, outside }) => {
     await openApp(page);
     await page.getByTestId('tile-0').waitFor();
-    await fingerDrag(page, { x: 6, y: 400 }, { x: 260, y: 404 });
+    await (await Finger.of(page)).stroke({ x: 6, y: 400 }, { x: 260, y: 404 }, 250);
     await expect(page.getByRole('menuitem', { name: 'About' })).toBeVisible();
     await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}$`));
     void outside;
@@ -72,23 +96,21 @@ test.describe('navigation drawer', () => {
     await page.getByTestId('tile-0').waitFor();
     const top = async () => (await page.getByTestId('tile-0').boundingBox())?.y ?? 0;
     const before = await top();
-    await fingerDrag(page, { x: 8, y: 700 }, { x: 10, y: 300 });
+    await (await Finger.of(page)).stroke({ x: 8, y: 700 }, { x: 10, y: 300 }, 250);
     await expect.poll(top).toBeLessThan(before - 100);
     await expect(page.getByTestId('navigation-drawer')).toHaveCount(0);
     void outside;
   });
+
+  test("on the root dashboard, the browser's back closes the open drawer and the dashboard stays", async ({ page, outside }) => {
+    await openApp(page, ROUTES.dashboard);
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await expect(page.getByRole('menuitem', { name: 'About' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('navigation-drawer')).toHaveCount(0);
+    await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}$`));
+    await expect(page.getByTestId('dashboard')).toBeVisible();
+    void outside;
+  });
 });
 
-/** One finger from `from` to `to` in small steps, a move every 16 ms, as a touch screen reports it. */
-async function fingerDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const steps = 16;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let step = 1; step <= steps; step++) {
-    await page.waitForTimeout(16);
-    const point = { x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}

@@ -16,6 +16,8 @@ async function openWallpapers(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Wallpapers', exact: true }).first().click();
   await expect(page).toHaveURL(new RegExp(`${ROUTES.dogs}$`));
   await expect(page.getByTestId('gallery-cell-0')).toBeVisible();
+  // A screen that just came on top takes no touches for a moment.
+  await expect(page.getByTestId('arrival-shield')).toHaveCount(0);
 }
 
 function gridScroller(page: Page) {
@@ -31,6 +33,7 @@ async function openViewerOn(page: Page, index: number): Promise<string> {
   const title = (await cell.getAttribute('aria-label')) ?? '';
   await cell.click();
   await expect(page.getByTestId('picture-viewer')).toBeVisible();
+  await expect(page.getByTestId('arrival-shield')).toHaveCount(0);
   return title;
 }
 

@@ -67,4 +67,70 @@ test.describe('search on the dashboard', () => {
       void outside;
     });
   }
+
+  for (const offset of [30, 40]) {
+    test(`with the bar scrolled ${offset} px away, the open search field is fully on show`, async ({ page, outside }) => {
+      await openApp(page);
+      const grid = page.getByTestId('dashboard-grid');
+      await expect(page.getByTestId('tile-1')).toBeVisible();
+      await grid.evaluate((element, y) => {
+        element.scrollTop = y;
+      }, offset);
+      await expect.poll(() => grid.evaluate((element) => element.scrollTop)).toBe(offset);
+      const field = await openSearch(page);
+      await expect.poll(async () => (await field.boundingBox())?.y ?? -1).toBeGreaterThanOrEqual(0);
+      const overlay = await page.getByTestId('search-overlay').boundingBox();
+      expect(overlay?.y).toBeGreaterThanOrEqual(0);
+      await field.pressSequentially('gal');
+      await expect(field).toHaveValue('gal');
+      void outside;
+    });
+  }
+
+  for (const [way, submit] of [
+    ['Enter', (page: Page) => page.keyboard.press('Enter')],
+    ['the search button', (page: Page) => page.getByTestId('search-submit').click()],
+  ] as const) {
+    test(`${way} keeps the query and its results and puts the keyboard away; the back arrow then clears them`, async ({ page, outside }) => {
+      await openApp(page);
+      const field = await openSearch(page);
+      await field.pressSequentially('gal');
+      const rows = page.locator('[data-testid^="search-result-"]');
+      await expect(rows).toHaveCount(3);
+      await submit(page);
+      await expect(field).not.toBeFocused();
+      await page.waitForTimeout(400);
+      await expect(field).toHaveValue('gal');
+      await expect(rows).toHaveCount(3);
+      await page.getByTestId('search-back').click();
+      await expect(page.getByTestId('search-overlay')).toHaveCount(0);
+      await expect(rows).toHaveCount(0);
+      void outside;
+    });
+  }
+
+  test('the browser back with the field open on the root dashboard closes the field and stays in the app', async ({ page, outside }) => {
+    await openApp(page, ROUTES.dashboard);
+    const field = await openSearch(page);
+    await field.pressSequentially('gallery');
+    await expect(page.locator('[data-testid^="search-result-"]')).toHaveCount(3);
+    await page.goBack();
+    await expect(page.getByTestId('search-overlay')).toHaveCount(0);
+    await expect(page.locator('[data-testid^="search-result-"]')).toHaveCount(0);
+    await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}$`));
+    await expect(shownTile(page, 'Wallpapers')).toBeVisible();
+    void outside;
+  });
+
+  test("a field closed by Escape on the root leaves no extra step behind: the next browser back leaves the app", async ({ page, outside }) => {
+    await openApp(page, ROUTES.dashboard);
+    await openSearch(page);
+    await page.waitForTimeout(200);
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('search-overlay')).toHaveCount(0);
+    await page.waitForTimeout(200);
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+    void outside;
+  });
 });

@@ -59,6 +59,8 @@ test.describe('set as wallpaper', () => {
     await expect(page.getByTestId('crop-screen')).toBeVisible();
     await expect(page.getByTestId('wallpaper-progress')).toHaveCount(0);
     await expect(page.getByTestId('crop-title')).toHaveText(title);
+    // The crop screen's banner arrives on its own time and shrinks the editor: measure once it is there.
+    await expect(page.getByTestId('crop-screen').getByTestId('banner-strip')).toBeVisible();
     // The frame keeps the screen's proportions, and only the bottom-right corner has a handle.
     const frame = await page.getByTestId('crop-frame').boundingBox();
     expect(frame).not.toBeNull();
@@ -144,6 +146,78 @@ test.describe('set as wallpaper', () => {
     await expect(page.getByTestId('viewer-title')).toHaveText(title);
     void outside;
   });
+
+  test('with the location dialog up, the arrow keys leave the viewer alone and Escape closes only the dialog', async ({ page, outside }) => {
+    const title = await openViewer(page, 3);
+    await openCropScreen(page, title);
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    await expect(page.getByTestId('wallpaper-dialog')).toBeVisible();
+
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('wallpaper-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('picture-viewer')).toBeVisible();
+    await expect(page.getByTestId('viewer-title')).toHaveText(title);
+    await page.waitForTimeout(800);
+    await expect(page.locator('[data-testid^="wallpaper-snackbar-"]')).toHaveCount(0);
+
+    // With the dialog gone the viewer hears the keys again: one Escape, one page back.
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('picture-viewer')).toHaveCount(0);
+    await expect(page).toHaveURL(new RegExp(`${ROUTES.dogs}$`));
+    void outside;
+  });
+
+  test("with the location dialog up, the browser's back closes the dialog and keeps the viewer", async ({ page, outside }) => {
+    const title = await openViewer(page, 5);
+    const viewerUrl = page.url();
+    await openCropScreen(page, title);
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    await expect(page.getByTestId('wallpaper-dialog')).toBeVisible();
+
+    await page.goBack();
+    await expect(page.getByTestId('wallpaper-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('viewer-title')).toHaveText(title);
+    await expect(page).toHaveURL(viewerUrl);
+    await page.goBack();
+    await expect(page.getByTestId('picture-viewer')).toHaveCount(0);
+    await expect(page).toHaveURL(new RegExp(`${ROUTES.dogs}$`));
+    void outside;
+  });
+
+  const SOCKET_MESSAGE = 'Could not download the wallpaper. Please, check the internet connection.';
+  const GENERAL_MESSAGE = 'An error has occurred while trying to set wallpaper.';
+  const PICTURES = /\/photogallery_1641389455_177afc6d53\/file_\d+(\.[0-9a-f]+)?\.jpg/;
+  const readFailures = [
+    { name: 'a lost connection asks to check the internet connection', failure: 'internetdisconnected', message: SOCKET_MESSAGE },
+    { name: 'a refused connection asks to check the internet connection', failure: 'connectionrefused', message: SOCKET_MESSAGE },
+    { name: 'a picture the server does not have shows the general message', failure: 404, message: GENERAL_MESSAGE },
+  ] as const;
+  for (const { name, failure, message } of readFailures) {
+    test(`reading the picture fails: ${name}; the viewer stays usable`, async ({ page, outside, pageErrors }) => {
+      const title = await openViewer(page, 3);
+      // Only the request that reads the picture's bytes fails; the viewer's own image has loaded already.
+      const failed: string[] = [];
+      await page.route(PICTURES, async (route) => {
+        if (route.request().resourceType() !== 'fetch') return route.continue();
+        failed.push(route.request().url());
+        return typeof failure === 'number' ? route.fulfill({ status: failure, body: 'Not found' }) : route.abort(failure);
+      });
+      await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+      await expect(page.getByTestId('wallpaper-snackbar-error')).toHaveText(message);
+      expect(failed).toHaveLength(1);
+      await expect(page.getByTestId('crop-screen')).toHaveCount(0);
+      await expect(page.getByTestId('wallpaper-progress')).toHaveCount(0);
+      await expect(page.getByTestId('viewer-title')).toHaveText(title);
+
+      // Once the connection is back, the same button gets to the crop screen.
+      await page.unroute(PICTURES);
+      await openCropScreen(page, title);
+      expect(pageErrors).toEqual([]);
+      void outside;
+    });
+  }
 
   test('dismissing the location dialog with a tap outside shows nothing', async ({ page, outside }) => {
     const title = await openViewer(page, 2);

@@ -1,16 +1,10 @@
-import { readdirSync } from 'node:fs';
-import { join } from 'node:path';
 import type { BrowserContext, FrameLocator, Page } from '@playwright/test';
 import { expect, openApp, ROUTES, test } from './fixtures';
+import { startLoopbackSite } from './loopbackSite';
 
 const PRIVACY_URL = 'https://brindleo.test/privacy-policy.html';
-/** Where the exported site serves the packaged sample page (its name carries a content hash). */
-function samplePath(): string {
-  const folder = 'assets/e2e/fixtures/website';
-  const file = readdirSync(join(process.env.E2E_DIST ?? 'dist', folder)).find((name) => /^sample\..*\.html$/.test(name));
-  if (!file) throw new Error('The web export has no packaged sample page');
-  return `/${folder}/${file}`;
-}
+/** The packaged sample page's own address: a page of the privacy-policy activity. */
+const SAMPLE_PAGE = `${ROUTES.privacy}/e2e/sample.html`;
 
 function html(body: string): { status: number; contentType: string; body: string } {
   return { status: 200, contentType: 'text/html; charset=utf-8', body: `<!doctype html><html><body>${body}</body></html>` };
@@ -26,21 +20,13 @@ async function servePrivacyPolicy(context: BrowserContext): Promise<{ count: () 
   return { count: () => requests };
 }
 
-/**
- * The privacy-policy address answered by a redirect to the sample page on the
- * app's own origin, whose document the web view can read like a packaged page.
- */
-async function serveSampleAsPrivacyPolicy(context: BrowserContext, baseURL: string): Promise<{ count: () => number }> {
-  const location = `${baseURL}${samplePath()}`;
-  let requests = 0;
-  await context.route(PRIVACY_URL, (route) => {
-    requests++;
-    return route.fulfill({ status: 302, headers: { location } });
+/** Counts the requests for the packaged sample page's file. */
+function countSampleLoads(page: Page): () => number {
+  let loads = 0;
+  page.on('request', (request) => {
+    if (/\/sample\.[0-9a-f]+\.html$/.test(new URL(request.url()).pathname)) loads++;
   });
-  await context.route('https://brindleo.test/elsewhere.html', (route) =>
-    route.fulfill(html('<h1 id="elsewhere-title">Another web page</h1>')),
-  );
-  return { count: () => requests };
+  return () => loads;
 }
 
 /** A one-finger drag, as a touch screen reports it. */
@@ -102,6 +88,79 @@ test.describe('website activity', () => {
     void outside;
   });
 
+  test('Refresh on the error page tries the failed address again, and back from the page then leaves the screen', async ({
+    page,
+    context,
+    outside,
+  }) => {
+    let online = false;
+    let requests = 0;
+    await context.route(PRIVACY_URL, (route) => {
+      requests++;
+      return online ? route.fulfill(html('<h1 id="privacy-title">How Brindleo treats your data</h1>')) : route.abort('internetdisconnected');
+    });
+    await openApp(page, ROUTES.privacy);
+    await expect(shownPage(page).locator('#error-title')).toBeVisible();
+    const refresh = page.getByRole('button', { name: 'Refresh' });
+    // Still offline: the address is tried, fails, and the error page shows again.
+    let before = requests;
+    await refresh.click();
+    await expect.poll(() => requests).toBeGreaterThan(before);
+    await expect(shownPage(page).locator('#error-title')).toBeVisible();
+    online = true;
+    before = requests;
+    await refresh.click();
+    await expect(shownPage(page).locator('#privacy-title')).toBeVisible();
+    expect(requests).toBeGreaterThan(before);
+    await topScreen(page).getByTestId('back').click();
+    await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}$`));
+    void outside;
+  });
+
+  test("a slow page costs one answer's wait: the frame's request goes out beside the reachability check, not after it", async ({
+    page,
+    context,
+    outside,
+  }) => {
+    const slow = await startLoopbackSite({
+      '/slow.html': { delayMs: 2000, body: '<!doctype html><html><body><h1 id="slow-title">A slow page</h1></body></html>' },
+    });
+    try {
+      await context.route(PRIVACY_URL, (route) => route.fulfill({ status: 302, headers: { location: `${slow.origin}/slow.html` } }));
+      await openApp(page, ROUTES.privacy);
+      await expect(shownPage(page).locator('#slow-title')).toBeVisible();
+      const refresh = page.getByRole('button', { name: 'Refresh' });
+      await expect(refresh).toBeVisible();
+      slow.events.length = 0;
+      const started = Date.now();
+      await refresh.click();
+      await expect(page.getByTestId('refresh-loading')).toBeVisible();
+      await expect(refresh).toBeVisible({ timeout: 15_000 });
+      test.info().annotations.push({ type: 'spinner', description: `${Date.now() - started} ms for a page answered in 2000 ms` });
+      // Both requests were waiting on the server at the same time.
+      expect(slow.events.slice(0, 2).sort()).toEqual(['arrive GET /slow.html', 'arrive HEAD /slow.html']);
+      expect(slow.events.slice(2).sort()).toEqual(['answer GET /slow.html', 'answer HEAD /slow.html']);
+      await expect(shownPage(page).locator('#slow-title')).toBeVisible();
+    } finally {
+      await slow.close();
+    }
+    void outside;
+  });
+
+  test('the reachability check carries no cookies of the page', async ({ page, context, outside }) => {
+    await context.addCookies([{ name: 'session', value: 'private', domain: 'brindleo.test', path: '/', secure: true, sameSite: 'None' }]);
+    const checks: Record<string, string>[] = [];
+    await context.route(PRIVACY_URL, async (route) => {
+      if (route.request().resourceType() === 'fetch') checks.push(await route.request().allHeaders());
+      return route.fulfill(html('<h1 id="privacy-title">How Brindleo treats your data</h1>'));
+    });
+    await openApp(page, ROUTES.privacy);
+    await expect(shownPage(page).locator('#privacy-title')).toBeVisible();
+    expect(checks).toHaveLength(1);
+    expect(checks[0]).not.toHaveProperty('cookie');
+    void outside;
+  });
+
   test('an HTTP error status shows the server page, not the error page', async ({ page, context, outside }) => {
     await context.route(PRIVACY_URL, (route) =>
       route.fulfill({ ...html('<h1 id="server-404">Gone fishing</h1>'), status: 404 }),
@@ -114,112 +173,134 @@ test.describe('website activity', () => {
 });
 
 test.describe('links inside web content', () => {
-  let sample: { count: () => number };
   // Asking for `outside` here sets its blocking route up first, so the answers below take precedence.
-  test.beforeEach(async ({ context, baseURL, outside }) => {
+  test.beforeEach(async ({ context, outside }) => {
     void outside;
-    sample = await serveSampleAsPrivacyPolicy(context, baseURL!);
+    await servePrivacyPolicy(context);
+    await context.route('https://brindleo.test/elsewhere.html', (route) =>
+      route.fulfill(html('<h1 id="elsewhere-title">Another web page</h1>')),
+    );
   });
 
-  test('pulling a readable page down from its top reloads it', async ({ page, outside }) => {
-    await openApp(page, ROUTES.privacy);
+  /** The sample page by its own address: over the privacy policy, whose packaged page it is. */
+  async function openSample(page: Page): Promise<void> {
+    await openApp(page, SAMPLE_PAGE);
     await expect(shownPage(page).locator('#sample-title')).toBeVisible();
-    const before = sample.count();
+    await expect(page.getByTestId('website')).toHaveCount(2);
+  }
+
+  test('pulling a packaged page down from its top reloads it', async ({ page }) => {
+    const loads = countSampleLoads(page);
+    await openSample(page);
+    const before = loads();
     await touchDrag(page, { x: 200, y: 300 }, { x: 200, y: 330 });
     await page.waitForTimeout(300);
-    expect(sample.count()).toBe(before);
+    expect(loads()).toBe(before);
     await touchDrag(page, { x: 200, y: 300 }, { x: 200, y: 520 });
-    await expect.poll(sample.count).toBeGreaterThan(before);
+    await expect.poll(loads).toBeGreaterThan(before);
     await expect(shownPage(page).locator('#sample-title')).toBeVisible();
     await expect(page.getByTestId('pull-to-refresh')).toHaveCount(0);
-    void outside;
   });
 
-  test('an in-app link opens the dashboard and the web view stays on its page', async ({ page, outside }) => {
-    await openApp(page, ROUTES.privacy);
+  test('an in-app link opens the dashboard and the web view stays on its page', async ({ page }) => {
+    await openSample(page);
     await shownPage(page).locator('#to-dashboard').click();
     await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}$`));
     await expect(page.getByTestId('dashboard').last()).toBeVisible();
     await page.goBack();
-    await expect(page).toHaveURL(new RegExp(`${ROUTES.privacy}$`));
+    await expect(page).toHaveURL(new RegExp(`${SAMPLE_PAGE}$`));
     await expect(shownPage(page).locator('#sample-title')).toBeVisible();
-    void outside;
   });
 
-  test('a packaged sub-page opens as a new screen, and back returns to the page that held the link', async ({
+  test('a packaged sub-page opens as a new screen with its own address, and back returns to the page that held the link', async ({
     page,
-    outside,
   }) => {
-    await openApp(page, ROUTES.privacy);
+    await openSample(page);
     await shownPage(page).locator('#to-subpage').click();
-    await expect(page.getByTestId('website')).toHaveCount(2);
+    await expect(page.getByTestId('website')).toHaveCount(3);
     await expect(shownPage(page).locator('#subpage-title')).toHaveText('Packaged sub-page');
+    await expect(page).toHaveURL(new RegExp(`${ROUTES.privacy}/e2e/subpage.html$`));
     await expect(topScreen(page).getByRole('heading', { name: 'Privacy policy' })).toBeVisible();
     await topScreen(page).getByTestId('back').click();
-    await expect(page.getByTestId('website')).toHaveCount(1);
-    await expect(page).toHaveURL(new RegExp(`${ROUTES.privacy}$`));
+    await expect(page.getByTestId('website')).toHaveCount(2);
+    await expect(page).toHaveURL(new RegExp(`${SAMPLE_PAGE}$`));
     await expect(shownPage(page).locator('#sample-title')).toBeVisible();
+  });
+
+  test('a double click on a packaged-page link opens one screen', async ({ page, outside }) => {
+    await openSample(page);
+    await shownPage(page).locator('#to-subpage').dblclick();
+    await expect(page.getByTestId('website')).toHaveCount(3);
+    await page.waitForTimeout(800);
+    await expect(page.getByTestId('website')).toHaveCount(3);
     void outside;
   });
 
   for (const link of ['#to-missing', '#to-traversal']) {
-    test(`${link} opens the error page as a new screen`, async ({ page, outside }) => {
-      await openApp(page, ROUTES.privacy);
+    test(`${link} opens the error page as a new screen`, async ({ page }) => {
+      await openSample(page);
       await shownPage(page).locator(link).click();
-      await expect(page.getByTestId('website')).toHaveCount(2);
+      await expect(page.getByTestId('website')).toHaveCount(3);
       await expect(shownPage(page).locator('#error-title')).toBeVisible();
       await page.goBack();
-      await expect(page.getByTestId('website')).toHaveCount(1);
+      await expect(page.getByTestId('website')).toHaveCount(2);
       await expect(shownPage(page).locator('#sample-title')).toBeVisible();
-      void outside;
     });
   }
 
-  test('the in-app scheme in capitals is no in-app link: the web view tries it and shows the error page', async ({
-    page,
-    outside,
-  }) => {
-    await openApp(page, ROUTES.privacy);
+  test('the in-app scheme in capitals is no in-app link: the web view tries it and shows the error page', async ({ page }) => {
+    await openSample(page);
     await shownPage(page).locator('#to-capitals').click();
     await expect(shownPage(page).locator('#error-title')).toBeVisible();
-    await expect(page.getByTestId('website')).toHaveCount(1);
-    await expect(page).toHaveURL(new RegExp(`${ROUTES.privacy}$`));
+    await expect(page.getByTestId('website')).toHaveCount(2);
+    await expect(page).toHaveURL(new RegExp(`${SAMPLE_PAGE}$`));
     // Back skips the error page and the address that failed.
     await topScreen(page).getByTestId('back').click();
     await expect(shownPage(page).locator('#sample-title')).toBeVisible();
-    await expect(page).toHaveURL(new RegExp(`${ROUTES.privacy}$`));
-    void outside;
+    await expect(page).toHaveURL(new RegExp(`${SAMPLE_PAGE}$`));
   });
 
-  test('a link to an unknown activity does nothing', async ({ page, outside }) => {
-    await openApp(page, ROUTES.privacy);
+  test('a link to an unknown activity does nothing', async ({ page }) => {
+    await openSample(page);
     await shownPage(page).locator('#to-unknown').click();
     await expect(shownPage(page).locator('#sample-title')).toBeVisible();
-    await expect(page.getByTestId('website')).toHaveCount(1);
-    await expect(page).toHaveURL(new RegExp(`${ROUTES.privacy}$`));
-    void outside;
+    await expect(page.getByTestId('website')).toHaveCount(2);
+    await expect(page).toHaveURL(new RegExp(`${SAMPLE_PAGE}$`));
   });
 
-  test('a web link loads in place, and the browser back steps back to the page before', async ({ page, outside }) => {
-    await openPrivacyPolicyFromMenu(page);
+  test('a web link loads in place, and the browser back steps back to the page before', async ({ page }) => {
+    await openSample(page);
+    // Through the sub-page, so that the browser has an entry of the app to go back to.
+    await shownPage(page).locator('#to-subpage').click();
+    await expect(shownPage(page).locator('#subpage-title')).toBeVisible();
     await shownPage(page).locator('#to-web').click();
     await expect(shownPage(page).locator('#elsewhere-title')).toBeVisible();
     await page.goBack();
-    await expect(shownPage(page).locator('#sample-title')).toBeVisible();
-    await expect(page).toHaveURL(new RegExp(`${ROUTES.privacy}$`));
+    await expect(shownPage(page).locator('#subpage-title')).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`${ROUTES.privacy}/e2e/subpage.html$`));
     await page.goBack();
-    await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}$`));
-    void outside;
+    await expect(page).toHaveURL(new RegExp(`${SAMPLE_PAGE}$`));
+    await expect(shownPage(page).locator('#sample-title')).toBeVisible();
   });
 
-  test('a mail link is handed outside with its letter case, and the page stays', async ({ page, outside }) => {
+  test("the app bar's back steps back through the pages of a screen, then leaves it", async ({ page }) => {
+    await openSample(page);
+    await shownPage(page).locator('#to-web').click();
+    await expect(shownPage(page).locator('#elsewhere-title')).toBeVisible();
+    await topScreen(page).getByTestId('back').click();
+    await expect(shownPage(page).locator('#sample-title')).toBeVisible();
+    await topScreen(page).getByTestId('back').click();
+    await expect(page).toHaveURL(new RegExp(`${ROUTES.privacy}$`));
+    await expect(shownPage(page).locator('#privacy-title')).toBeVisible();
+  });
+
+  test('a mail link is handed outside with its letter case, and the page stays', async ({ page }) => {
     const consoleLines: string[] = [];
     page.on('console', (message) => consoleLines.push(message.text()));
-    await openApp(page, ROUTES.privacy);
+    await openSample(page);
     await shownPage(page).locator('#to-mail').click();
     // The browser writes the scheme in lower case; the rest of the address keeps its letters.
     await expect.poll(() => consoleLines.join('\n')).toContain("Launched external handler for 'mailto:Someone@Example.TEST'");
     await expect(shownPage(page).locator('#sample-title')).toBeVisible();
-    void outside;
   });
 });

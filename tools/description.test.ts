@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { DescriptionError, parseDescription } from './description';
-import { renderAll, renderConfigModule } from './generateConfig';
+import { DEFAULT_PATHS, generatedModules, renderConfigModule } from './generateConfig';
 
 const source = readFileSync(join(__dirname, 'appDescription.json'), 'utf8');
 
@@ -28,18 +28,23 @@ describe('the app description reader', () => {
       'navigationMenu.items[1]',
     ],
     ['a fractional version code', withChange((d) => (d.versionCode = 1.5)), 'versionCode'],
+    [
+      'a theme platform without a scroll feel',
+      withChange((d) => ((d.activityThemes as { dashboard: { platform: string } }).dashboard.platform = 'windows')),
+      'activityThemes.dashboard.platform',
+    ],
   ])('rejects %s with a message naming the field', (_name, text, field) => {
     expect(() => parseDescription(text)).toThrow(DescriptionError);
     expect(() => parseDescription(text)).toThrow(field);
   });
 
   it('generates the same modules from the same description', () => {
-    expect(renderAll(parseDescription(source))).toEqual(renderAll(parseDescription(source)));
+    expect(generatedModules(parseDescription(source), DEFAULT_PATHS)).toEqual(generatedModules(parseDescription(source), DEFAULT_PATHS));
   });
 
   it('writes the pictures of each gallery to a table of pure data that the configuration imports on demand', () => {
-    const outputs = renderAll(parseDescription(source));
-    const tables = [...outputs].filter(([file]) => file.includes('/galleries/'));
+    const outputs = generatedModules(parseDescription(source), DEFAULT_PATHS);
+    const tables = outputs.filter(([file]) => file.includes('/galleries/'));
     expect(tables.map(([file]) => file.replace(/.*\/galleries\//, ''))).toEqual([
       'photogallery_1641389455_177afc6d53.ts',
       'photogallery_1656766435_9bf0016b40.ts',

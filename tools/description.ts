@@ -28,13 +28,32 @@ export interface ActivityDescription {
   readonly tiles: JsonObject;
 }
 
+export interface PixelSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** What the installable web build says about itself; every field has a default. */
+export interface WebAppDescription {
+  readonly name: string;
+  readonly shortName: string;
+  readonly description: string;
+  /** A packaged image the web app's icons are cut from. */
+  readonly icon: string;
+}
+
 export interface AppDescription {
   readonly raw: JsonObject;
   readonly activities: readonly ActivityDescription[];
-  /** Every packaged asset path the description names, pictures and others alike. */
+  /** Every packaged image path the description names, pictures and others alike. */
   readonly assetPaths: readonly string[];
   /** Asset paths of gallery pictures, which get a thumbnail each. */
   readonly picturePaths: readonly string[];
+  /** Packaged web pages of website activities, by asset path; their files sit beside the description. */
+  readonly pagePaths: readonly string[];
+  /** The size of every generated picture. */
+  readonly pictureSize: PixelSize;
+  readonly webApp: WebAppDescription;
 }
 
 export const SETTING_PREFIX = '$setting:';
@@ -89,6 +108,63 @@ function readPictures(gallery: JsonObject, path: string): PictureDescription[] {
       description: picture.description === undefined ? '' : text(picture.description, `${p}.description`),
     };
   });
+}
+
+const PACKAGED_ROOT = 'downloaded_assets/';
+const DEFAULT_PICTURE_SIZE: PixelSize = { width: 1080, height: 1920 };
+
+/** A packaged file's path: inside the packaged folder, never climbing out of it. */
+function packagedPath(value: Json | undefined, path: string, extension: string): string {
+  const assetPath = text(value, path);
+  const segments = assetPath.split('/');
+  if (
+    !assetPath.startsWith(PACKAGED_ROOT) ||
+    !assetPath.endsWith(extension) ||
+    segments.some((s) => s === '' || s === '.' || s === '..') ||
+    assetPath.includes('\\')
+  ) {
+    fail(path, `a path under "${PACKAGED_ROOT}" ending in "${extension}"`);
+  }
+  return assetPath;
+}
+
+/** A website's own address when it names a packaged page, and the pages its links may open. */
+function readPages(raw: JsonObject, path: string): string[] {
+  const website = object(raw.website, `${path}.website`);
+  const pages: string[] = [];
+  if (typeof website.url === 'string' && website.url.startsWith(PACKAGED_ROOT)) {
+    pages.push(packagedPath(website.url, `${path}.website.url`, '.html'));
+  }
+  if (website.pages !== undefined) {
+    list(website.pages, `${path}.website.pages`).forEach((page, i) => pages.push(packagedPath(page, `${path}.website.pages[${i}]`, '.html')));
+  }
+  return pages;
+}
+
+function positive(value: Json | undefined, path: string): number {
+  const n = integer(value, path);
+  if (n < 1) fail(path, 'a positive integer');
+  return n;
+}
+
+function readPictureSize(raw: JsonObject): PixelSize {
+  if (raw.pictureSize === undefined) return DEFAULT_PICTURE_SIZE;
+  const size = object(raw.pictureSize, 'pictureSize');
+  return { width: positive(size.width, 'pictureSize.width'), height: positive(size.height, 'pictureSize.height') };
+}
+
+function readWebApp(raw: JsonObject): WebAppDescription {
+  const appName = text(raw.appName, 'appName');
+  const webApp = raw.webApp === undefined ? {} : object(raw.webApp, 'webApp');
+  const menu = object(raw.navigationMenu, 'navigationMenu');
+  const optionalText = (value: Json | undefined, path: string, fallback: string) =>
+    value === undefined ? fallback : text(value, path);
+  return {
+    name: appName,
+    shortName: optionalText(webApp.shortName, 'webApp.shortName', appName),
+    description: optionalText(webApp.description, 'webApp.description', appName),
+    icon: webApp.icon === undefined ? text(menu.headerImage, 'navigationMenu.headerImage') : text(webApp.icon, 'webApp.icon'),
+  };
 }
 
 function readActivity(value: Json, index: number): ActivityDescription {
@@ -159,6 +235,17 @@ function checkReferences(raw: JsonObject, activities: readonly ActivityDescripti
   integer(raw.interstitialDelayMs, 'interstitialDelayMs');
 }
 
+const THEME_PLATFORMS: readonly Json[] = ['android', 'ios'];
+
+/** A theme's platform is one whose scroll feel the runtime knows. */
+function checkThemes(raw: JsonObject): void {
+  const themes = object(raw.activityThemes, 'activityThemes');
+  for (const [name, theme] of Object.entries(themes)) {
+    const platform = object(theme, `activityThemes.${name}`).platform;
+    if (platform !== undefined && !THEME_PLATFORMS.includes(platform)) fail(`activityThemes.${name}.platform`, '"android" or "ios"');
+  }
+}
+
 export function parseDescription(source: string): AppDescription {
   let parsed: Json;
   try {
@@ -170,7 +257,12 @@ export function parseDescription(source: string): AppDescription {
   text(raw.appName, 'appName');
   const activities = list(raw.activities, 'activities').map(readActivity);
   checkReferences(raw, activities);
-  return { raw, activities, ...collectAssets(raw, activities) };
+  checkThemes(raw);
+  const pagePaths = activities.flatMap((a) => (a.kind === 'website' ? readPages(a.raw, a.path) : []));
+  const webApp = readWebApp(raw);
+  const assets = collectAssets(raw, activities);
+  if (!assets.assetPaths.includes(webApp.icon)) fail('webApp.icon', 'an image the description packages');
+  return { raw, activities, ...assets, pagePaths: [...new Set(pagePaths)], pictureSize: readPictureSize(raw), webApp };
 }
 
 export function readDescription(file: string): AppDescription {

@@ -10,6 +10,10 @@ import { addFirstScreenPreloads } from './preloadFirstScreen.mjs';
 const args = process.argv.slice(2);
 const TREE_SHAKING = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
 
+/**
+ * @param {readonly string[]} list
+ * @returns {string}
+ */
 function outputDir(list) {
   const at = list.indexOf('--output-dir');
   return at >= 0 && list[at + 1] ? list[at + 1] : 'dist';

@@ -1,19 +1,21 @@
 /**
- * Writes every packaged image the app description names under
- * assets/downloaded_assets/: portrait pictures of 1080×1920 drawn from a seed
- * derived from each asset path, plus a 360 px wide thumbnail of each gallery
- * picture. Same description, same bytes; files already present are skipped.
+ * Writes every packaged file the app description names under
+ * assets/downloaded_assets/: pictures of the description's size (portrait
+ * 1080×1920 unless it says otherwise) drawn from a seed derived from each asset
+ * path, square thumbnails of each gallery picture at every packaged size (the
+ * centre of the picture, covered), and a copy of each packaged page from
+ * beside the description. Same description, same bytes; pictures already
+ * present are skipped.
+ *
+ *   tsx tools/generatePictures.ts [--description FILE] [--assets DIR]
  */
-import { existsSync, mkdirSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { dirname, join } from 'node:path';
 import sharp from 'sharp';
-import { readDescription, thumbnailPathOf } from './description';
-
-const ROOT = join(__dirname, '..');
-const WIDTH = 1080;
-const HEIGHT = 1920;
-const THUMB_WIDTH = 360;
+import { sizedThumbnailPath, THUMBNAIL_SIZES } from '../src/config/thumbnails';
+import { readDescription, thumbnailPathOf, type AppDescription, type PixelSize } from './description';
+import { pathsFromArguments } from './generateConfig';
 
 function seedOf(text: string): number {
   let hash = 2166136261;
@@ -31,18 +33,24 @@ function random(seed: number): () => number {
   };
 }
 
-/** A landscape-like scene: a sky gradient, a sun, layered hills and scattered shapes. */
-function sceneSvg(assetPath: string): string {
+/**
+ * A landscape-like scene: a sky gradient, a sun, layered hills and scattered
+ * shapes. Drawn for a 1080×1920 picture and stretched to other sizes, so the
+ * default size gives the very same picture as ever.
+ */
+function sceneSvg(assetPath: string, { width: WIDTH, height: HEIGHT }: PixelSize): string {
+  const sx = WIDTH / 1080;
+  const sy = HEIGHT / 1920;
   const rnd = random(seedOf(assetPath));
   const hue = Math.floor(rnd() * 360);
   const hsl = (h: number, s: number, l: number) => `hsl(${Math.round(h) % 360},${Math.round(s)}%,${Math.round(l)}%)`;
   const sky = `<linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${hsl(hue, 70, 25 + rnd() * 20)}"/><stop offset="1" stop-color="${hsl(hue + 40 + rnd() * 80, 80, 60 + rnd() * 20)}"/></linearGradient>`;
-  const sun = `<circle cx="${100 + rnd() * 880}" cy="${200 + rnd() * 600}" r="${80 + rnd() * 160}" fill="${hsl(hue + 180, 90, 70)}" opacity="0.9"/>`;
+  const sun = `<circle cx="${(100 + rnd() * 880) * sx}" cy="${(200 + rnd() * 600) * sy}" r="${(80 + rnd() * 160) * Math.min(sx, sy)}" fill="${hsl(hue + 180, 90, 70)}" opacity="0.9"/>`;
   const hills: string[] = [];
   for (let layer = 0; layer < 4; layer++) {
-    const base = 1000 + layer * 230;
+    const base = (1000 + layer * 230) * sy;
     const points = [`0,${HEIGHT}`];
-    for (let x = 0; x <= WIDTH; x += 120) points.push(`${x},${Math.round(base - rnd() * 260)}`);
+    for (let x = 0; x <= WIDTH; x += 120) points.push(`${x},${Math.round(base - rnd() * 260 * sy)}`);
     points.push(`${WIDTH},${HEIGHT}`);
     hills.push(`<polygon points="${points.join(' ')}" fill="${hsl(hue + 90 + layer * 25, 45, 45 - layer * 9)}"/>`);
   }
@@ -64,31 +72,54 @@ function sceneSvg(assetPath: string): string {
 interface Job {
   readonly assetPath: string;
   readonly withThumbnail: boolean;
+  readonly size: PixelSize;
+  readonly assets: string;
 }
 
 async function writePicture(job: Job): Promise<number> {
-  const file = join(ROOT, 'assets', job.assetPath);
-  const thumb = join(ROOT, 'assets', thumbnailPathOf(job.assetPath));
+  const file = join(job.assets, job.assetPath);
+  const thumbs = job.withThumbnail
+    ? THUMBNAIL_SIZES.map((size) => ({ size, file: join(job.assets, sizedThumbnailPath(thumbnailPathOf(job.assetPath), size)) })).filter(
+        (thumb) => !existsSync(thumb.file),
+      )
+    : [];
   const needsPicture = !existsSync(file);
-  const needsThumb = job.withThumbnail && !existsSync(thumb);
-  if (!needsPicture && !needsThumb) return 0;
-  const image = sharp(Buffer.from(sceneSvg(job.assetPath)));
+  if (!needsPicture && thumbs.length === 0) return 0;
+  const image = sharp(Buffer.from(sceneSvg(job.assetPath, job.size)));
   if (needsPicture) {
     mkdirSync(dirname(file), { recursive: true });
     await image.clone().jpeg({ quality: 82, mozjpeg: true }).toFile(file);
   }
-  if (needsThumb) {
-    mkdirSync(dirname(thumb), { recursive: true });
-    await image.clone().resize({ width: THUMB_WIDTH }).jpeg({ quality: 72, mozjpeg: true }).toFile(thumb);
+  for (const thumb of thumbs) {
+    mkdirSync(dirname(thumb.file), { recursive: true });
+    await image
+      .clone()
+      .resize({ width: thumb.size, height: thumb.size, fit: 'cover', position: 'centre' })
+      .jpeg({ quality: 75, mozjpeg: true })
+      .toFile(thumb.file);
   }
   return 1;
 }
 
-async function main(): Promise<void> {
-  const started = Date.now();
-  const description = readDescription(join(ROOT, 'tools/appDescription.json'));
+/** Packaged pages are written by hand: each sits beside the description under its own asset path. */
+function copyPages(description: AppDescription, descriptionFile: string, assets: string): void {
+  for (const page of description.pagePaths) {
+    const target = join(assets, page);
+    mkdirSync(dirname(target), { recursive: true });
+    copyFileSync(join(dirname(descriptionFile), page), target);
+  }
+}
+
+/** Writes the description's pictures and pages under `assets`; answers how many pictures were new. */
+export async function writePackagedFiles(description: AppDescription, descriptionFile: string, assets: string): Promise<number> {
+  copyPages(description, descriptionFile, assets);
   const pictures = new Set(description.picturePaths);
-  const jobs: Job[] = description.assetPaths.map((assetPath) => ({ assetPath, withThumbnail: pictures.has(assetPath) }));
+  const jobs: Job[] = description.assetPaths.map((assetPath) => ({
+    assetPath,
+    withThumbnail: pictures.has(assetPath),
+    size: description.pictureSize,
+    assets,
+  }));
   sharp.concurrency(1);
   let next = 0;
   let written = 0;
@@ -99,10 +130,21 @@ async function main(): Promise<void> {
     }
   };
   await Promise.all(Array.from({ length: Math.max(2, cpus().length) }, worker));
-  console.log(`pictures: ${written} written, ${jobs.length - written} already present, ${Date.now() - started} ms`);
+  return written;
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+async function main(): Promise<void> {
+  const started = Date.now();
+  const paths = pathsFromArguments(process.argv);
+  const description = readDescription(paths.description);
+  const written = await writePackagedFiles(description, paths.description, paths.assets);
+  const total = description.assetPaths.length;
+  console.log(`pictures: ${written} written, ${total - written} already present, ${Date.now() - started} ms`);
+}
+
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

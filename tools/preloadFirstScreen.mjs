@@ -9,24 +9,50 @@
 //   node tools/preloadFirstScreen.mjs [DIST] [DESCRIPTION]
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
+import { pathToFileURL } from 'node:url';
 
-/** Every (family, weight) a text style of the description names. */
+/** @typedef {{ family: string, weight: number }} Face */
+/** @typedef {{ activityRoute: string, tileKey: string }} TileReference */
+/**
+ * The parts of an app description read here. It is plain JSON read at export
+ * time, so nothing is trusted to be there or to have its usual type.
+ * @typedef {{
+ *   route?: unknown,
+ *   backgroundImage?: unknown,
+ *   dashboard?: { tileReferences?: TileReference[] },
+ *   tiles?: Record<string, { image?: unknown } | undefined>,
+ * }} DescribedActivity
+ */
+/** @typedef {{ rootRoute?: unknown, activities?: unknown }} DescribedApp */
+
+/**
+ * Every (family, weight) a text style of the description names.
+ * @param {unknown} description
+ * @returns {Face[]}
+ */
 export function textFaces(description) {
+  /** @type {Map<string, Face>} */
   const faces = new Map();
+  /** @param {unknown} value */
   const visit = (value) => {
     if (Array.isArray(value)) value.forEach(visit);
     else if (value && typeof value === 'object') {
-      if (typeof value.fontFamily === 'string') {
-        const weight = typeof value.fontWeight === 'number' ? value.fontWeight : 400;
-        faces.set(`${value.fontFamily}:${weight}`, { family: value.fontFamily, weight });
+      const style = /** @type {Record<string, unknown>} */ (value);
+      if (typeof style.fontFamily === 'string') {
+        const weight = typeof style.fontWeight === 'number' ? style.fontWeight : 400;
+        faces.set(`${style.fontFamily}:${weight}`, { family: style.fontFamily, weight });
       }
-      Object.values(value).forEach(visit);
+      Object.values(style).forEach(visit);
     }
   };
   visit(description);
   return [...faces.values()];
 }
 
+/**
+ * @param {string} dir
+ * @returns {string[]}
+ */
 function filesUnder(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
@@ -34,9 +60,15 @@ function filesUnder(dir) {
   });
 }
 
-/** The exported text fonts by family and weight: ".../Roboto_300Light.<hash>.ttf" is Roboto at 300. */
+/**
+ * The exported text fonts by family and weight: ".../Roboto_300Light.<hash>.ttf" is Roboto at 300.
+ * @param {string} dist
+ * @returns {Map<string, Map<number, string>>}
+ */
 export function packagedFaces(dist) {
+  /** @type {Map<string, Map<number, string>>} */
   const families = new Map();
+  /** @type {string[]} */
   let files = [];
   try {
     files = filesUnder(join(dist, 'assets'));
@@ -47,30 +79,47 @@ export function packagedFaces(dist) {
     const match = /[\\/]([A-Za-z0-9]+)_(\d{3})[A-Za-z]*\.[0-9a-f]+\.(ttf|otf)$/.exec(file);
     if (!match) continue;
     const [, family, weight] = match;
-    if (!families.has(family)) families.set(family, new Map());
-    families.get(family).set(Number(weight), `/${relative(dist, file).split(sep).join('/')}`);
+    let weights = families.get(family);
+    if (!weights) {
+      weights = new Map();
+      families.set(family, weights);
+    }
+    weights.set(Number(weight), `/${relative(dist, file).split(sep).join('/')}`);
   }
   return families;
 }
 
-/** The addresses to preload: the packaged face nearest to each face asked for. */
+/**
+ * The addresses to preload: the packaged face nearest to each face asked for.
+ * @param {readonly Face[]} faces
+ * @param {ReadonlyMap<string, ReadonlyMap<number, string>>} packaged
+ * @returns {string[]}
+ */
 export function fontsToPreload(faces, packaged) {
+  /** @type {Set<string>} */
   const chosen = new Set();
   for (const { family, weight } of faces) {
     const weights = packaged.get(family);
     if (!weights) continue;
     const nearest = [...weights.keys()].reduce((best, w) => (Math.abs(w - weight) < Math.abs(best - weight) ? w : best));
-    chosen.add(weights.get(nearest));
+    const href = weights.get(nearest);
+    if (href) chosen.add(href);
   }
   return [...chosen].sort();
 }
 
-/** Asset paths of the pictures the root activity shows first: its background and its first tile's. */
+/**
+ * Asset paths of the pictures the root activity shows first: its background and its first tile's.
+ * @param {DescribedApp} description
+ * @returns {string[]}
+ */
 export function firstScreenPictures(description) {
+  /** @type {(DescribedActivity | null)[]} */
   const activities = Array.isArray(description.activities) ? description.activities : [];
-  const byRoute = (route) => activities.find((activity) => activity?.route === route);
+  const byRoute = (/** @type {unknown} */ route) => activities.find((activity) => activity?.route === route);
   const root = byRoute(description.rootRoute);
   if (!root) return [];
+  /** @type {string[]} */
   const pictures = [];
   if (typeof root.backgroundImage === 'string') pictures.push(root.backgroundImage);
   const first = root.dashboard?.tileReferences?.[0];
@@ -79,15 +128,23 @@ export function firstScreenPictures(description) {
   return pictures;
 }
 
-/** The exported address of each packaged picture: "a/b.jpg" is exported as "/assets/assets/a/b.<hash>.jpg". */
+/**
+ * The exported address of each packaged picture: "a/b.jpg" is exported as "/assets/assets/a/b.<hash>.jpg".
+ * @param {string} dist
+ * @param {readonly string[]} assetPaths
+ * @returns {string[]}
+ */
 export function exportedPictures(dist, assetPaths) {
+  /** @type {string[]} */
   const hrefs = [];
   for (const assetPath of assetPaths) {
     const slash = assetPath.lastIndexOf('/');
-    const folder = join(dist, 'assets', 'assets', assetPath.slice(0, slash));
+    // A picture at the top of the assets has no folder; slice(0, -1) would cut its name instead.
+    const folder = join(dist, 'assets', 'assets', slash >= 0 ? assetPath.slice(0, slash) : '');
     const file = assetPath.slice(slash + 1);
     const dot = file.lastIndexOf('.');
     const [stem, extension] = [file.slice(0, dot), file.slice(dot)];
+    /** @type {string[]} */
     let names = [];
     try {
       names = readdirSync(folder);
@@ -100,23 +157,35 @@ export function exportedPictures(dist, assetPaths) {
   return hrefs;
 }
 
-const escapeAttribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+const escapeAttribute = (/** @type {string} */ text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
+/** @param {string} href */
 function preloadLink(href) {
   const address = escapeAttribute(href);
   if (/\.(ttf|otf)$/.test(href)) return `<link rel="preload" href="${address}" as="font" type="font/${href.slice(-3)}" crossorigin>`;
   return `<link rel="preload" href="${address}" as="image">`;
 }
 
-/** The page with a preload link for each address (once), at the end of its head. */
+/**
+ * The page with a preload link for each address (once), at the end of its head.
+ * @param {string} html
+ * @param {readonly string[]} hrefs
+ * @returns {string}
+ */
 export function withPreloads(html, hrefs) {
   const links = hrefs.filter((href) => !html.includes(`href="${escapeAttribute(href)}"`)).map(preloadLink);
   if (links.length === 0) return html;
   return html.replace(/<\/head>/i, (end) => `  ${links.join('\n    ')}\n  ${end}`);
 }
 
+/**
+ * Writes the preload links into `dist`'s index.html and names the addresses preloaded.
+ * @param {string} dist
+ * @param {string} descriptionFile
+ * @returns {string[]}
+ */
 export function addFirstScreenPreloads(dist, descriptionFile) {
-  const description = JSON.parse(readFileSync(descriptionFile, 'utf8'));
+  const description = /** @type {DescribedApp} */ (JSON.parse(readFileSync(descriptionFile, 'utf8')));
   const hrefs = [
     ...fontsToPreload(textFaces(description), packagedFaces(dist)),
     ...exportedPictures(dist, firstScreenPictures(description)),
@@ -126,7 +195,8 @@ export function addFirstScreenPreloads(dist, descriptionFile) {
   return hrefs;
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+// Compared as URLs, escaped alike, so a checkout whose path holds a space still runs the script.
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   const [dist = 'dist', description = 'tools/appDescription.json'] = process.argv.slice(2);
   for (const href of addFirstScreenPreloads(dist, description)) console.log(`preloads ${href}`);
 }

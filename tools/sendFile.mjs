@@ -6,24 +6,38 @@ import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { extname } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+/** @typedef {'br' | 'gzip'} Encoding */
+
 const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.css', '.svg', '.map', '.ttf', '.txt']);
 const enabled = process.env.BRINDLEO_COMPRESSION !== '0';
+/** @type {Map<string, { mtimeMs: number, size: number, body: Buffer }>} */
 const cache = new Map();
 
-/** The encoding to use for a request's Accept-Encoding: brotli first, then gzip. */
+/**
+ * The encoding to use for a request's Accept-Encoding: brotli first, then gzip.
+ * @param {string | undefined} acceptEncoding
+ * @returns {Encoding | undefined}
+ */
 export function chooseEncoding(acceptEncoding) {
+  /** @type {Map<string, number>} */
   const accepted = new Map();
   for (const part of String(acceptEncoding ?? '').split(',')) {
-    const [name, ...params] = part.trim().toLowerCase().split(';');
+    // Space is allowed on either side of the ";": "gzip ;q=0" refuses gzip.
+    const [name, ...params] = part.split(';').map((piece) => piece.trim().toLowerCase());
     const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)).find(Boolean);
     if (name) accepted.set(name, q ? Number(q[1]) : 1);
   }
-  const allowed = (name) => (accepted.get(name) ?? accepted.get('*') ?? 0) > 0;
+  const allowed = (/** @type {string} */ name) => (accepted.get(name) ?? accepted.get('*') ?? 0) > 0;
   if (allowed('br')) return 'br';
   if (allowed('gzip')) return 'gzip';
   return undefined;
 }
 
+/**
+ * @param {Buffer} bytes
+ * @param {Encoding} encoding
+ * @returns {Buffer}
+ */
 function compress(bytes, encoding) {
   if (encoding === 'br') {
     return brotliCompressSync(bytes, {
@@ -33,6 +47,11 @@ function compress(bytes, encoding) {
   return gzipSync(bytes, { level: 9 });
 }
 
+/**
+ * @param {string} path
+ * @param {Encoding} encoding
+ * @returns {Buffer}
+ */
 function compressed(path, encoding) {
   const { mtimeMs, size } = statSync(path);
   const key = `${encoding}:${path}`;
@@ -43,7 +62,13 @@ function compressed(path, encoding) {
   return body;
 }
 
-/** Answers 200 with the file at `path` (already checked to lie inside the site) and `headers`. */
+/**
+ * Answers 200 with the file at `path` (already checked to lie inside the site) and `headers`.
+ * @param {import('node:http').IncomingMessage} request
+ * @param {import('node:http').ServerResponse} response
+ * @param {string} path
+ * @param {import('node:http').OutgoingHttpHeaders} headers
+ */
 export function sendFile(request, response, path, headers) {
   const encoding = enabled && COMPRESSIBLE.has(extname(path)) ? chooseEncoding(request.headers['accept-encoding']) : undefined;
   if (!encoding) {

@@ -18,6 +18,12 @@ export const BLANK_TEXT = 'Hello from a blank Expo app';
 // The packages a blank web app needs, at the project's own versions.
 const BLANK_DEPENDENCIES = ['expo', 'react', 'react-dom', 'react-native', 'react-native-web', '@expo/metro-runtime'];
 
+/**
+ * @param {string} command
+ * @param {string[]} args
+ * @param {string} cwd
+ * @param {NodeJS.ProcessEnv} env
+ */
 function run(command, args, cwd, env) {
   console.log(`$ (cd ${cwd.replace(`${projectRoot}/`, '')}) ${command} ${args.join(' ')}`);
   const result = spawnSync(command, args, { cwd, stdio: 'inherit', env });
@@ -32,6 +38,7 @@ function run(command, args, cwd, env) {
 function exportEnv() {
   const tmp = join(buildRoot, 'tmp');
   mkdirSync(tmp, { recursive: true });
+  /** @type {NodeJS.ProcessEnv} */
   const env = { ...process.env, TMPDIR: tmp, EXPO_OFFLINE: '1', CI: '1' };
   // The yardstick is the app as `npm start` builds it: development settings.
   for (const name of Object.keys(env)) if (name.startsWith('BRINDLEO_')) delete env[name];
@@ -62,7 +69,11 @@ export function buildBlankApp() {
   run('npx', ['expo', 'export', '-p', 'web', '--clear'], blankAppDir, exportEnv());
 }
 
-/** The command that exports Brindleo's web build into `outputDir`, as `npm start` does. */
+/**
+ * The command that exports Brindleo's web build into `outputDir`, as `npm start` does.
+ * @param {string} outputDir
+ * @returns {[string, string[]]}
+ */
 export function brindleoExportCommand(outputDir) {
   return [process.execPath, [join(projectRoot, 'tools', 'exportWeb.mjs'), '--output-dir', outputDir, '--clear']];
 }
@@ -72,7 +83,10 @@ export function buildBrindleo() {
   run(command, args, projectRoot, exportEnv());
 }
 
-/** Builds both apps unless BENCH_SKIP_BUILD=1 and both builds are there already. */
+/**
+ * Builds both apps unless BENCH_SKIP_BUILD=1 and both builds are there already.
+ * @returns {{ blank: string, brindleo: string }}
+ */
 export function ensureBuilds() {
   const reuse = process.env.BENCH_SKIP_BUILD === '1';
   if (!(reuse && existsSync(join(blankDist, 'index.html')))) buildBlankApp();

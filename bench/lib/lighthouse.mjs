@@ -9,7 +9,23 @@ import { projectRoot } from './builds.mjs';
 
 const cli = join(projectRoot, 'node_modules', 'lighthouse', 'cli', 'index.js');
 
-/** The performance score (0 to 100) and its main audits; `debugPort` is the browser's own loopback port. */
+/**
+ * The part of Lighthouse's JSON report read here. A category's score is null
+ * when Lighthouse could not compute it.
+ * @typedef {{
+ *   categories: { performance: { score: number | null } },
+ *   audits: Record<string, { numericValue?: number } | undefined>,
+ * }} LighthouseReport
+ */
+
+/** @typedef {{ score: number, fcp?: number, lcp?: number, tbt?: number, si?: number }} LighthouseFigures */
+
+/**
+ * The performance score (0 to 100) and its main audits; `debugPort` is the browser's own loopback port.
+ * @param {string} url
+ * @param {number} debugPort
+ * @returns {LighthouseFigures | undefined}
+ */
 export function lighthouseScore(url, debugPort) {
   const folder = mkdtempSync(join(tmpdir(), 'bench-lighthouse-'));
   const report = join(folder, 'report.json');
@@ -32,8 +48,8 @@ export function lighthouseScore(url, debugPort) {
       console.log(`lighthouse failed on ${url}: ${result.stderr?.toString().trim().split('\n').slice(-3).join(' | ')}`);
       return undefined;
     }
-    const lhr = JSON.parse(readFileSync(report, 'utf8'));
-    const audit = (id) => lhr.audits[id]?.numericValue;
+    const lhr = /** @type {LighthouseReport} */ (JSON.parse(readFileSync(report, 'utf8')));
+    const audit = (/** @type {string} */ id) => lhr.audits[id]?.numericValue;
     return {
       score: Math.round((lhr.categories.performance.score ?? 0) * 100),
       fcp: audit('first-contentful-paint'),

@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 
 const serveScript = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'tools', 'serve.mjs');
 
+/** @param {string} url */
 async function waitUntilUp(url) {
   for (let attempt = 0; attempt < 150; attempt++) {
     try {
@@ -18,13 +19,25 @@ async function waitUntilUp(url) {
   throw new Error(`the server for ${url} did not start`);
 }
 
-/** Starts serving `dist` on 127.0.0.1:`port`; `extraEnv` reaches the server (e.g. compression off). */
+/**
+ * Starts serving `dist` on 127.0.0.1:`port`; `extraEnv` reaches the server (e.g. compression off).
+ * @param {string} dist
+ * @param {number} port
+ * @param {NodeJS.ProcessEnv} [extraEnv]
+ * @returns {Promise<{ url: string, stop: () => boolean }>}
+ */
 export async function serveDist(dist, port, extraEnv = {}) {
   const server = spawn(process.execPath, [serveScript], {
     env: { ...process.env, ...extraEnv, PORT: String(port), HOST: '127.0.0.1', BRINDLEO_DIST: resolve(dist) },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   const url = `http://127.0.0.1:${port}/`;
-  await waitUntilUp(url);
+  try {
+    await waitUntilUp(url);
+  } catch (error) {
+    // Left running, a server that is slow to start would outlive the benchmark and keep the port.
+    server.kill();
+    throw error;
+  }
   return { url, stop: () => server.kill() };
 }

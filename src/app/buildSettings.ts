@@ -1,21 +1,30 @@
 import Constants from 'expo-constants';
+import { Platform } from 'react-native';
 import { BUILD_SETTING_DEFAULTS, type BuildSettings } from './buildSettingDefaults';
 
 export type { BuildSettings };
 
-function readExtra(): Partial<Record<keyof BuildSettings, unknown>> {
-  const extra = Constants.expoConfig?.extra as { buildSettings?: Record<string, unknown> } | undefined;
-  return extra?.buildSettings ?? {};
-}
+type SettingValues = Partial<Record<keyof BuildSettings, unknown>>;
+type Section = { readonly buildSettings?: SettingValues } | undefined;
 
-function settingsFrom(extra: Partial<Record<keyof BuildSettings, unknown>>): BuildSettings {
+type Manifest = { readonly extra?: unknown; readonly android?: unknown; readonly ios?: unknown } | null | undefined;
+
+/**
+ * The settings app.config.ts put in the manifest: those of every platform in
+ * `extra`, those only Android or iOS uses in that platform's own section (the
+ * web build has no such section, so there they keep their defaults).
+ */
+export function settingsFromManifest(manifest: Manifest, os: string): BuildSettings {
+  const everywhere = (manifest?.extra as Section)?.buildSettings ?? {};
+  const section = os === 'android' ? manifest?.android : os === 'ios' ? manifest?.ios : undefined;
+  const values: SettingValues = { ...everywhere, ...((section as Section)?.buildSettings ?? {}) };
   const result: Record<string, string | boolean> = { ...BUILD_SETTING_DEFAULTS };
   for (const name of Object.keys(BUILD_SETTING_DEFAULTS) as (keyof BuildSettings)[]) {
-    const value = extra[name];
+    const value = values[name];
     if (typeof value === typeof BUILD_SETTING_DEFAULTS[name]) result[name] = value as string | boolean;
   }
   return result as unknown as BuildSettings;
 }
 
 /** This build's settings, as app.config.ts read them from the environment. */
-export const buildSettings: BuildSettings = settingsFrom(readExtra());
+export const buildSettings: BuildSettings = settingsFromManifest(Constants.expoConfig, Platform.OS);

@@ -1,37 +1,53 @@
 import { createElement } from 'react';
 import { device } from '@/platform/device';
 import { globalErrors } from '@/platform/globalErrors';
+import { offline } from '@/platform/offline';
 import { orientation } from '@/platform/orientation';
+import { permissions } from '@/platform/permissions';
 import { preferences } from '@/platform/preferences';
 import { loadSentry } from '@/platform/sentry';
 import { tracking } from '@/platform/tracking';
 import { createAssets } from '@/platform/assets';
 import { whenIdle } from '@/ui/lazyLoading';
 import { prepareFonts } from '@/ui/theme/useFontsReady';
-import { getBannerController } from '@/services/ads/BannerController';
-import { createBannerEntry, createInterstitialEntry } from '@/services/ads/createAdNetwork';
-import { configureStartioSdk } from '@/services/ads/startioSdkInstance';
+import { BannerController } from '@/services/ads/BannerController';
+import { startioAdNetworks } from '@/services/ads/createAdNetwork';
+import { createStartioSdk } from '@/services/ads/createStartioSdk';
+import { logAnalyticsEvent } from '@/services/analytics/logAnalyticsEvent';
 import { buildSettings } from './buildSettings';
 import { startFlurry } from '@/services/analytics/startFlurry';
 import { createCrashReporting } from '@/services/crash/createCrashReporting';
+import { RatingService } from '@/services/rating/RatingService';
+import type { AppServices } from '@/shell/AppContext';
 import { AppShell } from '@/shell/AppShell';
-import { getNavigationService } from '@/shell/NavigationService';
+import { NavigationService } from '@/shell/NavigationService';
 import { OrientationObserver } from '@/shell/OrientationObserver';
 import type { MediaStateHolder } from '@/shell/MediaStateHolder';
-import { getRatingService } from '@/services/rating/RatingService';
+import { FontService } from '@/ui/theme/FontService';
 import { appConfig } from './generated/appConfig';
 import { assetModules } from './generated/assetRegistry';
 import { packagedPages } from './packagedPages';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { rootSlot } from './rootSlot';
-import { preloadScreens, screens } from './screens';
+import { pages, preloadScreens, screens } from './screens';
 import { defaultBuilderService, main as startApp, type StartupDeps } from './startup';
+
+/** The one instance of each process-wide service; nothing else creates them. */
+function createServices(): AppServices {
+  return {
+    navigation: new NavigationService({ permissions, logEvent: logAnalyticsEvent }),
+    rating: new RatingService(),
+    banners: new BannerController(),
+    startio: createStartioSdk(buildSettings),
+    fonts: new FontService(),
+    assets: createAssets({ ...assetModules, ...packagedPages }),
+  };
+}
 
 /** The composition root: production ports and services, handed to start-up. */
 export function main(): Promise<void> {
-  configureStartioSdk(buildSettings.testAds);
+  const services = createServices();
   const crash = createCrashReporting(appConfig, loadSentry);
-  const assets = createAssets({ ...assetModules, ...packagedPages });
   const navigatorObservers = (media: MediaStateHolder) => [new OrientationObserver(media, orientation), crash.navigatorObserver];
   const deps: StartupDeps = {
     buildConfig: () => appConfig,
@@ -40,17 +56,16 @@ export function main(): Promise<void> {
     preferences,
     globalErrors,
     crash,
-    navigation: getNavigationService(),
-    bannerController: getBannerController(),
-    createInterstitialEntry,
-    createBannerEntry,
+    navigation: services.navigation,
+    bannerController: services.banners,
+    ...startioAdNetworks(services.startio),
     createBuilderService: defaultBuilderService,
     rootScreen: (config) => {
-      getRatingService().configure(config.ratingPrompt);
+      services.rating.configure(config.ratingPrompt);
       return createElement(
         RootErrorBoundary,
         { onError: (error: unknown, stack: string | undefined) => void crash.reportUncaughtError(error, stack) },
-        createElement(AppShell, { config, screens, assets, navigatorObservers }),
+        createElement(AppShell, { config, screens, pages, services, navigatorObservers }),
       );
     },
     attachRoot: (element) => {
@@ -60,6 +75,8 @@ export function main(): Promise<void> {
     startFlurry,
   };
   // Text waits for its fonts: they load while start-up runs, not after the first screen asks.
-  void prepareFonts(appConfig);
+  void prepareFonts(appConfig, services.fonts);
+  // In a browser: the service worker that keeps the app working offline, registered once the page has loaded.
+  offline.start();
   return startApp(deps);
 }

@@ -1,11 +1,13 @@
 import { DashboardScreen } from '@/activities/dashboard/DashboardScreen';
-import { trackBrowserBack } from '@/activities/web/browserBackInProgress';
-import type { ScreenFactory } from '@/shell/AppContext';
+import { rebuildPictureViewer } from '@/activities/gallery/viewer/openPictureViewer';
+import { trackBrowserBack } from '@/shell/keys/browserBackInProgress';
+import { rebuildLocalPage } from '@/activities/web/rebuildLocalPage';
+import type { PageFactory, ScreenFactory } from '@/shell/AppContext';
 import { lazyComponent } from '@/ui/lazyComponent';
 import { ScreenLoading } from '@/ui/ScreenLoading';
 
-// The website screen tells the browser's back from its own by a listener that must be
-// registered before the navigator's: it starts with the first screen, the screen comes later.
+// The shell tells the browser's back from its own by a listener that must be registered
+// before the navigator's: modules run when first used in a browser, so it starts here.
 trackBrowserBack();
 
 // The dashboard is the first screen; the others arrive when first opened (or preloaded).
@@ -25,3 +27,9 @@ export const screens: ScreenFactory = {
 export function preloadScreens(): Promise<void> {
   return gallery.preload();
 }
+
+/** The pages activities push over themselves, built again from their addresses: a gallery's viewer, a packaged page. */
+export const pages: PageFactory = {
+  photoGallery: rebuildPictureViewer,
+  website: rebuildLocalPage,
+};

@@ -24,6 +24,8 @@ export interface ActivityAction {
   readonly title: string;
   /** Button form: the icon of the icon button. */
   readonly icon: IconGlyph;
+  /** Button form: the icon's size; absent means the size of the app bar's actions icon theme. */
+  readonly iconSize?: number;
   readonly tooltip?: string;
   readonly enabled?: boolean;
   readonly run: () => void;

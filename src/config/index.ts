@@ -4,3 +4,4 @@ export * from './DashboardTile';
 export * from './GalleryContent';
 export * from './lookups';
 export * from './theme';
+export * from './thumbnails';

@@ -88,6 +88,9 @@ export interface ThemeConfig {
   readonly cardTheme: CardThemeConfig;
   /** Present only in activity themes. */
   readonly appBarTheme?: AppBarThemeConfig;
-  /** Overrides the scroll feel; only the dashboard's grid sets it. */
+  /**
+   * The platform whose scroll feel lists under this theme have; absent means
+   * the running platform's. Only the dashboard's theme sets it, for its tiles.
+   */
   readonly platform?: 'android' | 'ios';
 }

@@ -6,7 +6,7 @@ import { openExternalUrl } from '@/services/links/openExternalUrl';
 import { ActivityFrame } from './ActivityFrame';
 import { useAppConfig } from './AppContext';
 import { recolorTextTheme } from '@/ui/theme/deriveTheme';
-import { getFontService } from '@/ui/theme/FontService';
+import { useFontService } from '@/ui/theme/FontServiceContext';
 import { useActivityTheme } from './useActivityTheme';
 
 export function versionLine(builderVersion: string, version: string): string {
@@ -33,7 +33,7 @@ export function AboutScreen({ config }: { config: AboutActivityConfig }) {
 function AboutContent({ config }: { config: AboutActivityConfig }) {
   const app = useAppConfig();
   const theme = useActivityTheme(config);
-  const fonts = getFontService();
+  const fonts = useFontService();
   const [viewport, setViewport] = useState(0);
   const onSurface = theme.colorScheme.onSurface;
   const text: TextThemeConfig = recolorTextTheme(theme.textTheme, onSurface);
@@ -108,7 +108,9 @@ const styles = StyleSheet.create({
   centredInset: { textAlign: 'center', paddingLeft: 16, paddingRight: 16, paddingBottom: 16 },
   descriptionInset: { paddingLeft: 16, paddingRight: 16 },
   developerButton: {
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    // Black at 44 rather than 45 percent: over the app's background the black label
+    // then reads at 4.5:1, the least contrast small text needs (4.41:1 at 45 percent).
+    backgroundColor: 'rgba(0, 0, 0, 0.44)',
     borderWidth: 1,
     borderStyle: 'solid',
     paddingLeft: 40,

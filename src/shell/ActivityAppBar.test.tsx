@@ -1,6 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { ActivityAction, ActivityConfig } from '@/config';
-import { aboutFixture, appFixture, entry, galleryFixture } from '@/config/testing/fixtureConfig';
+import { StyleSheet } from 'react-native';
+import { findActivityByRoute, type ActivityAction, type ActivityConfig, type ThemeConfig } from '@/config';
+import {
+  aboutFixture,
+  appFixture,
+  entry,
+  fixtureTheme,
+  galleryFixture,
+  wallpaperAppFixture,
+} from '@/config/testing/fixtureConfig';
 import { renderShell } from './testing/renderShell';
 
 function action(id: string): ActivityAction {
@@ -117,5 +125,68 @@ describe('ActivityAppBar leading element', () => {
     await fireEvent.press(await screen.findByLabelText('Back'));
     expect(screen.queryAllByText('Target')).toEqual([]);
     expect(screen.getAllByText('Home').length).toBeGreaterThan(0);
+  });
+});
+
+describe('ActivityAppBar glyph sizes', () => {
+  const wallpapers = wallpaperAppFixture();
+  const themeOf = (route: string) => findActivityByRoute(wallpapers, route)?.config.theme;
+  const themes: Record<string, ThemeConfig | undefined> = {
+    app: wallpapers.theme,
+    dashboard: themeOf('/home'),
+    gallery: themeOf('/dogs'),
+    website: themeOf('/privacy'),
+  };
+  // Leading and actions apart, in size, colour and opacity, so a bar that mixes them up shows it.
+  const split: ThemeConfig = {
+    ...fixtureTheme,
+    appBarTheme: {
+      brightness: 'light',
+      backgroundColor: '#FF0E0000',
+      iconTheme: { color: '#FFFF0000', size: 30, opacity: 0.5 },
+      actionsIconTheme: { color: '#FF0000FF', size: 28, opacity: 1 },
+      titleTextStyle: { fontFamily: 'Lato', fontSize: 20 },
+    },
+  };
+
+  function glyphOf(testID: string): { fontSize?: unknown; color?: unknown } {
+    const glyph = screen.getByTestId(testID).children[0];
+    if (typeof glyph === 'string' || glyph === undefined) throw new Error(`${testID} holds no glyph`);
+    return StyleSheet.flatten(glyph.props.style);
+  }
+
+  function boxOf(testID: string): { padding?: unknown; minWidth?: unknown; minHeight?: unknown } {
+    const style = screen.getByTestId(testID).props.style;
+    return StyleSheet.flatten(typeof style === 'function' ? style({ pressed: false }) : style);
+  }
+
+  // Search and About name size 24 themselves; a configured action and the overflow button take the actions icon theme.
+  it.each([
+    ['the app theme', themes.app, { size: 20, color: 'rgba(255, 255, 255, 1)' }, { size: 20, color: 'rgba(255, 255, 255, 1)' }],
+    ['the dashboard theme', themes.dashboard, { size: 34, color: 'rgba(255, 255, 255, 1)' }, { size: 34, color: 'rgba(255, 255, 255, 1)' }],
+    ['the gallery theme', themes.gallery, { size: 34, color: 'rgba(255, 255, 255, 1)' }, { size: 34, color: 'rgba(255, 255, 255, 1)' }],
+    ['the website theme', themes.website, { size: 20, color: 'rgba(255, 255, 255, 1)' }, { size: 20, color: 'rgba(255, 255, 255, 1)' }],
+    ['a theme whose leading and action icons differ', split, { size: 30, color: 'rgba(255, 0, 0, 0.5)' }, { size: 28, color: 'rgba(0, 0, 255, 1)' }],
+  ] as const)('%s: leading and action glyphs', async (_name, theme, lead, act) => {
+    expect(theme).toBeDefined();
+    const target = (navigationStyle: string) =>
+      galleryFixture('/target', 'Target', { theme, navigationStyle, searchMode: 'activityTags', actions: actions(3) });
+    const home = galleryFixture('/home', 'Home', { navigationStyle: 'none' });
+
+    for (const [navigationStyle, leadingID] of [['drawer', 'open-navigation-menu'], ['backButton', 'back']] as const) {
+      await renderShell(appFixture([entry(home), entry(target(navigationStyle)), entry(aboutFixture())]), { stack: ['/home', '/target'] });
+      await screen.findByTestId('app-bar');
+      expect(glyphOf(leadingID)).toMatchObject({ fontSize: lead.size, color: lead.color });
+      // The glyph grows inside the button: 8 on each side and never less than 48 for a finger.
+      expect(boxOf(leadingID)).toMatchObject({ padding: 8, minWidth: 48, minHeight: 48 });
+    }
+    expect(glyphOf('action-search')).toMatchObject({ fontSize: 24, color: act.color });
+    expect(glyphOf('action-1')).toMatchObject({ fontSize: act.size, color: act.color });
+    expect(glyphOf('overflow-menu')).toMatchObject({ fontSize: act.size, color: act.color });
+  });
+
+  it('About, shown as a button, keeps size 24 under a size-34 bar', async () => {
+    await showActivity(galleryFixture('/g', 'Gallery', { theme: themes.gallery }));
+    expect(glyphOf('action-about')).toMatchObject({ fontSize: 24 });
   });
 });

@@ -14,7 +14,7 @@ import { MATERIAL } from '@/ui/IconGlyph';
 import { OverflowMenu } from './OverflowMenu';
 import { useScreenSearch } from './ScreenSearch';
 import { appBarStyleOf } from '@/ui/theme/appBarStyle';
-import { getFontService } from '@/ui/theme/FontService';
+import { useFontService } from '@/ui/theme/FontServiceContext';
 import { useTheme } from '@/ui/theme/ThemeContext';
 import { useNavigatorHandle } from './useNavigatorHandle';
 
@@ -24,6 +24,8 @@ const SEARCH_GLYPH = MATERIAL(58727);
 const ABOUT_GLYPH = MATERIAL(58173);
 const MENU_GLYPH = MATERIAL(0xe3dc);
 const BACK_GLYPH = MATERIAL(57491);
+/** The built-in actions name their own size, whatever the bar's actions icon theme says. */
+const BUILT_IN_ICON_SIZE = 24;
 
 export interface ActivityAppBarProps {
   readonly config: ActivityConfig;
@@ -40,9 +42,23 @@ function useBuiltInActions(searchBar: SearchBarController) {
   const navigator = useNavigatorHandle();
   return useMemo(
     () => ({
-      search: { id: 'search', title: 'Search', tooltip: 'Search', icon: SEARCH_GLYPH, run: () => searchBar.open() },
+      search: {
+        id: 'search',
+        title: 'Search',
+        tooltip: 'Search',
+        icon: SEARCH_GLYPH,
+        iconSize: BUILT_IN_ICON_SIZE,
+        run: () => searchBar.open(),
+      },
       // Pushed directly: no permission step, no interstitial, no navigation event.
-      about: { id: 'about', title: 'About', tooltip: 'About', icon: ABOUT_GLYPH, run: () => navigator.pushRoute(ABOUT_ROUTE) },
+      about: {
+        id: 'about',
+        title: 'About',
+        tooltip: 'About',
+        icon: ABOUT_GLYPH,
+        iconSize: BUILT_IN_ICON_SIZE,
+        run: () => navigator.pushRoute(ABOUT_ROUTE),
+      },
     }),
     [navigator, searchBar],
   );
@@ -52,7 +68,7 @@ function useBuiltInActions(searchBar: SearchBarController) {
 export function ActivityAppBar({ config, actions: replaced, elevation, style, toolbarOpacity }: ActivityAppBarProps) {
   const theme = useTheme();
   const bar = appBarStyleOf(theme);
-  const fonts = getFontService();
+  const fonts = useFontService();
   const insets = useSafeAreaInsets();
   const search = useScreenSearch();
   const navigator = useNavigatorHandle();
@@ -61,7 +77,9 @@ export function ActivityAppBar({ config, actions: replaced, elevation, style, to
   const { buttons, overflow } = presentActions(appBarActions(config, builtIns, replaced));
   const leading = leadingElementOf(config.navigationStyle, navigator.canGoBack());
   const leadingColor = argbToCss(bar.iconTheme.color, bar.iconTheme.opacity);
+  const leadingSize = bar.iconTheme.size;
   const actionColor = argbToCss(bar.actionsIconTheme.color, bar.actionsIconTheme.opacity);
+  const actionSize = bar.actionsIconTheme.size;
   const height = TOOLBAR_HEIGHT + insets.top;
 
   return (
@@ -82,6 +100,7 @@ export function ActivityAppBar({ config, actions: replaced, elevation, style, to
               glyph={MENU_GLYPH}
               label="Open navigation menu"
               color={leadingColor}
+              size={leadingSize}
               onPress={() => drawer?.open()}
               testID="open-navigation-menu"
             />
@@ -89,7 +108,14 @@ export function ActivityAppBar({ config, actions: replaced, elevation, style, to
         )}
         {leading === 'back' && (
           <View style={styles.leading}>
-            <IconButton glyph={BACK_GLYPH} label="Back" color={leadingColor} onPress={() => navigator.pop()} testID="back" />
+            <IconButton
+              glyph={BACK_GLYPH}
+              label="Back"
+              color={leadingColor}
+              size={leadingSize}
+              onPress={() => navigator.pop()}
+              testID="back"
+            />
           </View>
         )}
         <Text
@@ -109,13 +135,14 @@ export function ActivityAppBar({ config, actions: replaced, elevation, style, to
                 glyph={action.icon}
                 label={action.tooltip ?? action.title}
                 color={actionColor}
+                size={action.iconSize ?? actionSize}
                 disabled={action.enabled === false}
                 onPress={action.run}
                 testID={`action-${action.id}`}
               />
             ),
           )}
-          {overflow.length > 0 && <OverflowMenu actions={overflow} color={actionColor} top={insets.top} />}
+          {overflow.length > 0 && <OverflowMenu actions={overflow} color={actionColor} size={actionSize} top={insets.top} />}
         </View>
       </Animated.View>
       <StatusBar style={bar.statusBarStyle} />

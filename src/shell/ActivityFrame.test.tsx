@@ -1,7 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { aboutFixture, appFixture, entry, galleryFixture } from '@/config/testing/fixtureConfig';
-import { getRatingService } from '@/services/rating/RatingService';
+import { fakePreferences } from '@/platform/preferences/fake';
+import { fakeStoreReview } from '@/platform/storeReview/fake';
+import { RatingService } from '@/services/rating/RatingService';
 import { ActivityFrame } from './ActivityFrame';
 import { frameOnlyScreens, renderShell } from './testing/renderShell';
 import { useNavigatorHandle } from './useNavigatorHandle';
@@ -42,12 +44,19 @@ describe('ActivityFrame', () => {
     await waitFor(() => expect(screen.queryByLabelText('Leave Find')).toBeNull());
   });
 
-  it('asks the rating prompt after it is drawn', async () => {
-    const ask = jest.spyOn(getRatingService(), 'maybeShowPrompt').mockImplementation(() => undefined);
-    await renderShell(app);
+  it('brings up a due rating prompt once it is drawn', async () => {
+    const now = Date.UTC(2026, 0, 10);
+    const rating = new RatingService({
+      preferences: fakePreferences({ rateApp_minimumDate: String(now - 1) }),
+      storeReview: fakeStoreReview(),
+      now: () => now,
+      openStorePage: () => Promise.resolve(),
+    });
+    rating.configure({ enabled: true, minDays: 3, remindDays: 2, packageId: 'test.fixture', message: 'Would you rate us?' });
+    await rating.whenInitialized();
+    await renderShell(app, { services: { rating } });
     await screen.findByTestId('app-bar');
-    expect(ask).toHaveBeenCalled();
-    ask.mockRestore();
+    expect(await screen.findByText('Would you rate us?')).toBeTruthy();
   });
 
   it.each([
@@ -57,6 +66,8 @@ describe('ActivityFrame', () => {
     const config = galleryFixture('/bg', 'Bg', { backgroundImage });
     await renderShell(appFixture([entry(config)]), { files: { 'downloaded_assets/bg.jpg': 'x' } });
     await screen.findByTestId('app-bar');
-    expect(screen.queryAllByTestId('frame-background')).toHaveLength(count);
+    expect(screen.queryAllByTestId('frame-background', { includeHiddenElements: true })).toHaveLength(count);
+    // A backdrop says nothing to TalkBack or VoiceOver.
+    expect(screen.queryAllByTestId('frame-background')).toHaveLength(0);
   });
 });

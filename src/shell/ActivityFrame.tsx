@@ -3,9 +3,9 @@ import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react
 import { StyleSheet, View } from 'react-native';
 import type { ActivityAction, ActivityConfig } from '@/config';
 import { argbToCss } from '@/lib/color';
-import { BannerSlot } from '@/services/ads/BannerSlot';
-import { getRatingService } from '@/services/rating/RatingService';
+import type { RatingService } from '@/services/rating/RatingService';
 import { ActivityAppBar } from './ActivityAppBar';
+import { AppBannerSlot } from './AppBannerSlot';
 import { useAppScope } from './AppContext';
 import { DrawerContext, type DrawerControl } from './DrawerContext';
 import { NavigationDrawer } from './NavigationDrawer';
@@ -14,7 +14,7 @@ import { SearchCrossFade } from './SearchCrossFade';
 import { ThemeProvider } from '@/ui/theme/ThemeContext';
 import { useActivityTheme } from './useActivityTheme';
 import { useFontsReady } from '@/ui/theme/useFontsReady';
-import { useBackClosesSearch } from './useBackClosesSearch';
+import { decorativeImage } from '@/ui/imageAccessibility';
 
 export interface ActivityFrameProps {
   readonly config: ActivityConfig;
@@ -31,9 +31,9 @@ export interface ActivityFrameLayersProps {
 }
 
 /** Asks the rating prompt after every time the frame has been drawn. */
-function useAfterDrawRatingPrompt(): void {
+function useAfterDrawRatingPrompt(rating: RatingService): void {
   useEffect(() => {
-    getRatingService().maybeShowPrompt();
+    rating.maybeShowPrompt();
   });
 }
 
@@ -50,17 +50,17 @@ function useDrawerControl(): DrawerControl {
  * bottom. The dashboard puts its own body inside them.
  */
 export function ActivityFrameLayers({ config, testID, children }: ActivityFrameLayersProps) {
-  useAfterDrawRatingPrompt();
-  const { config: app, assets } = useAppScope();
+  const { config: app, assets, rating, fonts } = useAppScope();
+  useAfterDrawRatingPrompt(rating);
   const theme = useActivityTheme(config);
-  const fontsReady = useFontsReady(app);
+  const fontsReady = useFontsReady(app, fonts);
   const drawer = useDrawerControl();
   const hasDrawer = config.navigationStyle === 'drawer';
   const background = config.backgroundImage ? assets.imageSource(config.backgroundImage) : undefined;
   const column = (
     <View style={styles.column}>
       <View style={styles.body}>{fontsReady ? children : null}</View>
-      <BannerSlot config={config} />
+      <AppBannerSlot config={config} />
     </View>
   );
 
@@ -78,7 +78,7 @@ export function ActivityFrameLayers({ config, testID, children }: ActivityFrameL
               contentPosition="center"
               style={StyleSheet.absoluteFill}
               loading="eager"
-              accessible={false}
+              {...decorativeImage}
               testID="frame-background"
             />
           )}
@@ -98,7 +98,6 @@ export function ActivityFrameLayers({ config, testID, children }: ActivityFrameL
 /** The common frame of every activity screen: the outer layers, the app bar, and the content or search results. */
 export function ActivityFrame({ config, actions, children }: ActivityFrameProps) {
   const search = useOwnScreenSearch();
-  useBackClosesSearch(search.bar);
   return (
     <ActivityFrameLayers config={config}>
       <ScreenSearchProvider search={search}>

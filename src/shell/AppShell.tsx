@@ -1,35 +1,55 @@
 import {
+  DarkTheme,
   DefaultTheme,
   NavigationContainer,
+  StackActions,
   useNavigationContainerRef,
+  type InitialState,
   type LinkingOptions,
   type ParamListBase,
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMemo, useRef, useState } from 'react';
-import { Text, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { resolveEntryConfig, type ActivityConfig, type ActivityEntry, type AppConfig } from '@/config';
 import { argbToCss } from '@/lib/color';
-import type { AssetsPort } from '@/platform/assets/types';
 import type { NavigatorObserver } from '@/services/navigation/NavigationObserver';
 import { RatingPromptHost } from '@/services/rating/RatingPromptHost';
-import { AppScopeProvider, useAppScope, type AppScope, type ScreenFactory } from './AppContext';
+import { AppScopeProvider, useAppScope, type AppScope, type AppServices, type PageFactory, type ScreenFactory } from './AppContext';
 import { MediaStateHolder } from './MediaStateHolder';
-import { keepPages, openPageIds, PAGE_ROUTE, pageById } from './pageRegistry';
+import type { PageDescriptor } from './NavigatorHandle';
+import { pageAwarePathFromState, pageStateFromPath, rebuildPage } from './pageAddress';
+import { keepPages, openPageIds, PAGE_ROUTE, pageById, pageParamsOf } from './pageRegistry';
 import { reportRouteChange, stackOf, type StackRoute } from './routeChanges';
+import { KeyLayerRoot } from './keys/KeyLayerRoot';
+import { ScreenKeyLayer } from './keys/ScreenKeyLayer';
+import { ArrivalsContext, ArrivalShield } from './ArrivalShield';
 import { buildRouteTable, webPathOf } from './routeTable';
 
 export interface AppShellProps {
   readonly config: AppConfig;
   readonly screens: ScreenFactory;
-  readonly assets: AssetsPort;
+  /** Builds pushed pages again from their addresses; an activity kind without a builder falls back to the activity. */
+  readonly pages?: PageFactory;
+  /** The process's one instance of each service, handed to every screen through the app scope. */
+  readonly services: AppServices;
   /** Told of every push and pop, in this order (orientation rule first, then breadcrumbs). */
   readonly navigatorObservers: (media: MediaStateHolder) => readonly NavigatorObserver[];
+  /** The routes on the stack at the start, bottom first; without them the address (web) or the root route decides. */
+  readonly initialRoutes?: readonly string[];
 }
 
 const Stack = createNativeStackNavigator<ParamListBase>();
+
+/** Every page on the key stack, taking no taps while it arrives. */
+function screenLayout({ children }: { children: ReactElement }): ReactElement {
+  return (
+    <ScreenKeyLayer>
+      <ArrivalShield>{children}</ArrivalShield>
+    </ScreenKeyLayer>
+  );
+}
 
 interface ActivityRouteProps {
   readonly screens: ScreenFactory;
@@ -62,33 +82,65 @@ function renderActivity(config: ActivityConfig, screens: ScreenFactory) {
   }
 }
 
-function PageRouteScreen({ route }: NativeStackScreenProps<ParamListBase>) {
-  // Kept from the first render: the registry lets a page go as soon as its route
-  // leaves the stack, while the screen may still be drawn during the pop.
-  const [page] = useState(() => pageById((route.params as { id?: string } | undefined)?.id));
-  if (!page) {
-    return (
-      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-        <Text>This page is no longer open.</Text>
-      </View>
-    );
-  }
-  return page.render();
+type RouteTable = ReadonlyMap<string, ActivityEntry>;
+
+function activityOf(config: AppConfig, table: RouteTable, route: string): ActivityConfig | undefined {
+  const entry = table.get(route);
+  return entry && resolveEntryConfig(config, entry);
 }
 
-function linkingFor(config: AppConfig, routes: readonly string[]): LinkingOptions<ParamListBase> {
-  const screens: Record<string, string> = { [PAGE_ROUTE]: 'page/:id' };
-  for (const route of routes) screens[route] = webPathOf(route);
-  return { prefixes: [], config: { initialRouteName: config.rootRoute, screens } };
+/** The page of a page route: the descriptor it was pushed with while that lives, else built again from its address. */
+function pageOf(config: AppConfig, table: RouteTable, pages: PageFactory, route: { name: string; params?: object }): PageDescriptor | undefined {
+  const params = pageParamsOf(route);
+  if (!params) return undefined;
+  return pageById(params.id) ?? rebuildPage(pages, activityOf(config, table, params.activity), params.path);
+}
+
+interface PageRouteProps {
+  readonly table: RouteTable;
+  readonly pages: PageFactory;
+}
+
+function PageRouteScreen({ route, navigation, table, pages }: NativeStackScreenProps<ParamListBase> & PageRouteProps) {
+  const { config } = useAppScope();
+  // Kept from the first render: the registry lets a page go as soon as its route
+  // leaves the stack, while the screen may still be drawn during the pop.
+  const [page] = useState(() => pageOf(config, table, pages, route));
+  useEffect(() => {
+    if (page) return;
+    // A page that cannot be built again gives way to its activity (or the root), so back still works.
+    const activity = pageParamsOf(route)?.activity;
+    const target = activity !== undefined && table.has(activity) ? activity : config.rootRoute;
+    const routes = navigation.getState().routes;
+    const below = routes[routes.findIndex((candidate) => candidate.key === route.key) - 1];
+    if (below?.name === target) navigation.goBack();
+    else navigation.dispatch(StackActions.replace(target));
+  }, [page, route, navigation, table, config.rootRoute]);
+  return page ? page.render() : null;
+}
+
+function linkingFor(config: AppConfig, table: RouteTable, pages: PageFactory): LinkingOptions<ParamListBase> {
+  const screens: Record<string, string> = {};
+  for (const route of table.keys()) screens[route] = webPathOf(route);
+  return {
+    prefixes: [],
+    config: { initialRouteName: config.rootRoute, screens },
+    getStateFromPath: pageStateFromPath({
+      rootRoute: config.rootRoute,
+      activityByRoute: (route) => activityOf(config, table, route),
+      pages,
+    }),
+    getPathFromState: pageAwarePathFromState,
+  };
 }
 
 function navigationTheme(config: AppConfig): Theme {
   const scheme = config.theme.colorScheme;
+  const base = scheme.brightness === 'dark' ? DarkTheme : DefaultTheme;
   return {
-    ...DefaultTheme,
-    dark: false,
+    ...base,
     colors: {
-      ...DefaultTheme.colors,
+      ...base.colors,
       primary: argbToCss(scheme.primary),
       background: argbToCss(scheme.background),
       card: argbToCss(scheme.surface),
@@ -97,19 +149,27 @@ function navigationTheme(config: AppConfig): Theme {
   };
 }
 
+function initialStateOf(routes: readonly string[] | undefined): InitialState | undefined {
+  if (!routes || routes.length === 0) return undefined;
+  return { index: routes.length - 1, routes: routes.map((name) => ({ name })) };
+}
+
+const NO_PAGES: PageFactory = {};
+
 /** The root of the UI: configuration scope, route table and the one navigator. */
-export function AppShell({ config, screens, assets, navigatorObservers }: AppShellProps) {
-  const scope = useMemo<AppScope>(() => ({ config, media: new MediaStateHolder(), assets }), [config, assets]);
+export function AppShell({ config, screens, pages = NO_PAGES, services, navigatorObservers, initialRoutes }: AppShellProps) {
+  const scope = useMemo<AppScope>(() => ({ ...services, config, media: new MediaStateHolder() }), [config, services]);
   const observers = useMemo(() => navigatorObservers(scope.media), [navigatorObservers, scope.media]);
   const table = useMemo(() => buildRouteTable(config), [config]);
-  const routes = useMemo(() => [...table.keys()], [table]);
-  const linking = useMemo(() => linkingFor(config, routes), [config, routes]);
+  const linking = useMemo(() => linkingFor(config, table, pages), [config, table, pages]);
   const theme = useMemo(() => navigationTheme(config), [config]);
+  const [initialState] = useState(() => initialStateOf(initialRoutes));
   const navigationRef = useNavigationContainerRef<ParamListBase>();
   const stack = useRef<StackRoute[]>([]);
+  const startedRef = useRef(false);
 
   const nameOf = (route: { name: string; params?: object }) =>
-    route.name === PAGE_ROUTE ? (pageById((route.params as { id?: string })?.id)?.name ?? PAGE_ROUTE) : route.name;
+    route.name === PAGE_ROUTE ? (pageOf(config, table, pages, route)?.name ?? PAGE_ROUTE) : route.name;
 
   const onRouteChange = () => {
     const state = navigationRef.getRootState();
@@ -122,24 +182,29 @@ export function AppShell({ config, screens, assets, navigatorObservers }: AppShe
   return (
     <SafeAreaProvider>
       <AppScopeProvider scope={scope}>
-        <NavigationContainer
-          ref={navigationRef}
-          linking={linking}
-          theme={theme}
-          documentTitle={{ formatter: () => config.appName }}
-          onReady={onRouteChange}
-          onStateChange={onRouteChange}
-        >
-          <Stack.Navigator initialRouteName={config.rootRoute} screenOptions={{ headerShown: false }}>
-            {[...table].map(([route, entry]) => (
-              <Stack.Screen key={route} name={route}>
-                {(props) => <ActivityRouteScreen {...props} screens={screens} entry={entry} />}
-              </Stack.Screen>
-            ))}
-            <Stack.Screen name={PAGE_ROUTE} component={PageRouteScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <RatingPromptHost theme={config.theme} />
+        <KeyLayerRoot>
+          <ArrivalsContext.Provider value={startedRef}>
+            <NavigationContainer
+              ref={navigationRef}
+              initialState={initialState}
+              linking={linking}
+              theme={theme}
+              documentTitle={{ formatter: () => config.appName }}
+              onReady={onRouteChange}
+              onStateChange={onRouteChange}
+            >
+              <Stack.Navigator initialRouteName={config.rootRoute} screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
+                {[...table].map(([route, entry]) => (
+                  <Stack.Screen key={route} name={route}>
+                    {(props) => <ActivityRouteScreen {...props} screens={screens} entry={entry} />}
+                  </Stack.Screen>
+                ))}
+                <Stack.Screen name={PAGE_ROUTE}>{(props) => <PageRouteScreen {...props} table={table} pages={pages} />}</Stack.Screen>
+              </Stack.Navigator>
+            </NavigationContainer>
+          </ArrivalsContext.Provider>
+          <RatingPromptHost theme={config.theme} service={scope.rating} />
+        </KeyLayerRoot>
       </AppScopeProvider>
     </SafeAreaProvider>
   );

@@ -5,7 +5,7 @@ import type { EdgeDragAreaProps } from './EdgeDragAreaProps';
 import { ACTIVE_OFFSET_X, EDGE_DRAG_WIDTH, FAIL_OFFSET_Y } from './edgeDragRules';
 
 /** The screen under the drawer, from whose leading edge the drawer can be dragged out. */
-export function EdgeDragArea({ onDragStart, onDragMove, onDragEnd, children }: EdgeDragAreaProps) {
+export function EdgeDragArea({ contentRef, hidden, onDragStart, onDragMove, onDragEnd, children }: EdgeDragAreaProps) {
   const edgeDrag = useMemo(
     () =>
       Gesture.Pan()
@@ -22,7 +22,9 @@ export function EdgeDragArea({ onDragStart, onDragMove, onDragEnd, children }: E
   );
   return (
     <GestureDetector gesture={edgeDrag}>
-      <View style={styles.content}>{children}</View>
+      <View ref={contentRef} style={styles.content} aria-hidden={hidden}>
+        {children}
+      </View>
     </GestureDetector>
   );
 }

@@ -60,14 +60,13 @@ function followEdgeDrags(node: HTMLElement, tracker: EdgeDragTracker): () => voi
 }
 
 /** The screen under the drawer, from whose leading edge the drawer can be dragged out. */
-export function EdgeDragArea({ onDragStart, onDragMove, onDragEnd, children }: EdgeDragAreaProps) {
-  const ref = useRef<View>(null);
+export function EdgeDragArea({ contentRef, hidden, onDragStart, onDragMove, onDragEnd, children }: EdgeDragAreaProps) {
   const handlers = useRef({ onDragStart, onDragMove, onDragEnd });
   useEffect(() => {
     handlers.current = { onDragStart, onDragMove, onDragEnd };
   }, [onDragStart, onDragMove, onDragEnd]);
   useEffect(() => {
-    const node = ref.current as unknown as HTMLElement | null;
+    const node = contentRef.current as unknown as HTMLElement | null;
     if (!node) return undefined;
     const tracker = new EdgeDragTracker(
       {
@@ -78,9 +77,9 @@ export function EdgeDragArea({ onDragStart, onDragMove, onDragEnd, children }: E
       I18nManager.isRTL,
     );
     return followEdgeDrags(node, tracker);
-  }, []);
+  }, [contentRef]);
   return (
-    <View ref={ref} style={styles.content}>
+    <View ref={contentRef} style={styles.content} aria-hidden={hidden}>
       {children}
     </View>
   );

@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
-  BackHandler,
   Easing,
   I18nManager,
   Pressable,
@@ -16,18 +15,22 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ActivityConfig, NavigationMenuConfig, NavigationMenuElement } from '@/config';
 import { argbToCss } from '@/lib/color';
+import { useKeyLayer } from '@/lib/useKeyLayer';
 import { ABOUT_ROUTE } from './appBarActions';
 import { useAppScope } from './AppContext';
 import { IconGlyph, MATERIAL } from '@/ui/IconGlyph';
-import { getNavigationService } from './NavigationService';
 import type { NavigatorHandle } from './NavigatorHandle';
 import { deriveTheme, type ActivityTheme } from '@/ui/theme/deriveTheme';
-import { getFontService } from '@/ui/theme/FontService';
+import { useFontService } from '@/ui/theme/FontServiceContext';
 import { useTheme } from '@/ui/theme/ThemeContext';
 import { drawerScrollPosition } from './drawerScrollPosition';
 import { EdgeDragArea } from './EdgeDragArea';
 import { edgeDragClock } from './edgeDragClock';
 import { useNavigatorHandle } from './useNavigatorHandle';
+import { Scrim } from '@/ui/Scrim';
+import { useFocusTrap } from '@/ui/useFocusTrap';
+import { useInert } from '@/ui/useInert';
+import { decorativeImage } from '@/ui/imageAccessibility';
 
 const DRAWER_WIDTH = 304;
 const SLIDE_MS = 246;
@@ -66,17 +69,14 @@ export function NavigationDrawer({ open, onOpen, onClose, children }: Navigation
   const [settledClosed, setSettledClosed] = useState(!open);
   const shown = open || !settledClosed;
 
-  // The system back closes an open drawer before it leaves the screen.
-  useEffect(() => {
-    if (!open) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [open, onClose]);
+  // Back closes an open drawer before it leaves the screen.
+  useKeyLayer({ onBack: onClose }, open);
 
+  const slidingOpen = useRef(open);
   useEffect(() => {
+    // Already where it should be (closed at the start): no slide.
+    if (slidingOpen.current === open) return undefined;
+    slidingOpen.current = open;
     const slide = Animated.timing(progress, {
       toValue: open ? 1 : 0,
       duration: SLIDE_MS,
@@ -113,21 +113,29 @@ export function NavigationDrawer({ open, onOpen, onClose, children }: Navigation
 
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [sign * width, 0] });
   const scrim = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.54] });
+  // While open, the drawer is all there is: the screen under it is out of reach, and focus stays in the menu.
+  const screen = useRef<View>(null);
+  const panel = useRef<View>(null);
+  useInert(screen, open);
+  useFocusTrap(panel, open);
 
   return (
     <>
-      <EdgeDragArea onDragStart={onDragStart} onDragMove={onDragMove} onDragEnd={onDragEnd}>
+      <EdgeDragArea contentRef={screen} hidden={open} onDragStart={onDragStart} onDragMove={onDragMove} onDragEnd={onDragEnd}>
         {children}
       </EdgeDragArea>
       {shown && (
-        <View style={[StyleSheet.absoluteFill, styles.layer]} testID="drawer-layer">
+        // Sliding out, the drawer takes no more taps: they belong to the screen it uncovers.
+        <View style={[StyleSheet.absoluteFill, styles.layer]} testID="drawer-layer" pointerEvents={open ? 'auto' : 'none'}>
           <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: scrim }]}>
-            <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="Close navigation menu" onPress={onClose} />
+            <Scrim label="Close navigation menu" onPress={onClose} />
           </Animated.View>
           <Animated.View
+            ref={panel}
             testID="navigation-drawer"
+            role="dialog"
+            aria-modal
             accessibilityLabel="Navigation menu"
-            accessibilityViewIsModal
             style={[
               styles.panel,
               I18nManager.isRTL ? styles.right : styles.left,
@@ -143,13 +151,13 @@ export function NavigationDrawer({ open, onOpen, onClose, children }: Navigation
 }
 
 function DrawerContent({ onClose }: { onClose: () => void }) {
-  const { config, assets } = useAppScope();
+  const { config, assets, navigation } = useAppScope();
   const current = useTheme();
   const theme = useMemo(() => drawerThemeOf(current), [current]);
   const navigator = useNavigatorHandle();
   const insets = useSafeAreaInsets();
   const menu = config.navigationMenu;
-  const fonts = getFontService();
+  const fonts = useFontService();
   const scheme = theme.colorScheme;
 
   // Closing the drawer is what "pop" means to the menu's navigation step.
@@ -167,7 +175,7 @@ function DrawerContent({ onClose }: { onClose: () => void }) {
         style={[styles.header, { height: HEADER_HEIGHT + insets.top, backgroundColor: argbToCss(scheme.primary) }]}
       >
         {headerImage !== undefined && (
-          <Image source={headerImage} contentFit="cover" style={StyleSheet.absoluteFill} accessible={false} />
+          <Image source={headerImage} contentFit="cover" style={StyleSheet.absoluteFill} {...decorativeImage} />
         )}
         <View style={[styles.headerInner, { paddingTop: 16 + insets.top }]}>
           <Text style={fonts.textStyle(theme.primaryTextTheme.headline5)}>{menu.headerTitle}</Text>
@@ -176,17 +184,20 @@ function DrawerContent({ onClose }: { onClose: () => void }) {
           )}
         </View>
       </View>
-      <MenuItems menu={menu} theme={theme} onOpen={(activity) => getNavigationService().openActivityFromMenu(menuHandle, activity)} />
-      <View style={styles.footerDivider} accessible={false}>
-        <View style={[styles.footerLine, { backgroundColor: argbToCss(scheme.onBackground) }]} />
+      {/* The items and the About row at the foot are one menu. */}
+      <View style={styles.content} accessibilityRole="menu" testID="drawer-menu">
+        <MenuItems menu={menu} theme={theme} onOpen={(activity) => navigation.openActivityFromMenu(menuHandle, activity)} />
+        <View style={styles.footerDivider} accessible={false}>
+          <View style={[styles.footerLine, { backgroundColor: argbToCss(scheme.onBackground) }]} />
+        </View>
+        <MenuRow
+          testID="drawer-about"
+          title="About"
+          icon={<IconGlyph glyph={ABOUT_GLYPH} size={theme.iconTheme.size} color={argbToCss(scheme.primaryVariant)} />}
+          theme={theme}
+          onPress={openAbout}
+        />
       </View>
-      <MenuRow
-        testID="drawer-about"
-        title="About"
-        icon={<IconGlyph glyph={ABOUT_GLYPH} size={theme.iconTheme.size} color={argbToCss(scheme.primaryVariant)} />}
-        theme={theme}
-        onPress={openAbout}
-      />
       <View style={{ height: insets.bottom }} />
     </View>
   );
@@ -251,11 +262,22 @@ function MenuElement({
     <MenuRow
       testID={`drawer-item-${activity.route}`}
       title={activity.title}
-      icon={<IconGlyph glyph={activity.icon} size={theme.iconTheme.size} color="rgba(0, 0, 0, 0.45)" />}
+      icon={<IconGlyph glyph={activity.icon} size={theme.iconTheme.size} color={menuIconColor(theme)} />}
       theme={theme}
       onPress={() => onOpen(activity)}
     />
   );
+}
+
+/** A list row's leading icon: a faint black on a light theme, the theme's own icon colour on a dark one. */
+export function menuIconColor(theme: ActivityTheme): string {
+  if (theme.colors.brightness === 'light') return 'rgba(0, 0, 0, 0.45)';
+  return argbToCss(theme.iconTheme.color, theme.iconTheme.opacity);
+}
+
+/** The pressed row's highlight, darkening a light menu and lightening a dark one. */
+function pressedStyle(theme: ActivityTheme) {
+  return theme.colors.brightness === 'light' ? styles.pressed : styles.pressedOnDark;
 }
 
 function MenuRow({
@@ -271,14 +293,14 @@ function MenuRow({
   onPress: () => void;
   testID: string;
 }) {
-  const fonts = getFontService();
+  const fonts = useFontService();
   return (
     <Pressable
       accessibilityRole="menuitem"
       accessibilityLabel={title}
       testID={testID}
       onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.row, pressed && pressedStyle(theme)]}
     >
       <View style={[styles.rowIcon, { minWidth: theme.iconTheme.size + 5 }]}>{icon}</View>
       <Text style={[styles.rowTitle, fonts.textStyle(theme.textTheme.subtitle1)]} numberOfLines={1}>
@@ -305,4 +327,5 @@ const styles = StyleSheet.create({
   rowIcon: { marginRight: 32, alignItems: 'flex-start' },
   rowTitle: { flex: 1 },
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
+  pressedOnDark: { backgroundColor: 'rgba(255, 255, 255, 0.08)' },
 });

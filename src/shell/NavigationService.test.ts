@@ -109,6 +109,7 @@ describe('opening activities', () => {
       pushPage: () => journal.push('page'),
       pop: () => journal.push('pop'),
       canGoBack: () => true,
+      setPagePath: () => undefined,
     };
   }
 

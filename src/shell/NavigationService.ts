@@ -1,8 +1,6 @@
 import { ACTIVITY_TYPE_NAMES, type ActivityConfig } from '@/config';
-import { permissions as platformPermissions } from '@/platform/permissions';
 import type { PermissionsPort } from '@/platform/permissions/types';
 import type { LogAnalyticsEvent } from '@/services/analytics/EventStatus';
-import { logAnalyticsEvent } from '@/services/analytics/logAnalyticsEvent';
 import type { NavigationObserver } from '@/services/navigation/NavigationObserver';
 import type { NavigatorHandle } from './NavigatorHandle';
 import { requestActivityPermissions } from './requestActivityPermissions';
@@ -55,11 +53,4 @@ export class NavigationService {
     }
     if (!takenOver) proceed();
   }
-}
-
-let instance: NavigationService | undefined;
-
-export function getNavigationService(): NavigationService {
-  instance ??= new NavigationService({ permissions: platformPermissions, logEvent: logAnalyticsEvent });
-  return instance;
 }

@@ -6,24 +6,32 @@ import { elevationStyle } from '@/ui/theme/elevationStyle';
 import { IconButton } from '@/ui/IconButton';
 import { MATERIAL } from '@/ui/IconGlyph';
 import { useTheme } from '@/ui/theme/ThemeContext';
-import { getFontService } from '@/ui/theme/FontService';
+import { useFontService } from '@/ui/theme/FontServiceContext';
 
 const MORE_VERT = MATERIAL(0xe404);
 /** The menu opens this far below the top of its button. */
 const MENU_OFFSET = 50;
 
 /** A menu button whose menu lists the actions in their menu form, in order. */
-export function OverflowMenu({ actions, color, top }: { actions: readonly ActivityAction[]; color: string; top: number }) {
+export interface OverflowMenuProps {
+  readonly actions: readonly ActivityAction[];
+  readonly color: string;
+  /** The menu button's glyph size. */
+  readonly size: number;
+  readonly top: number;
+}
+
+export function OverflowMenu({ actions, color, size, top }: OverflowMenuProps) {
   const [open, setOpen] = useState(false);
   const theme = useTheme();
-  const fonts = getFontService();
+  const fonts = useFontService();
   const choose = (action: ActivityAction) => {
     setOpen(false);
     action.run();
   };
   return (
     <>
-      <IconButton glyph={MORE_VERT} label="Show menu" color={color} onPress={() => setOpen(true)} testID="overflow-menu" />
+      <IconButton glyph={MORE_VERT} label="Show menu" color={color} size={size} onPress={() => setOpen(true)} testID="overflow-menu" />
       <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="Dismiss menu" onPress={() => setOpen(false)} />
         <View

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useCubitState } from '@/lib/useCubit';
 import { SearchIdle, type SearchCubit } from '@/services/search/SearchCubit';
@@ -21,12 +21,17 @@ export function SearchCrossFade({
   children: ReactNode;
 }) {
   const showContent = useCubitState(cubit) === SearchIdle;
-  const [results] = useState(() => new Animated.Value(showContent ? 0 : 1));
+  const target = showContent ? 0 : 1;
+  const [results] = useState(() => new Animated.Value(target));
+  const fadingTo = useRef(target);
   useEffect(() => {
-    const fade = Animated.timing(results, { toValue: showContent ? 0 : 1, duration: FADE_MS, useNativeDriver: false });
+    // A fade to where it already stands would only run frames for nothing.
+    if (fadingTo.current === target) return undefined;
+    fadingTo.current = target;
+    const fade = Animated.timing(results, { toValue: target, duration: FADE_MS, useNativeDriver: false });
     fade.start();
     return () => fade.stop();
-  }, [results, showContent]);
+  }, [results, target]);
   const content = results.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (
     <View style={styles.area}>

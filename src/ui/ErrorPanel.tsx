@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { argbToCss } from '@/lib/color';
 import type { ActivityTheme } from '@/ui/theme/deriveTheme';
-import { getFontService } from '@/ui/theme/FontService';
+import { useFontService } from '@/ui/theme/FontServiceContext';
 
 export interface ErrorPanelProps {
   readonly title: string;
@@ -15,7 +15,7 @@ export interface ErrorPanelProps {
 export function ErrorPanel({ title, message, onRetry, theme }: ErrorPanelProps) {
   const scheme = theme.colorScheme;
   const { headline6, subtitle1, button } = theme.textTheme;
-  const fonts = getFontService();
+  const fonts = useFontService();
   return (
     <View style={styles.centre} testID="gallery-error">
       <View style={[styles.panel, { backgroundColor: argbToCss(theme.colors.dialogBackgroundColor) }]} accessibilityRole="alert">

@@ -3,7 +3,7 @@ import type { IconGlyph as IconGlyphConfig } from '@/config';
 import { argbToCss } from '@/lib/color';
 import { IconGlyph } from '@/ui/IconGlyph';
 import type { ActivityTheme } from '@/ui/theme/deriveTheme';
-import { getFontService } from '@/ui/theme/FontService';
+import { useFontService } from '@/ui/theme/FontServiceContext';
 
 export interface ExtendedFabProps {
   readonly theme: ActivityTheme;
@@ -18,6 +18,7 @@ export interface ExtendedFabProps {
 
 /** A floating button with an icon and a label, in the theme's secondary colours. */
 export function ExtendedFab({ theme, glyph, label, onPress, iconAfterLabel, disabled, testID }: ExtendedFabProps) {
+  const fonts = useFontService();
   const color = argbToCss(theme.colorScheme.onSecondary);
   return (
     <Pressable
@@ -35,7 +36,7 @@ export function ExtendedFab({ theme, glyph, label, onPress, iconAfterLabel, disa
       ]}
     >
       <IconGlyph glyph={glyph} size={24} color={color} />
-      <Text style={[styles.label, getFontService().textStyle(theme.accentTextTheme.button), { color }]} numberOfLines={1}>
+      <Text style={[styles.label, fonts.textStyle(theme.accentTextTheme.button), { color }]} numberOfLines={1}>
         {label}
       </Text>
     </Pressable>

@@ -2,21 +2,20 @@ import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FONT_AWESOME_5_SOLID_VECTORS, MATERIAL_VECTORS } from './generated/iconVectors';
 import type { IconGlyphProps } from './IconGlyphProps';
-import { glyphName } from './iconNames';
 
 export type { IconGlyphProps } from './IconGlyphProps';
-export { MATERIAL, FONT_AWESOME_5_GLYPHS, MATERIAL_GLYPHS } from './iconNames';
+export { MATERIAL, MATERIAL_GLYPHS } from './iconNames';
 
 /**
  * In a browser the glyph is drawn from its outline: no icon font is fetched,
  * so icons show with the first paint. The box is the one the font's glyph
- * would take at this size.
+ * would take at this size. The outlines are those the app's configuration
+ * names; any other code point gets the question mark, as on phones.
  */
 export function IconGlyph({ glyph, size, color, testID }: IconGlyphProps) {
-  const packaged = glyphName(glyph);
-  const set = packaged.family === 'material' ? MATERIAL_VECTORS : FONT_AWESOME_5_SOLID_VECTORS;
-  const vector = set.glyphs[packaged.name];
-  if (!vector) return null;
+  const set = glyph.fontFamily === 'FontAwesome5_Solid' ? FONT_AWESOME_5_SOLID_VECTORS : MATERIAL_VECTORS;
+  const own = set.glyphs[glyph.codePoint];
+  const vector = own ?? set.fallback;
   const scale = size / set.unitsPerEm;
   const width = vector.width * scale;
   const height = set.height * scale;
@@ -24,7 +23,15 @@ export function IconGlyph({ glyph, size, color, testID }: IconGlyphProps) {
     <View testID={testID} accessible={false} pointerEvents="none" style={[styles.box, { width, height }]}>
       {createElement(
         'svg',
-        { viewBox: `0 ${set.top} ${vector.width} ${set.height}`, width, height, 'aria-hidden': true, focusable: false },
+        {
+          viewBox: `0 ${set.top} ${vector.width} ${set.height}`,
+          width,
+          height,
+          'aria-hidden': true,
+          focusable: false,
+          // Which glyph stands here, for a reader of the page: none when the question mark stands in.
+          'data-code-point': own ? glyph.codePoint : undefined,
+        },
         createElement('path', { d: vector.path, fill: color }),
       )}
     </View>

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Modal, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { useKeyLayer } from '@/lib/useKeyLayer';
+import { Scrim } from './Scrim';
 
 export interface ModalDialogProps {
   readonly title: string;
@@ -17,19 +19,33 @@ export interface ModalDialogProps {
   readonly onDismiss: () => void;
   /** Screen readers see only the card, not the tappable area around it. */
   readonly hidesOutside?: boolean;
+  /**
+   * The dialog shows progress and has no control of its own: the card itself
+   * takes the keyboard focus, so focus does not stay on the screen under it.
+   */
+  readonly withoutControls?: boolean;
   readonly children?: ReactNode;
 }
 
-/** A card over a dimmed backdrop, announced by its title. */
+/**
+ * A card over a dimmed backdrop, named by its title. In a browser the modal
+ * keeps Tab inside the dialog, moves focus to its first control when it opens
+ * and gives it back to the control that had it when it closes.
+ */
 export function ModalDialog(props: ModalDialogProps) {
-  const { title, titleStyle, style, testID, outsideTestID, dismissible, dismissLabel, onDismiss, hidesOutside = false, children } = props;
+  const { title, titleStyle, style, testID, outsideTestID, dismissible, dismissLabel, onDismiss, hidesOutside = false, withoutControls = false, children } = props;
+  // Over everything while it is up: back dismisses it, and no key reaches the screen under it.
+  useKeyLayer({ onBack: onDismiss }, true);
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onDismiss}>
+    <Modal transparent animationType="fade" visible onRequestClose={onDismiss} aria-label={title}>
       <View style={styles.scrim} testID={dismissible ? undefined : outsideTestID}>
-        {dismissible ? (
-          <Pressable style={StyleSheet.absoluteFill} testID={outsideTestID} accessibilityLabel={dismissLabel} onPress={onDismiss} />
-        ) : null}
-        <View testID={testID} accessibilityRole="alert" accessibilityLabel={title} aria-modal={hidesOutside ? true : undefined} style={[styles.card, style]}>
+        {dismissible ? <Scrim label={dismissLabel ?? 'Dismiss'} onPress={onDismiss} testID={outsideTestID} /> : null}
+        <View
+          testID={testID}
+          accessibilityViewIsModal={hidesOutside}
+          tabIndex={withoutControls ? -1 : undefined}
+          style={[styles.card, style]}
+        >
           <Text accessibilityRole="header" style={titleStyle}>
             {title}
           </Text>

@@ -28,26 +28,27 @@ export const MATERIAL_GLYPHS: Readonly<Record<number, MaterialName>> = {
   0xe404: 'more-vert',
 };
 
-/** Font Awesome 5 solid code points the configuration uses. */
-export const FONT_AWESOME_5_GLYPHS: Readonly<Record<number, FontAwesome5Name>> = {
-  62210: 'images',
-  61612: 'globe',
-  61450: 'th',
-  61737: 'info',
-  0xf338: 'arrows-alt-v',
-};
-
 export const MATERIAL_FALLBACK: MaterialName = 'help-outline';
 export const FONT_AWESOME_5_FALLBACK: FontAwesome5Name = 'question-circle';
 
-export type IconFamily = 'material' | 'fontAwesome5Solid';
+/** Font Awesome glyphs the runtime draws itself, whatever the configuration names. */
+export const RUNTIME_FONT_AWESOME_5_GLYPHS: readonly IconGlyph[] = [{ codePoint: 0xf338, fontFamily: 'FontAwesome5_Solid' }];
 
-/** The packaged glyph that draws a configured icon; unknown code points get a question mark. */
-export function glyphName(glyph: IconGlyph): { family: 'material'; name: MaterialName } | { family: 'fontAwesome5Solid'; name: FontAwesome5Name } {
-  if (glyph.fontFamily === 'FontAwesome5_Solid') {
-    return { family: 'fontAwesome5Solid', name: FONT_AWESOME_5_GLYPHS[glyph.codePoint] ?? FONT_AWESOME_5_FALLBACK };
+/**
+ * The solid glyphs of a Font Awesome glyph map by code point. The packaged
+ * font keeps the standard numbering, so any icon a configuration names can
+ * be drawn, not only those of one app.
+ */
+export function solidGlyphsByCodePoint(
+  glyphs: Readonly<Record<string, number>>,
+  solidNames: readonly string[],
+): ReadonlyMap<number, FontAwesome5Name> {
+  const byCodePoint = new Map<number, FontAwesome5Name>();
+  for (const name of solidNames) {
+    const codePoint = glyphs[name];
+    if (codePoint !== undefined && !byCodePoint.has(codePoint)) byCodePoint.set(codePoint, name as FontAwesome5Name);
   }
-  return { family: 'material', name: MATERIAL_GLYPHS[glyph.codePoint] ?? MATERIAL_FALLBACK };
+  return byCodePoint;
 }
 
 export const MATERIAL = (codePoint: number): IconGlyph => ({ codePoint, fontFamily: 'MaterialIcons' });

@@ -6,10 +6,10 @@ import {
   appFixture,
   dashboardFixture,
   entry,
+  fixtureTheme,
   galleryFixture,
 } from '@/config/testing/fixtureConfig';
-import { setAnalyticsSink } from '@/services/analytics/logAnalyticsEvent';
-import { frameOnlyScreens, renderShell } from '@/shell/testing/renderShell';
+import { eventNames, frameOnlyScreens, renderShell } from '@/shell/testing/renderShell';
 import { DashboardScreen } from './DashboardScreen';
 
 jest.mock('@/platform/urlLauncher', () => {
@@ -42,21 +42,16 @@ const app = appFixture([
   entry(aboutFixture()),
 ]);
 
-async function showDashboard() {
-  await renderShell(app, { screens: { ...frameOnlyScreens, dashboard: DashboardScreen } });
+async function showDashboard(config = app, files: Record<string, string> = {}) {
+  const shell = await renderShell(config, { screens: { ...frameOnlyScreens, dashboard: DashboardScreen }, files });
   const grid = await screen.findByTestId('dashboard-grid');
   await fireEvent(grid, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 915 } } });
+  return shell;
 }
 
 describe('DashboardScreen', () => {
-  let events: string[];
   beforeEach(() => {
-    events = [];
     urlLauncher.opened.length = 0;
-    setAnalyticsSink((name) => {
-      events.push(name);
-      return Promise.resolve('eventRecorded');
-    });
   });
 
   it('shows the referenced tiles in order, named by their titles, and no unreferenced one', async () => {
@@ -67,20 +62,35 @@ describe('DashboardScreen', () => {
   });
 
   it('a link card opens its address and sends no navigation event', async () => {
-    await showDashboard();
+    const { events } = await showDashboard();
     await fireEvent.press(screen.getByLabelText('Other app (ad)'));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(urlLauncher.opened).toEqual(['https://store.test/other']);
-    expect(events).not.toContain('v3-navigation');
+    expect(events).toEqual([]);
     expect(screen.getByTestId('dashboard')).toBeTruthy();
   });
 
   it('an activity tile navigates through the navigation service', async () => {
-    await showDashboard();
+    const { events } = await showDashboard();
     await fireEvent.press(screen.getByLabelText('Cats'));
     expect(await screen.findByTestId('content')).toBeTruthy();
-    expect(events).toEqual(['v3-navigation']);
+    expect(eventNames(events)).toEqual(['v3-navigation']);
     expect(urlLauncher.opened).toEqual([]);
+  });
+
+  it('each tile is a button named by its title; its picture is only decoration and hidden from screen readers', async () => {
+    const pictured = { ...tiles.linkcard_1_aaaaaaaaaa, image: 'downloaded_assets/tile.jpg' } as DashboardTile;
+    // A configuration of its own: resolved tiles are kept per configuration.
+    const config = { ...app, activities: [entry({ ...dashboard }, { linkcard_1_aaaaaaaaaa: pictured }), ...app.activities.slice(1)] };
+    await showDashboard(config, { 'downloaded_assets/tile.jpg': 'x' });
+    expect(screen.getAllByRole('button', { name: /Cats|Other app/ }).map((tile) => tile.props.testID)).toEqual(['tile-0', 'tile-1']);
+    expect(screen.getByTestId('tile-1')).toHaveAccessibleName('Other app (ad)');
+    expect(screen.queryByTestId('tile-1-image')).toBeNull();
+    expect(screen.getByTestId('tile-1-image', { includeHiddenElements: true }).props).toMatchObject({
+      accessible: false,
+      accessibilityElementsHidden: true,
+      importantForAccessibility: 'no-hide-descendants',
+    });
   });
 
   it('has the menu button, Search and About in its own bar', async () => {
@@ -88,5 +98,20 @@ describe('DashboardScreen', () => {
     expect(screen.getByLabelText('Open navigation menu')).toBeTruthy();
     expect(screen.getByTestId('action-search')).toBeTruthy();
     expect(screen.getByTestId('action-about')).toBeTruthy();
+  });
+
+  it.each([
+    ['iOS', 'ios', { bounces: true, alwaysBounceVertical: true, overScrollMode: 'always' }],
+    ['Android', 'android', { bounces: false, alwaysBounceVertical: false, overScrollMode: 'auto' }],
+  ] as const)("the grid scrolls with the %s feel its theme's platform names", async (_name, platform, feel) => {
+    const themed = { ...dashboard, theme: { ...fixtureTheme, platform } };
+    await showDashboard({ ...app, activities: [entry(themed, tiles), ...app.activities.slice(1)] });
+    expect(screen.getByTestId('dashboard-grid').props).toMatchObject(feel);
+  });
+
+  it('without a platform in its theme the grid keeps the running platform\'s own feel', async () => {
+    await showDashboard();
+    const props = screen.getByTestId('dashboard-grid').props;
+    expect([props.bounces, props.alwaysBounceVertical, props.overScrollMode]).toEqual([undefined, undefined, undefined]);
   });
 });

@@ -1,19 +1,19 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { resolveDashboardTiles, type DashboardActivityConfig, type DashboardTile } from '@/config';
 import { isOpaque } from '@/lib/color';
+import { useCubitState } from '@/lib/useCubit';
+import { SearchBarOpen } from '@/services/search/SearchBarController';
 import { openExternalUrl } from '@/services/links/openExternalUrl';
 import { ActivityAppBar, TOOLBAR_HEIGHT } from '@/shell/ActivityAppBar';
 import { ActivityFrameLayers } from '@/shell/ActivityFrame';
-import { useAppConfig } from '@/shell/AppContext';
-import { getNavigationService } from '@/shell/NavigationService';
+import { useAppConfig, useAppScope } from '@/shell/AppContext';
 import { ScreenSearchProvider, useOwnScreenSearch } from '@/shell/ScreenSearch';
 import { SearchCrossFade } from '@/shell/SearchCrossFade';
 import { useActivityTheme } from '@/shell/useActivityTheme';
-import { useBackClosesSearch } from '@/shell/useBackClosesSearch';
 import { useNavigatorHandle } from '@/shell/useNavigatorHandle';
-import { TileGrid } from './TileGrid';
+import { TileGrid, type TileGridHandle } from './TileGrid';
 
 const SCROLLED_ELEVATION = 4;
 
@@ -24,15 +24,16 @@ function isTile(tile: DashboardTile | undefined): tile is DashboardTile {
 /** A link card is no navigation: its address goes outside the app and the dashboard stays. */
 function useTilePress() {
   const navigator = useNavigatorHandle();
+  const { navigation } = useAppScope();
   return useCallback(
     (tile: DashboardTile) => {
       if (tile.type === 'linkCard') {
         void openExternalUrl(tile.url);
         return;
       }
-      getNavigationService().openActivity(navigator, tile.activity);
+      navigation.openActivity(navigator, tile.activity);
     },
-    [navigator],
+    [navigator, navigation],
   );
 }
 
@@ -50,7 +51,6 @@ function useScrolledUnder(scrollY: Animated.Value): boolean {
 export function DashboardScreen({ config }: { config: DashboardActivityConfig }) {
   const app = useAppConfig();
   const search = useOwnScreenSearch();
-  useBackClosesSearch(search.bar);
   const theme = useActivityTheme(config);
   const insets = useSafeAreaInsets();
   const tiles = useMemo(() => resolveDashboardTiles(app, config).filter(isTile), [app, config]);
@@ -61,16 +61,31 @@ export function DashboardScreen({ config }: { config: DashboardActivityConfig })
   const barColor = theme.appBarTheme?.backgroundColor;
   const elevation = scrolledUnder && (barColor === undefined || isOpaque(barColor)) ? SCROLLED_ELEVATION : 0;
 
+  // The open search field is the bar: it is always fully on show, however far the tiles are scrolled.
+  const searchOpen = useCubitState(search.bar) === SearchBarOpen;
   const hidden = scrollY.interpolate({ inputRange: [0, barHeight], outputRange: [0, barHeight], extrapolate: 'clamp' });
-  const translateY = Animated.multiply(hidden, -1);
+  const translateY = searchOpen ? 0 : Animated.multiply(hidden, -1);
   const opacity = scrollY.interpolate({ inputRange: [0, barHeight], outputRange: [1, 0], extrapolate: 'clamp' });
+  const grid = useRef<TileGridHandle>(null);
 
   return (
     <ActivityFrameLayers config={config} testID="dashboard">
       <ScreenSearchProvider search={search}>
         <View style={styles.body}>
+          {/*
+            First in the tab order, though drawn over the tiles. Focus moving into
+            a bar that has scrolled away brings it back, as scrolling to the top does.
+          */}
+          <Animated.View
+            style={[styles.bar, { transform: [{ translateY }] }]}
+            testID="dashboard-app-bar"
+            onFocus={() => grid.current?.revealHeader()}
+          >
+            <ActivityAppBar config={config} elevation={elevation} toolbarOpacity={opacity} />
+          </Animated.View>
           <SearchCrossFade cubit={search.cubit} resultsInsetTop={barHeight}>
             <TileGrid
+              ref={grid}
               tiles={tiles}
               columnCount={config.columnCount}
               headerHeight={barHeight}
@@ -78,9 +93,6 @@ export function DashboardScreen({ config }: { config: DashboardActivityConfig })
               onTilePress={onTilePress}
             />
           </SearchCrossFade>
-          <Animated.View style={[styles.bar, { transform: [{ translateY }] }]} testID="dashboard-app-bar">
-            <ActivityAppBar config={config} elevation={elevation} toolbarOpacity={opacity} />
-          </Animated.View>
         </View>
       </ScreenSearchProvider>
     </ActivityFrameLayers>

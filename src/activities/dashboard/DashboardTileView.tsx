@@ -1,13 +1,15 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DashboardTile, TextStyleConfig } from '@/config';
 import { argbToCss } from '@/lib/color';
 import { useAppScope } from '@/shell/AppContext';
 import { usePressGuard } from '@/shell/edgeDragClock';
 import type { ActivityTheme } from '@/ui/theme/deriveTheme';
-import { getFontService } from '@/ui/theme/FontService';
+import { SHOWS_RIPPLE } from '@/ui/pressFeedback';
+import { useFontService } from '@/ui/theme/FontServiceContext';
 import { useTheme } from '@/ui/theme/ThemeContext';
+import { decorativeImage } from '@/ui/imageAccessibility';
 
 export interface DashboardTileViewProps {
   readonly tile: DashboardTile;
@@ -24,7 +26,7 @@ function captionStyle(own: TextStyleConfig | undefined, fallback: TextStyleConfi
 export const DashboardTileView = memo(function DashboardTileView({ tile, index, onPress }: DashboardTileViewProps) {
   const { assets } = useAppScope();
   const theme = useTheme();
-  const fonts = getFontService();
+  const fonts = useFontService();
   const [left, top, right, bottom] = tile.margin;
   const radius = tile.shape.cornerRadius;
   const border = tile.shape.border;
@@ -56,7 +58,7 @@ export const DashboardTileView = memo(function DashboardTileView({ tile, index, 
                 style={StyleSheet.absoluteFill}
                 // The grid builds tiles only as they come near the view: a browser need not wait to fetch them.
                 loading="eager"
-                accessible={false}
+                {...decorativeImage}
                 testID={`tile-${index}-image`}
               />
             )}
@@ -65,7 +67,7 @@ export const DashboardTileView = memo(function DashboardTileView({ tile, index, 
               <View style={styles.captionGap} />
               <Text style={fonts.textStyle(subtitleStyle)}>{tile.subtitle}</Text>
             </View>
-            {pressed && Platform.OS !== 'android' && <View style={[StyleSheet.absoluteFill, styles.pressed]} />}
+            {pressed && !SHOWS_RIPPLE && <View style={[StyleSheet.absoluteFill, styles.pressed]} />}
           </>
         )}
       </Pressable>

@@ -1,8 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import {
   Animated,
-  Platform,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -12,9 +11,12 @@ import {
   type ScrollView,
 } from 'react-native';
 import type { DashboardTile } from '@/config';
+import { NATIVE_DRIVER } from '@/ui/nativeDriver';
+import { useTheme } from '@/ui/theme/ThemeContext';
 import { DashboardTileView } from './DashboardTileView';
 import { gridRows, placeTiles } from './placeTiles';
 import { ScrollMemory } from './ScrollMemory';
+import { scrollFeelOf } from './scrollFeelOf';
 
 export interface TileGridProps {
   readonly tiles: readonly DashboardTile[];
@@ -23,12 +25,22 @@ export interface TileGridProps {
   readonly headerHeight: number;
   readonly scrollY: Animated.Value;
   readonly onTilePress: (tile: DashboardTile) => void;
+  readonly ref?: Ref<TileGridHandle>;
+}
+
+export interface TileGridHandle {
+  /**
+   * Back to the top, where the header shows whole, when more than half of it
+   * has scrolled away: its controls are then out of sight. A header still
+   * mostly there (tapped, or reached with Tab) leaves the tiles where they are.
+   */
+  revealHeader(): void;
 }
 
 const SCROLL_KEY = 'dashboard';
 
 /** The two-column staggered grid; tiles are built as they come near the view and then kept. */
-export function TileGrid({ tiles, columnCount, headerHeight, scrollY, onTilePress }: TileGridProps) {
+export function TileGrid({ tiles, columnCount, headerHeight, scrollY, onTilePress, ref }: TileGridProps) {
   // The window stands in until the grid's own layout is known, so the first tiles are built at once.
   const window = useWindowDimensions();
   const [measured, setMeasured] = useState<{ width: number; height: number } | undefined>(undefined);
@@ -37,8 +49,20 @@ export function TileGrid({ tiles, columnCount, headerHeight, scrollY, onTilePres
   const [builtTo, setBuiltTo] = useState(0);
   const [memory] = useState(() => new ScrollMemory());
   const scrollRef = useRef<ScrollView>(null);
+  // The dashboard's theme names the platform whose scrolling the tiles have.
+  const scrollFeel = scrollFeelOf(useTheme().platform);
   const placements = useMemo(() => placeTiles(tiles.map((t) => t.columnSpan), columnCount), [tiles, columnCount]);
   const cell = width / Math.max(1, columnCount);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      revealHeader() {
+        if ((memory.offsetOf(SCROLL_KEY) ?? 0) > headerHeight / 2) scrollRef.current?.scrollTo({ y: 0, animated: false });
+      },
+    }),
+    [memory, headerHeight],
+  );
 
   const restoreOffset = useCallback(() => {
     const saved = memory.offsetOf(SCROLL_KEY);
@@ -63,7 +87,7 @@ export function TileGrid({ tiles, columnCount, headerHeight, scrollY, onTilePres
   const onScroll = useMemo(
     () =>
       Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: NATIVE_DRIVER,
         listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
           const y = event.nativeEvent.contentOffset.y;
           memory.record(SCROLL_KEY, y);
@@ -91,10 +115,7 @@ export function TileGrid({ tiles, columnCount, headerHeight, scrollY, onTilePres
       onLayout={onLayout}
       onScroll={onScroll}
       scrollEventThrottle={16}
-      bounces
-      alwaysBounceVertical
-      overScrollMode="always"
-      decelerationRate="normal"
+      {...scrollFeel}
     >
       <View style={{ height: headerHeight }} />
       {width > 0 && (

@@ -1,5 +1,6 @@
 import type { GalleryContent, GalleryPicture } from '@/config';
 import type { AssetsPort } from '@/platform/assets/types';
+import { loadGalleryTable } from './galleryTable';
 
 /** Where a gallery's pictures come from. */
 export interface PictureSource {
@@ -17,8 +18,6 @@ export class PictureRepository implements PictureSource {
   ) {}
 
   async fetchPictures(): Promise<readonly GalleryPicture[]> {
-    const table = await this.content.load();
-    this.assets.include(table.files);
-    return table.pictures;
+    return (await loadGalleryTable(this.content, this.assets)).pictures;
   }
 }

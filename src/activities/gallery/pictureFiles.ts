@@ -1,4 +1,4 @@
-import type { GalleryPicture, ImageRef } from '@/config';
+import { sizedThumbnailPath, thumbnailSizeFor, type GalleryPicture, type ImageRef } from '@/config';
 
 /** The last segment of the picture's asset path: the name its shared copy gets. */
 export function assetFileName(picture: GalleryPicture): string {
@@ -6,7 +6,11 @@ export function assetFileName(picture: GalleryPicture): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
-/** What a grid cell shows: the small packaged thumbnail when there is one. */
-export function gridImagePath(image: ImageRef): string {
-  return image.thumbnailPath ?? image.assetPath;
+/**
+ * What a square of this many device pixels shows: the packaged square
+ * thumbnail that covers it without being enlarged, when the picture has
+ * thumbnails; the picture itself otherwise.
+ */
+export function gridImagePath(image: ImageRef, devicePixels: number): string {
+  return image.thumbnailPath ? sizedThumbnailPath(image.thumbnailPath, thumbnailSizeFor(devicePixels)) : image.assetPath;
 }

@@ -1,4 +1,5 @@
 import { fakeWebViewHandle } from '@/platform/webView/fake';
+import { ERROR_PAGE_ASSET } from './backRule';
 import { WebsiteCubit, WebsiteInitial, WebsiteLoaded, WebsiteLoading, type WebsiteState } from './WebsiteCubit';
 
 function record(cubit: WebsiteCubit): WebsiteState[] {
@@ -6,6 +7,8 @@ function record(cubit: WebsiteCubit): WebsiteState[] {
   cubit.subscribe((state) => states.push(state));
   return states;
 }
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('WebsiteCubit', () => {
   it.each([
@@ -48,18 +51,33 @@ describe('WebsiteCubit', () => {
     expect(states).toEqual([]);
   });
 
-  it('reloads through the web view once it exists; the pull indicator ends at the next finished load', () => {
+  it('reloads through the web view once it exists; the pull indicator ends at the next finished load', async () => {
     const cubit = new WebsiteCubit();
     const webView = fakeWebViewHandle(['https://example.test/']);
     cubit.webViewCreated(webView);
     cubit.reload();
     cubit.pullToRefresh.startRefreshing();
+    await flush();
     expect(webView.calls).toEqual(['reload', 'reload']);
     expect(cubit.pullToRefresh.refreshing).toBe(true);
     cubit.onProgress(40);
     expect(cubit.pullToRefresh.refreshing).toBe(true);
     cubit.onProgress(100);
     expect(cubit.pullToRefresh.refreshing).toBe(false);
+  });
+
+  it.each([
+    ['the error page after a failed address tries that address again', ['https://a.test/', 'https://down.test/', ERROR_PAGE_ASSET], ['go -1'], 'https://down.test/'],
+    ['the error page as the first page reloads itself', [ERROR_PAGE_ASSET], ['reload'], ERROR_PAGE_ASSET],
+    ['any other page reloads it', ['https://a.test/', 'https://b.test/'], ['reload'], 'https://b.test/'],
+  ])('Refresh on %s', async (_case, addresses, calls, shownAfter) => {
+    const cubit = new WebsiteCubit();
+    const webView = fakeWebViewHandle(addresses);
+    cubit.webViewCreated(webView);
+    cubit.reload();
+    await flush();
+    expect(webView.calls).toEqual(calls);
+    expect(webView.history.current).toBe(shownAfter);
   });
 
   it('publishes nothing after it is closed', () => {

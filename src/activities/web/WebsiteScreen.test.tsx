@@ -3,10 +3,9 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 import type { ActivityAction } from '@/config';
 import { appFixture, entry, galleryFixture, websiteFixture } from '@/config/testing/fixtureConfig';
-import { setAnalyticsSink } from '@/services/analytics/logAnalyticsEvent';
 import { fakeWebViewHandle } from '@/platform/webView/fake';
 import type { WebViewProps } from '@/platform/webView/types';
-import { frameOnlyScreens, renderShell } from '@/shell/testing/renderShell';
+import { eventNames, frameOnlyScreens, renderShell } from '@/shell/testing/renderShell';
 import { ERROR_PAGE_ASSET } from './backRule';
 import { WebsiteScreen } from './WebsiteScreen';
 
@@ -45,24 +44,15 @@ function fakeWebView(addresses: readonly string[]) {
 
 async function openPolicy(addresses: readonly string[] = ['https://policy.test/']) {
   const webView = fakeWebView(addresses);
-  await renderShell(app, {
+  const shell = await renderShell(app, {
     screens: { ...frameOnlyScreens, website: (props) => <WebsiteScreen {...props} webView={webView.FakeWebView} /> },
     stack: ['/home', '/policy'],
   });
   await screen.findByTestId('fake-webview');
-  return webView;
+  return { ...webView, events: shell.events };
 }
 
 describe('WebsiteScreen', () => {
-  let events: string[];
-  beforeEach(() => {
-    events = [];
-    setAnalyticsSink((name) => {
-      events.push(name);
-      return Promise.resolve('eventRecorded');
-    });
-  });
-
   it('shows Refresh first, then the configured actions in order', async () => {
     await openPolicy();
     const labels = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string);
@@ -114,7 +104,7 @@ describe('WebsiteScreen', () => {
     });
     expect(answer).toBe('cancel');
     await waitFor(() => expect(screen.getAllByText('Home')).toHaveLength(2));
-    expect(events).toEqual(['v3-navigation']);
+    expect(eventNames(webView.events)).toEqual(['v3-navigation']);
     // Let the pushed screen's frame finish its entrance before the test ends.
     await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
   });

@@ -8,16 +8,16 @@ import type { WebViewProps } from '@/platform/webView/types';
 import { openExternalUrl } from '@/services/links/openExternalUrl';
 import { ActivityFrame } from '@/shell/ActivityFrame';
 import { useAppScope } from '@/shell/AppContext';
-import { getNavigationService } from '@/shell/NavigationService';
+import { useScreenBackRule } from '@/shell/keys/ScreenKeyLayer';
 import { appBarStyleOf } from '@/ui/theme/appBarStyle';
 import { useActivityTheme } from '@/shell/useActivityTheme';
 import { useNavigatorHandle } from '@/shell/useNavigatorHandle';
-import { ERROR_PAGE_ASSET, ERROR_PAGE_MARKER } from './backRule';
+import { ERROR_PAGE_ASSET, ERROR_PAGE_MARKER, runBackRule } from './backRule';
 import { decideNavigation } from './decideNavigation';
+import { inAppLinkOfAppPath } from './inAppLink';
 import type { LinkContext } from './LinkContext';
 import { loadIndicatorColor } from './loadIndicatorColor';
 import { refreshAction } from './refreshAction';
-import { useBackRule } from './useBackRule';
 import { WebsiteCubit, WebsiteLoading } from './WebsiteCubit';
 
 function useWebsiteCubit(): WebsiteCubit {
@@ -43,7 +43,8 @@ export function WebsiteScreen({ config, webView: WebView = PlatformWebView }: We
   const scope = useAppScope();
   const navigator = useNavigatorHandle();
   const theme = useActivityTheme(config);
-  useBackRule(cubit);
+  // Leaving the screen first steps back through the page's history.
+  useScreenBackRule(() => runBackRule(cubit.webView));
 
   const actionsIcon = appBarStyleOf(theme).actionsIconTheme;
   const iconColor = argbToCss(actionsIcon.color, actionsIcon.opacity);
@@ -55,7 +56,7 @@ export function WebsiteScreen({ config, webView: WebView = PlatformWebView }: We
   );
 
   const links = useMemo<LinkContext>(() => {
-    const navigation = getNavigationService();
+    const { navigation } = scope;
     return {
       config: scope.config,
       navigator,
@@ -85,6 +86,10 @@ export function WebsiteScreen({ config, webView: WebView = PlatformWebView }: We
           onLoadStop={() => cubit.finishLoading()}
           onLoadError={onLoadError}
           onNavigationRequest={(url) => decideNavigation(links, url)}
+          onAppAddress={(path) => {
+            // An address of the app is one of its screens, whatever the link rules answer: never a framed page.
+            decideNavigation(links, inAppLinkOfAppPath(path));
+          }}
         />
       </ActivityFrame>
     </View>

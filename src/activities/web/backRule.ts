@@ -1,10 +1,9 @@
 import type { WebViewHandle } from '@/platform/webView/types';
+import type { BackOutcome } from '@/shell/keys/KeyLayerStack';
 
 /** Any address containing this is taken to be the packaged error page. */
 export const ERROR_PAGE_MARKER = 'glint_sys_orvana_error_page';
 export const ERROR_PAGE_ASSET = 'assets/glint_sys_orvana_error_page.html';
-
-export type BackOutcome = 'close' | 'stay';
 
 /**
  * Back steps through the page's history before it leaves the screen. From the

@@ -27,3 +27,14 @@ export function parseInAppLink(address: string): InAppLink | undefined {
   const pagePath = slash === -1 ? '' : body.slice(slash);
   return { body, activityName, pagePath, route: `/${activityName}` };
 }
+
+/**
+ * The in-app link of an address of the app itself, given by its path: in a
+ * browser the app's routes are the paths of its own origin, so
+ * "/dashboard_…" names that activity and "/website_…/docs/index.html" a
+ * packaged page of it, as "orvanaV3://dashboard_…" and
+ * "orvanaV3://website_…/docs/index.html" do.
+ */
+export function inAppLinkOfAppPath(path: string): string {
+  return `${IN_APP_SCHEMES[0]}${path.replace(/^\/+/, '')}`;
+}

@@ -17,6 +17,8 @@ describe('openLocalPage', () => {
     await openLocalPage(links.context, '/web_1', '/docs/index.html', DOCS);
     const [page] = links.shownPages();
     expect(page?.name).toBe('/web_1');
+    // Its address is the link's, so a reload opens the same page over its activity.
+    expect(links.pages[0]).toMatchObject({ activityRoute: '/web_1', path: 'docs/index.html' });
     expect(page?.config).toEqual({ ...DOCS, url: 'downloaded_assets/web_1/docs/index.html' });
     expect(DOCS.url).toBe('https://docs.test/');
   });

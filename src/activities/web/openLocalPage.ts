@@ -1,5 +1,7 @@
+import type { ReactElement } from 'react';
 import type { WebsiteActivityConfig } from '@/config';
 import { debugLog } from '@/lib/logs';
+import type { PageDescriptor } from '@/shell/NavigatorHandle';
 import { ERROR_PAGE_ASSET } from './backRule';
 import { copyWebsiteConfig } from './copyWebsiteConfig';
 import type { LinkContext } from './LinkContext';
@@ -60,6 +62,19 @@ export async function openLocalPage(
       debugLog(error instanceof Error ? error.message : String(error));
     }
   }
-  const page = copyWebsiteConfig(target, { url });
-  context.navigator.pushPage({ name: route, render: () => context.renderWebsite(page) });
+  context.navigator.pushPage(localPage(route, pagePath, copyWebsiteConfig(target, { url }), context.renderWebsite));
+}
+
+/**
+ * A packaged page as a page of its website activity. Its address below the
+ * activity's is the page path, so "/website_…/docs/index.html" names it as
+ * the in-app link "orvanaV3://website_…/docs/index.html" does.
+ */
+export function localPage(
+  route: string,
+  pagePath: string,
+  config: WebsiteActivityConfig,
+  render: (config: WebsiteActivityConfig) => ReactElement,
+): PageDescriptor {
+  return { name: route, activityRoute: route, path: pagePath.replace(/^\/+/, ''), render: () => render(config) };
 }

@@ -20,8 +20,8 @@ export function refreshAction(
     run: reload,
     renderButton: () =>
       loading ? (
-        <View style={styles.inset} testID="refresh-loading" accessibilityRole="progressbar" accessibilityLabel="Loading">
-          <ActivityIndicator size="small" color={colors.indicator} style={styles.spinner} />
+        <View style={styles.inset} testID="refresh-loading">
+          <ActivityIndicator size="small" color={colors.indicator} style={styles.spinner} accessibilityLabel="Loading" />
         </View>
       ) : (
         <IconButton glyph={REFRESH_GLYPH} label="Refresh" color={colors.icon} size={24} onPress={reload} testID="refresh" />

@@ -171,6 +171,7 @@ const dashboardTheme: ThemeConfig = {
       fontStyle: "normal",
     },
   },
+  platform: "ios",
 };
 
 const galleryTheme: ThemeConfig = {

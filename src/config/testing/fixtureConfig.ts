@@ -11,11 +11,32 @@ import type {
   ThemeConfig,
   WebsiteActivityConfig,
 } from '@/config';
-import { TEXT_STYLE_ROLES, type TextThemeConfig } from '@/config/theme';
+import type { ArgbColor } from '@/lib/color';
+import { TEXT_STYLE_ROLES, type AppBarThemeConfig, type TextStyleRole, type TextThemeConfig } from '@/config/theme';
 
 /** Small configurations for tests: the runtime is generic, so tests build their own apps. */
+const TEXT_SIZES: Readonly<Record<TextStyleRole, number>> = {
+  headline1: 96,
+  headline2: 60,
+  headline3: 48,
+  headline4: 34,
+  headline5: 24,
+  headline6: 20,
+  subtitle1: 16,
+  subtitle2: 14,
+  bodyText1: 16,
+  bodyText2: 14,
+  caption: 12,
+  button: 14,
+  overline: 10,
+};
+/** Base styles carry colours of their own, which every text theme replaces. */
+const OWN_COLORS: Partial<Record<TextStyleRole, ArgbColor>> = { headline5: '#FF000000', subtitle1: '#FF00FFFF' };
 const textStyles = Object.fromEntries(
-  TEXT_STYLE_ROLES.map((role) => [role, { fontFamily: 'Roboto', fontSize: 14, fontWeight: 300 }]),
+  TEXT_STYLE_ROLES.map((role) => [
+    role,
+    { fontFamily: 'Roboto', fontSize: TEXT_SIZES[role], fontWeight: 300, color: OWN_COLORS[role] ?? '#FFFFFFFF' },
+  ]),
 ) as unknown as TextThemeConfig;
 
 export const fixtureTheme: ThemeConfig = {
@@ -38,6 +59,19 @@ export const fixtureTheme: ThemeConfig = {
   iconTheme: { color: '#FFFFFFFF', size: 20, opacity: 1 },
   cardTheme: { color: '#FF2995C6', shape: { cornerRadius: 5, border: { color: '#FF398171', width: 2, style: 'solid' } } },
 };
+
+/** An activity theme: the app theme with an app bar of its own, white icons and a Lato title on `backgroundColor`. */
+export function appBarThemeFixture(backgroundColor: ArgbColor): ThemeConfig {
+  const icons = { color: '#FFFFFFFF', size: 34, opacity: 1 } as const;
+  const appBarTheme: AppBarThemeConfig = {
+    brightness: 'light',
+    backgroundColor,
+    iconTheme: icons,
+    actionsIconTheme: icons,
+    titleTextStyle: { fontFamily: 'Lato', color: '#FFFFFFFF', fontSize: 20, fontWeight: 700, fontStyle: 'normal' },
+  };
+  return { ...fixtureTheme, appBarTheme };
+}
 
 function base(route: string, title: string): ActivityConfigBase {
   return {
@@ -84,6 +118,31 @@ export function galleryFixture(
     galleryFlags: [true, true],
     ...overrides,
   };
+}
+
+/**
+ * A gallery of pictures titled `word (N)`, searchable as the app description
+ * makes its galleries: "photo", "gallery", then each picture's title twice.
+ */
+export function picturesGalleryFixture(
+  route: string,
+  title: string,
+  word: string,
+  numbers: readonly number[],
+  overrides: Partial<PhotoGalleryActivityConfig> = {},
+): PhotoGalleryActivityConfig {
+  const folder = `downloaded_assets${route}`;
+  const pictures = numbers.map((n, i) => ({
+    image: { assetPath: `${folder}/file_${1656832927000 + i}.jpg`, thumbnailPath: `${folder}/thumbnails/file_${1656832927000 + i}.jpg` },
+    title: `${word} (${n})`,
+    description: '',
+    fileName: `${word} (${n}).jpg`,
+  }));
+  return galleryFixture(route, title, {
+    content: packagedContent(pictures),
+    tags: ['photo', 'gallery', ...pictures.flatMap((p) => [p.title, p.title])],
+    ...overrides,
+  });
 }
 
 export function websiteFixture(route: string, title: string, url = 'https://example.test/'): WebsiteActivityConfig {
@@ -161,4 +220,22 @@ export function activityTile(activity: ActivityEntry['config'], columnSpan = 2):
     captionColor: '#00F1F7F5',
     iconStyle: { color: '#FF000000', size: 20, opacity: 1 },
   };
+}
+
+/**
+ * A small app shaped like this one: three searchable galleries of a few
+ * pictures each, a privacy-policy website, a searchable dashboard and the
+ * about screen, none of the last three with search terms.
+ */
+export function wallpaperAppFixture(): AppConfig {
+  const galleryTheme = appBarThemeFixture('#FF0A0E0E');
+  return appFixture([
+    entry(picturesGalleryFixture('/dogs', 'Wallpapers', 'dogs', [17, 3, 240, 56], { theme: galleryTheme })),
+    entry(picturesGalleryFixture('/horses', 'Horse Wallpapers', 'horsee', [5, 4, 3, 2, 1], { theme: galleryTheme })),
+    entry(picturesGalleryFixture('/nature', 'Nature Wallpapers', 'nature', [212, 9, 77], { theme: galleryTheme })),
+    entry({ ...websiteFixture('/privacy', 'Privacy policy'), theme: fixtureTheme }),
+    // The dashboard's grid scrolls with the iOS feel on every platform.
+    entry(dashboardFixture('/home', { theme: { ...appBarThemeFixture('#FF0E0000'), platform: 'ios' } })),
+    entry(aboutFixture()),
+  ]);
 }

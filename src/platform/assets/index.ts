@@ -1,15 +1,34 @@
 import { Asset } from 'expo-asset';
 import { File } from 'expo-file-system';
+import { SocketError } from '@/platform/connectivity/types';
 import { AssetNotFoundError, type AssetRegistry, type AssetsPort } from './types';
 
 export type * from './types';
+
+/** Served by a development server or an update: the bytes come over the network. */
+function isRemote(uri: string): boolean {
+  return /^https?:\/\//i.test(uri);
+}
+
+/**
+ * The asset module reports every failed download under one code, without the
+ * socket's own error: for a remote asset that is the connection failing.
+ */
+async function download(asset: Asset): Promise<Asset> {
+  try {
+    return await asset.downloadAsync();
+  } catch (error) {
+    if (!isRemote(asset.uri)) throw error;
+    throw new SocketError(`Could not download ${asset.uri}: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
 
 export function createAssets(initial: AssetRegistry): AssetsPort {
   const registry: Record<string, number> = { ...initial };
   async function localFile(assetPath: string): Promise<File> {
     const module = registry[assetPath];
     if (module === undefined) throw new AssetNotFoundError(assetPath);
-    const asset = await Asset.fromModule(module).downloadAsync();
+    const asset = await download(Asset.fromModule(module));
     if (!asset.localUri) throw new AssetNotFoundError(assetPath);
     return new File(asset.localUri);
   }

@@ -11,6 +11,11 @@ export class AssetNotFoundError extends Error {
 export interface AssetsPort {
   /** What an image view displays for the asset; absent when it is not packaged. */
   imageSource(assetPath: string): number | undefined;
+  /**
+   * The whole file. Where the file has to come over the network (a development
+   * server, the web), a failed connection rejects as the platform reports it or
+   * as a `SocketError`.
+   */
   loadBytes(assetPath: string): Promise<Uint8Array>;
   loadText(assetPath: string): Promise<string>;
   /** Makes more packaged files known: a gallery's pictures arrive with its table. */

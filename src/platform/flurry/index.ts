@@ -4,7 +4,12 @@ import type { FlurryPort } from './types';
 
 export type * from './types';
 
-const EVENT_RECORDED = 1;
+/**
+ * What a hand-over counts as when the binding answers nothing: the SDK took
+ * the event. react-native-flurry-sdk 8.2 drops the record status that
+ * FlurryAgent.logEvent and [Flurry logEvent:] give, on both platforms.
+ */
+const HANDED_OVER = 1;
 
 let builder: Flurry.Builder | undefined;
 
@@ -21,9 +26,9 @@ export const flurry = {
   setDataSaleOptOut: (optOut) => Flurry.setDataSaleOptOut(optOut),
   setUserId: (userId) => Flurry.setUserId(userId),
   setVersionName: (versionName) => Flurry.setVersionName(versionName),
+  /** The SDK's own status where the binding passes one on; a binding that throws fails the event. */
   logEvent(name, parameters) {
-    // This binding hands events over without a status, so a handed-over event counts as recorded.
-    Flurry.logEvent(name, { ...parameters });
-    return Promise.resolve(EVENT_RECORDED);
+    const answer: unknown = Flurry.logEvent(name, { ...parameters });
+    return Promise.resolve(typeof answer === 'number' && Number.isInteger(answer) ? answer : HANDED_OVER);
   },
 } satisfies FlurryPort;

@@ -1,2 +1,11 @@
+import { fetch as expoFetch } from 'expo/fetch';
+import { createFetchHttp, type FetchFunction } from './fetchHttp';
+import type { HttpPort } from './types';
+
 export type * from './types';
-export { http } from './fetchHttp';
+
+// expo/fetch, unlike React Native's own fetch, can leave a redirect unfollowed
+// (with its Location readable), stream the body and abort on both platforms.
+const fetchFunction: FetchFunction = (url, init) => expoFetch(url, init);
+
+export const http = createFetchHttp(fetchFunction) satisfies HttpPort;

@@ -6,13 +6,14 @@ interface Pending {
 }
 
 /** A scriptable SDK: each load waits until the test answers it. */
-export function fakeStartio(): StartioPort & {
+export function fakeStartio({ standIn = false } = {}): StartioPort & {
   interstitialLoads: Pending[];
   bannerLoads: Pending[];
   shown: number[];
   showAnswer: unknown;
 } {
   const port = {
+    standIn,
     interstitialLoads: [] as Pending[],
     bannerLoads: [] as Pending[],
     shown: [] as number[],

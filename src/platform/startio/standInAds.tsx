@@ -48,7 +48,7 @@ function TestBannerView({ width, height }: { readonly bannerId: number; readonly
       accessibilityLabel="Test ad banner"
       testID="test-ad-banner"
     >
-      <Text style={styles.bannerText}>TEST AD · Brindleo</Text>
+      <Text style={styles.bannerText}>TEST AD</Text>
     </View>
   );
 }
@@ -87,6 +87,7 @@ export function createStandInStartio(options: StandInOptions): StartioPort {
   let nextId = 1;
   const off = () => Promise.reject(new Error('Test ads are off and this build has no Start.io SDK'));
   return {
+    standIn: true,
     loadInterstitial(_preferences: AdPreferences) {
       if (!options.testAds) return off();
       return afterDelay(options.loadDelayMs, () => ({ id: nextId++ }));

@@ -22,9 +22,25 @@ export const STANDARD_BANNER = 0;
  * checks them itself, because a native bridge may answer anything.
  */
 export interface StartioPort {
+  /**
+   * True for the labelled test ads that stand in where the SDK is absent.
+   * Their impressions are never reported: not to analytics, not to the
+   * builder service.
+   */
+  readonly standIn: boolean;
   loadInterstitial(preferences: AdPreferences): Promise<unknown>;
   loadBanner(bannerType: number, preferences: AdPreferences): Promise<unknown>;
   showInterstitial(id: number): Promise<unknown>;
   /** Draws the SDK's view of a loaded banner. */
   readonly BannerView: ComponentType<{ readonly bannerId: number; readonly width?: number; readonly height?: number }>;
+}
+
+/** What the build says about ads. */
+export interface StartioOptions {
+  /** The Start.io application id; empty means the SDK is never started. */
+  readonly appId: string;
+  /** Test ads: the SDK's own test switch, or labelled stand-ins without the SDK. */
+  readonly testAds: boolean;
+  /** How long a stand-in ad takes to load, so "not loaded yet" is a real state. */
+  readonly loadDelayMs: number;
 }

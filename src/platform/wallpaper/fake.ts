@@ -9,9 +9,10 @@ export interface FakeWallpaper extends WallpaperPort {
  * Answers from `answers` by location code; a location without an answer
  * answers nothing, and an Error answer is thrown.
  */
-export function fakeWallpaper(answers: Readonly<Record<number, number | undefined | Error>> = {}): FakeWallpaper {
+export function fakeWallpaper(answers: Readonly<Record<number, number | undefined | Error>> = {}, isSupported = true): FakeWallpaper {
   const calls: (readonly [string, number])[] = [];
   return {
+    isSupported,
     calls,
     setWallpaperFromFile(filePath, wallpaperLocation) {
       calls.push([filePath, wallpaperLocation]);

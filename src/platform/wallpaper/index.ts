@@ -1,22 +1,6 @@
 import { requireOptionalNativeModule } from 'expo';
-import { WallpaperUnavailableError, type WallpaperPort } from './types';
+import { createNativeWallpaper, type BrindleoWallpaperModule } from './nativeWallpaper';
 
 export type * from './types';
-
-/** The app's own native module (modules/brindleo-wallpaper); Android only. */
-interface BrindleoWallpaperModule {
-  setWallpaperFromFile(filePath: string, wallpaperLocation: number): Promise<number | null>;
-}
-
-export function createNativeWallpaper(load: () => BrindleoWallpaperModule | null): WallpaperPort {
-  return {
-    async setWallpaperFromFile(filePath, wallpaperLocation) {
-      const module = load();
-      if (!module) throw new WallpaperUnavailableError();
-      const answer = await module.setWallpaperFromFile(filePath, wallpaperLocation);
-      return answer ?? undefined;
-    },
-  } satisfies WallpaperPort;
-}
 
 export const wallpaper = createNativeWallpaper(() => requireOptionalNativeModule<BrindleoWallpaperModule>('BrindleoWallpaper'));

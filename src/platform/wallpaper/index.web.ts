@@ -22,6 +22,8 @@ function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
 export function createWebWallpaper(store: FilesPort = defaultFiles, now: () => number = Date.now): WallpaperPort {
   let last: { path: string; bytes: Uint8Array; at: number } | undefined;
   return {
+    // The picture is handed over as a download instead.
+    isSupported: true,
     async setWallpaperFromFile(filePath) {
       const bytes = await store.readBytes(filePath);
       const at = now();

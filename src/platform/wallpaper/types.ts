@@ -4,6 +4,8 @@ export const LOCK_SCREEN_CODE = 2;
 
 /** The system's wallpaper service. */
 export interface WallpaperPort {
+  /** Whether the app offers to set a wallpaper at all: iOS lets no app change it. */
+  readonly isSupported: boolean;
   /**
    * Makes the picture file the wallpaper of the home screen (1) or the lock
    * screen (2). Answers a positive number when it was set, 0 or less when the

@@ -26,6 +26,7 @@ function setUp(initialUrl: string) {
     onLoadStop: () => undefined,
     onLoadError: (url) => errors.push(url),
     onNavigationRequest: (url) => (url.startsWith('mailto:') ? 'cancel' : 'allow'),
+    onAppAddress: () => undefined,
   };
   const controller = new NativeWebViewController(props, (_assets, assetPath) => {
     const copy = COPIES[assetPath];

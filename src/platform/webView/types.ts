@@ -33,6 +33,12 @@ export interface WebViewProps {
    * waits only briefly for the answer and then loads anyway.
    */
   readonly onNavigationRequest: (url: string) => NavigationDecision;
+  /**
+   * A link in a page leads to an address of the app itself (in a browser, its
+   * own origin), given by its path: one of the app's screens, never a page to
+   * frame. Android and iOS have no such addresses.
+   */
+  readonly onAppAddress: (path: string) => void;
   readonly testID?: string;
 }
 

@@ -32,10 +32,3 @@ export class BannerController implements NavigationObserver {
     for (const listener of [...this.listeners]) listener();
   }
 }
-
-let instance: BannerController | undefined;
-
-export function getBannerController(): BannerController {
-  instance ??= new BannerController();
-  return instance;
-}

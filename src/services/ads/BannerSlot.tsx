@@ -2,34 +2,36 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ActivityConfig } from '@/config';
+import { useCubitState } from '@/lib/useCubit';
 import { logAnalyticsEvent } from '@/services/analytics/logAnalyticsEvent';
-import { getBannerController } from './BannerController';
-import { getStartioSdk } from './startioSdkInstance';
-import { bannerSize, takeBanner, type TakenBanner } from './takeBanner';
+import type { BannerController } from './BannerController';
+import { BannerSlotCubit } from './BannerSlotCubit';
+import type { StartioSdk } from './StartioSdk';
+import { bannerSize } from './takeBanner';
+import { useScreenShown } from './useScreenShown';
 
-/**
- * The banner strip a screen places at its bottom. The slot takes a banner when
- * it is built; without one it starts a load and tries again once a banner has
- * arrived, so a screen opened before the first load completes still gets one.
- */
-export function BannerSlot({ config }: { readonly config: ActivityConfig }) {
-  const [taken, setTaken] = useState<TakenBanner | undefined>(undefined);
-  useEffect(() => {
-    const controller = getBannerController();
-    const attempt = () => {
-      const result = takeBanner(config, controller, logAnalyticsEvent);
-      if (result) setTaken(result);
-      return result;
-    };
-    if (attempt()) return undefined;
-    const unsubscribe = controller.subscribe(() => {
-      if (attempt()) unsubscribe();
-    });
-    return unsubscribe;
-  }, [config]);
+export interface BannerSlotProps {
+  readonly config: ActivityConfig;
+  readonly controller: BannerController;
+  /** Draws the banner the controller gave out. */
+  readonly sdk: Pick<StartioSdk, 'BannerView'>;
+}
+
+function useBannerSlotCubit(config: ActivityConfig, controller: BannerController): BannerSlotCubit {
+  const [cubit] = useState(() => new BannerSlotCubit(config, controller, logAnalyticsEvent));
+  useEffect(() => () => cubit.close(), [cubit]);
+  return cubit;
+}
+
+/** The banner strip a screen places at its bottom; see `BannerSlotCubit` for when it takes a banner. */
+export function BannerSlot({ config, controller, sdk }: BannerSlotProps) {
+  const cubit = useBannerSlotCubit(config, controller);
+  const taken = useCubitState(cubit);
+  const shown = useScreenShown();
+  useEffect(() => cubit.setShown(shown), [cubit, shown]);
 
   if (!taken) return null;
-  const BannerView = getStartioSdk().BannerView;
+  const BannerView = sdk.BannerView;
   const size = bannerSize(taken.banner);
   return (
     <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.strip} testID="banner-strip">

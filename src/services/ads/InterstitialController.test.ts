@@ -10,9 +10,9 @@ const gallery = galleryFixture('/g', 'Gallery', {
   interstitialPlacements: ['startioInterstitial'],
 });
 
-function setup(entryCount = 1) {
+function setup(entryCount = 1, { standIn = false } = {}) {
   let now = 1_700_000_000_000;
-  const sdk = fakeStartio();
+  const sdk = fakeStartio({ standIn });
   const events: string[] = [];
   const reports: number[] = [];
   const remote = { adsEnabled: true, reportInterstitialImpression: () => Promise.resolve(void reports.push(now)) };
@@ -160,5 +160,15 @@ describe('interstitial policy', () => {
     expect(t.entries[0].loading).toBe(false);
     t.open();
     expect(t.sdk.interstitialLoads).toHaveLength(2);
+  });
+
+  it('a stand-in test interstitial is shown and the navigation goes on, but nothing reports it', async () => {
+    const t = setup(1, { standIn: true });
+    t.entries[0].load();
+    await t.finishLoad(0);
+    expect(t.open()).toEqual({ takenOver: true, proceeded: true });
+    expect(t.sdk.shown).toEqual([1]);
+    expect(t.events).toEqual([]);
+    expect(t.reports).toEqual([]);
   });
 });

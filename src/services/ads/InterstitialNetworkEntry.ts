@@ -44,11 +44,17 @@ export class StartioInterstitialEntry {
     );
   }
 
-  /** Reports the impression, asks the SDK to show the ad, and lets the navigation go on at once. */
+  /**
+   * Reports the impression, asks the SDK to show the ad, and lets the
+   * navigation go on at once. A stand-in test ad is no impression: nothing is
+   * reported, so it never counts as a real one.
+   */
   showEntry(): void {
     this.loaded = false;
-    void this.logEvent('v3-imp-interstitial-ad', { name: this.placement });
-    this.controller?.reportImpression();
+    if (!this.sdk.standIn) {
+      void this.logEvent('v3-imp-interstitial-ad', { name: this.placement });
+      this.controller?.reportImpression();
+    }
     if (this.handle) this.sdk.showInterstitial(this.handle).catch(() => false);
     this.controller?.runPendingProceed();
   }

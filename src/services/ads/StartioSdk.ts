@@ -59,6 +59,11 @@ export class StartioSdk {
     return (await this.port.showInterstitial(handle.id)) === true;
   }
 
+  /** Labelled test ads standing in for the SDK: their impressions are never reported. */
+  get standIn(): boolean {
+    return this.port.standIn;
+  }
+
   get BannerView(): StartioPort['BannerView'] {
     return this.port.BannerView;
   }

@@ -2,12 +2,17 @@ import type { AdNetworkEntry } from '@/config';
 import { logAnalyticsEvent } from '@/services/analytics/logAnalyticsEvent';
 import { StartioBannerEntry } from './BannerNetworkEntry';
 import { StartioInterstitialEntry } from './InterstitialNetworkEntry';
-import { getStartioSdk } from './startioSdkInstance';
+import type { StartioSdk } from './StartioSdk';
 
-export function createInterstitialEntry(_entry: AdNetworkEntry): StartioInterstitialEntry {
-  return new StartioInterstitialEntry(getStartioSdk(), logAnalyticsEvent);
+export interface AdNetworkFactories {
+  readonly createInterstitialEntry: (entry: AdNetworkEntry) => StartioInterstitialEntry;
+  readonly createBannerEntry: (entry: AdNetworkEntry) => StartioBannerEntry;
 }
 
-export function createBannerEntry(_entry: AdNetworkEntry): StartioBannerEntry {
-  return new StartioBannerEntry(getStartioSdk());
+/** Every configured network is served by the one Start.io binding. */
+export function startioAdNetworks(sdk: StartioSdk): AdNetworkFactories {
+  return {
+    createInterstitialEntry: (_entry) => new StartioInterstitialEntry(sdk, logAnalyticsEvent),
+    createBannerEntry: (_entry) => new StartioBannerEntry(sdk),
+  };
 }

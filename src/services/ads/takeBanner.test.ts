@@ -8,8 +8,8 @@ import { bannerSize, takeBanner } from './takeBanner';
 
 const withBanner = galleryFixture('/g', 'G', { bannerEnabled: true, bannerPlacements: ['startioBanner'] });
 
-function setup(registered = true) {
-  const sdk = fakeStartio();
+function setup(registered = true, { standIn = false } = {}) {
+  const sdk = fakeStartio({ standIn });
   const controller = new BannerController();
   const entry = new StartioBannerEntry(new StartioSdk(sdk));
   if (registered) controller.register(entry);
@@ -53,5 +53,15 @@ describe('banner slot', () => {
   it('leaves a side unconstrained when the banner data has no number for it', () => {
     expect(bannerSize({ id: 1, data: { id: 1, height: 50 } })).toEqual({ width: undefined, height: 50 });
     expect(bannerSize({ id: 1, data: { id: 1, width: '320' } })).toEqual({ width: undefined, height: undefined });
+  });
+
+  it('a stand-in test banner is taken and shown, but sends no impression event', async () => {
+    const t = setup(true, { standIn: true });
+    t.entry.load();
+    t.sdk.bannerLoads[0].resolve({ id: 2, width: 320, height: 50 });
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(takeBanner(withBanner, t.controller, t.log)?.banner.id).toBe(2);
+    expect(t.events).toEqual([]);
   });
 });

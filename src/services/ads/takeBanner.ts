@@ -9,6 +9,11 @@ export interface TakenBanner {
   readonly banner: BannerHandle;
 }
 
+export interface TakeOptions {
+  /** Start a load when the chosen entry has no banner (a slot's build); false for a slot that only waits. */
+  readonly load: boolean;
+}
+
 /**
  * One build of a banner slot: picks a matching entry at random and takes its
  * banner, or starts a load and gives nothing.
@@ -18,6 +23,7 @@ export function takeBanner(
   controller: BannerController,
   logEvent: LogAnalyticsEvent,
   random: () => number = Math.random,
+  options: TakeOptions = { load: true },
 ): TakenBanner | undefined {
   if (!config.bannerEnabled || controller.entries.length === 0) return undefined;
   const candidates = controller.entries.filter((entry) => config.bannerPlacements.includes(entry.placement));
@@ -25,10 +31,11 @@ export function takeBanner(
   const entry = candidates[Math.min(candidates.length - 1, Math.floor(random() * candidates.length))];
   const banner = entry.take();
   if (!banner) {
-    entry.load();
+    if (options.load) entry.load();
     return undefined;
   }
-  void logEvent('v3-imp-banner-ad', { name: entry.placement });
+  // A stand-in test banner is no impression.
+  if (!entry.sdk.standIn) void logEvent('v3-imp-banner-ad', { name: entry.placement });
   return { entry, banner };
 }
 

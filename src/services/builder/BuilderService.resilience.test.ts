@@ -1,8 +1,9 @@
 import { captureConsoleLog } from '@/lib/testing/captureLog';
-import { fakeHttp, type FakeAnswer } from '@/platform/http/fake';
+import { fakeHttp } from '@/platform/http/fake';
 import type { HttpResponse } from '@/platform/http/types';
 import { fakeLifecycle } from '@/platform/lifecycle/fake';
 import { BuilderService, PING_INTERVAL_MS } from './BuilderService';
+import { MAX_LOG_LINE } from './logLine';
 import { fakeTimers, settle } from './testing/fakeTimers';
 
 /**
@@ -83,7 +84,7 @@ type Kind = 'answer object' | 'other JSON value' | 'truncated JSON' | 'non-JSON 
 
 interface Input {
   readonly kind: Kind;
-  readonly answer: FakeAnswer;
+  readonly answer: HttpResponse | Error;
   /** The value the body stands for when it decodes and parses as sent. */
   readonly value?: unknown;
 }
@@ -147,7 +148,7 @@ function allowed(before: State, value: unknown, after: State): boolean {
     adsEnabled = answer.isEnabled;
   }
   if (given(answer.interstitialDelay)) {
-    if (!isSafeInteger(answer.interstitialDelay)) return done();
+    if (!isSafeInteger(answer.interstitialDelay) || answer.interstitialDelay < 0) return done();
     delay = answer.interstitialDelay;
   }
   const { splashDelayMin: min, splashDelayMax: max } = answer;
@@ -173,7 +174,8 @@ function sameState(a: State, b: State): boolean {
 
 /** Whether the body, decoded the way the service must decode it, still reads as the value sent. */
 function readsAsSent(input: Input): boolean {
-  if (input.value === undefined || input.answer instanceof Error) return false;
+  // Bodies over the size limit are failed exchanges, whatever they hold.
+  if (input.value === undefined || input.answer instanceof Error || input.kind === 'huge body') return false;
   const charset = /charset=("?)([^";]*)\1/i.exec(input.answer.headers['content-type'] ?? '')?.[2].toLowerCase();
   const hasNonAscii = input.answer.body.some((byte) => byte > 0x7f);
   if (charset === 'us-ascii') return !hasNonAscii;
@@ -228,7 +230,8 @@ describe('ping resilience', () => {
       expect([context, written.length >= 2 && written.length <= 3]).toEqual([context, true]);
       expect([context, written.every((line) => !/[\r\n]/.test(line))]).toEqual([context, true]);
       expect(typeof service.adsEnabled).toBe('boolean');
-      expect(Number.isSafeInteger(controller.interstitialDelay)).toBe(true);
+      expect(Number.isSafeInteger(controller.interstitialDelay) && controller.interstitialDelay >= 0).toBe(true);
+      expect(written.every((line) => line.length <= MAX_LOG_LINE + 40)).toBe(true);
     }
 
     expect(http.closed).toBe(http.clients - 1);

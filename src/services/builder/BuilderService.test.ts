@@ -1,10 +1,11 @@
 import { createHmac } from 'node:crypto';
 import type { BuilderServiceConfig } from '@/config';
 import { captureConsoleLog } from '@/lib/testing/captureLog';
-import { fakeHttp, textResponse, type FakeAnswer } from '@/platform/http/fake';
+import { fakeHttp, redirectTo, textResponse, type FakeAnswer } from '@/platform/http/fake';
 import { fakeLifecycle } from '@/platform/lifecycle/fake';
-import { BuilderService, getBuilderService, PING_INTERVAL_MS } from './BuilderService';
+import { BUILDER_REQUEST_LIMITS, BuilderService, PING_INTERVAL_MS } from './BuilderService';
 import { buildSignature } from './buildSignature';
+import { MAX_LOG_LINE } from './logLine';
 import { fakeTimers, settle } from './testing/fakeTimers';
 
 const APP_ID = '3f2b8c1e-7d4a-4e9b-a5c6-0d1e2f3a4b5c';
@@ -44,14 +45,15 @@ function pingUrl(launch: string, fromBackground: string, time: number): string {
 }
 
 describe('ping schedule and flags', () => {
-  it('sends the first ping at creation with l=1 f=0 to the configured host only, and becomes the process-wide instance', async () => {
-    const { service, http, timers } = startService();
+  it('sends the first ping at creation with l=1 f=0 to the configured host only', async () => {
+    const { http, timers } = startService();
     await settle();
     expect(http.requests).toEqual([pingUrl('1', '0', START)]);
     expect(lines[0]).toBe(`Ping url -> ${pingUrl('1', '0', START)}`);
     expect(timers.delays()).toEqual([PING_INTERVAL_MS]);
     expect(PING_INTERVAL_MS).toBe(1_800_000);
-    expect(getBuilderService()).toBe(service);
+    expect(http.limits).toEqual([BUILDER_REQUEST_LIMITS, BUILDER_REQUEST_LIMITS]);
+    expect(BUILDER_REQUEST_LIMITS).toEqual({ timeoutMs: 30_000, maxBodyBytes: 65_536 });
   });
 
   it('sends l=0 f=1 after a pause and resume, and f=0 again on the 30-minute ping that follows', async () => {
@@ -149,7 +151,10 @@ describe('ping answers', () => {
     ['no isEnabled leaves the switch', { body: '{"other": 1}', adsEnabled: true, delay: 0, splash: [] }],
     ['a null isEnabled is absent', { body: '{"isEnabled": null}', adsEnabled: true, delay: 0, splash: [] }],
     ['an integer delay is taken', { body: '{"interstitialDelay": 90000}', adsEnabled: true, delay: 90000, splash: [] }],
-    ['a negative integer delay is an integer', { body: '{"interstitialDelay": -5}', adsEnabled: true, delay: -5, splash: [] }],
+    [
+      'a negative delay is refused, saying what came',
+      { body: '{"interstitialDelay": -5}', adsEnabled: true, delay: 0, splash: [], error: /^RangeError: "interstitialDelay" must be 0 or more milliseconds, got -5$/ },
+    ],
     [
       'a fractional delay is a type error after isEnabled was applied; the splash keys are not read',
       {
@@ -239,6 +244,92 @@ describe('ping answers', () => {
   });
 });
 
+describe('faults of the exchange', () => {
+  const stalled = () => new Promise<FakeAnswer>(() => undefined);
+
+  /** Runs the clock on minute by minute, letting each exchange end between steps. */
+  async function runMinutes(timers: ReturnType<typeof fakeTimers>, minutes: number): Promise<void> {
+    for (let minute = 0; minute < minutes; minute++) {
+      timers.advance(60_000);
+      await settle();
+    }
+  }
+
+  it.each<[string, () => FakeAnswer | Promise<FakeAnswer>]>([
+    ['answered', () => textResponse('{"isEnabled": true}')],
+    ['refused by the network', () => new Error('connection reset')],
+    ['answered with a page that is not JSON', () => textResponse('<html></html>', 'text/html')],
+    ['answered with 5 MB', () => textResponse(`{"isEnabled": false, "padding": "${'x'.repeat(5 * 1024 * 1024)}"}`)],
+    ['redirected to another host', () => redirectTo('https://elsewhere.example.test/v3/ping/', 307)],
+    ['accepted and never answered', stalled],
+  ])('pings 5 times in 124 minutes, with one ping scheduled after each exchange, when %s', async (_name, answer) => {
+    const { http, timers } = startService(answer);
+    await settle();
+    await runMinutes(timers, 124);
+    expect(http.requests.filter((url) => url.includes('/v3/ping/'))).toHaveLength(5);
+    await runMinutes(timers, 1);
+    expect(timers.pending).toBe(1);
+  });
+
+  it('gives a stalled ping 30 s, then logs one line and schedules the next 30 minutes later', async () => {
+    const { timers } = startService(stalled);
+    await settle();
+    timers.advance(29_999);
+    await settle();
+    expect(lines).toHaveLength(1);
+    expect(timers.delays()).toEqual([1]);
+    timers.advance(1);
+    await settle();
+    expect(lines.slice(1)).toEqual(['TimeoutError: No complete answer within 30000 ms']);
+    expect(timers.delays()).toEqual([PING_INTERVAL_MS]);
+  });
+
+  it.each([
+    ['a 301 to plain HTTP', redirectTo('http://builder.example.test/v3/ping/', 301), /^RedirectRefusedError: Redirect refused: 301 to http:\/\/builder\.example\.test\/v3\/ping\/ leaves https:\/\/builder\.example\.test$/],
+    ['a 307 to another host', redirectTo('https://elsewhere.example.test/v3/ping/', 307), /^RedirectRefusedError: Redirect refused: 307 to https:\/\/elsewhere/],
+  ])('refuses %s: the answer behind it is not applied and one line is logged', async (_name, redirect, error) => {
+    const { service, http } = startService((url) => (url.includes('builder.example.test/v3/ping/') && url.startsWith('https://builder') ? redirect : textResponse('{"isEnabled": false}')));
+    await settle();
+    expect(service.adsEnabled).toBe(true);
+    expect(http.requests).toHaveLength(1);
+    expect(lines.slice(1)).toHaveLength(1);
+    expect(lines[1]).toMatch(error);
+  });
+
+  it('follows a redirect that stays on HTTPS on the configured host', async () => {
+    const { service, http } = startService((url) => (url.includes('/v3/ping/') ? redirectTo('/v3/ping-moved/', 308) : textResponse('{"isEnabled": false}')));
+    await settle();
+    expect(http.requests[1]).toBe('https://builder.example.test/v3/ping-moved/');
+    expect(service.adsEnabled).toBe(false);
+  });
+
+  it('refuses an answer over 64 KiB as a failed exchange and applies nothing of it', async () => {
+    const body = `{"isEnabled": false, "padding": "${'x'.repeat(64 * 1024)}"}`;
+    const { service } = startService(() => textResponse(body));
+    await settle();
+    expect(service.adsEnabled).toBe(true);
+    expect(lines.slice(1)).toEqual([`ResponseTooLargeError: Answer body of ${body.length} bytes is longer than 65536 bytes`]);
+  });
+
+  it('cuts the logged answer to one bounded line', async () => {
+    const { service } = startService(() => textResponse(`{"isEnabled": false, "padding": "${' \\n'.repeat(15_000)}"}`));
+    await settle();
+    expect(service.adsEnabled).toBe(false);
+    expect(lines[1].length).toBeLessThan(MAX_LOG_LINE + 40);
+    expect(lines[1]).toMatch(/^\{"isEnabled":false,"padding":" \\n \\n.*… \(\d+ more characters\)$/);
+  });
+
+  it('logs a number beyond the range of numbers as such, and refuses it as a delay', async () => {
+    const { controller } = startService(() => textResponse('{"interstitialDelay": 1e400}'));
+    await settle();
+    expect(controller.interstitialDelay).toBe(0);
+    expect(lines.slice(1)).toEqual([
+      '{"interstitialDelay":Infinity}',
+      'TypeError: "interstitialDelay" must be an integer, got Infinity (a number beyond the range of numbers)',
+    ]);
+  });
+});
+
 describe('impression reports', () => {
   function independentSignature(text: string, key: string): string {
     return createHmac('sha1', Buffer.from(key, 'utf8'))
@@ -262,7 +353,7 @@ describe('impression reports', () => {
     expect(signature).toMatch(/^[a-z0-9_-]{27}$/);
   });
 
-  it('sends the six parameters in order on the event client and logs the address', async () => {
+  it('sends the six parameters in order on the event client, logs the address and leaves the answer unread', async () => {
     const { service, http, timers } = startService();
     await settle();
     timers.advance(1_000);
@@ -271,8 +362,31 @@ describe('impression reports', () => {
     const signature = independentSignature(`${APP_ID}:${time}:startio:i`, SIGNING_KEY);
     const url = `https://builder.example.test/v3/event/?_v=3&a=${APP_ID}&n=startio&e=i&t=${time}&_s=${signature}`;
     expect(http.requests.at(-1)).toBe(url);
+    expect(http.unread).toEqual([url]);
     expect(lines.at(-1)).toBe(`Report url -> ${url}`);
     expect(http.clients).toBe(2);
+  });
+
+  it('sends no report without a signing key', async () => {
+    const { service, http } = startService(undefined, { ...settings, signingKey: '' });
+    await settle();
+    await service.reportInterstitialImpression();
+    expect(http.requests.filter((url) => url.includes('/v3/event/'))).toEqual([]);
+    expect(lines.filter((line) => line.startsWith('Report url'))).toEqual([]);
+  });
+
+  it('gives a stalled report 30 s, then loses it with one line', async () => {
+    const { service, timers } = startService((url) => (url.includes('/v3/event/') ? new Promise<FakeAnswer>(() => undefined) : textResponse('{}')));
+    await settle();
+    let ended = false;
+    void service.reportInterstitialImpression().then(() => (ended = true));
+    // The signing code arrives first; the 30 s start with the request.
+    await settle();
+    expect(ended).toBe(false);
+    timers.advance(30_000);
+    await settle();
+    expect(ended).toBe(true);
+    expect(lines.at(-1)).toBe('TimeoutError: No complete answer within 30000 ms');
   });
 
   it('loses a failed report with one console line and no retry', async () => {
@@ -291,5 +405,21 @@ describe('impression reports', () => {
     await settle();
     expect(lines.length).toBeGreaterThan(3);
     expect(lines.filter((line) => line.includes(SIGNING_KEY))).toEqual([]);
+  });
+});
+
+describe('a build without a service address', () => {
+  it.each(['', '   '])('sends, schedules and logs nothing, at start, on resume or for an impression (address %j)', async (baseUrl) => {
+    const { service, http, lifecycle, timers } = startService(undefined, { ...settings, baseUrl });
+    await settle();
+    lifecycle.emit('paused');
+    lifecycle.emit('resumed');
+    await service.ping();
+    await service.reportInterstitialImpression();
+    await settle();
+    expect(http.requests).toEqual([]);
+    expect(timers.delays()).toEqual([]);
+    expect(lines).toEqual([]);
+    expect(service.adsEnabled).toBe(true);
   });
 });

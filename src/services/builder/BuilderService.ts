@@ -1,20 +1,30 @@
 import type { BuilderServiceConfig } from '@/config';
 import { consoleLog } from '@/lib/logs';
 import { http as platformHttp } from '@/platform/http';
-import type { HttpClient, HttpPort } from '@/platform/http/types';
+import type { HttpClient, HttpLimits, HttpPort } from '@/platform/http/types';
 import { lifecycle as platformLifecycle } from '@/platform/lifecycle';
 import type { LifecyclePort, LifecycleState } from '@/platform/lifecycle/types';
 import type { InterstitialController } from '@/services/ads/InterstitialController';
 import { builderHost } from './builderHost';
 import { decodeBody } from './decodeBody';
+import { answerText } from './answerText';
 import { unseededRandomInteger, type RandomInteger } from './drawSplashDelay';
 import { encodeQuery, type QueryParameters } from './formEncode';
+import { logError, logLine } from './logLine';
 import { applyRemoteSettings, type RemoteSettingsTarget } from './RemoteSettings';
 import { SplashDelayStream } from './SplashDelayStream';
 import { systemClock, systemTimers, type Clock, type TimerHandle, type Timers } from './Timers';
+import { withTimeLimit } from './withTimeLimit';
 
 /** 30 minutes between the end of one ping and the start of the next. */
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
+
+/**
+ * Every request to the service ends within 30 s and reads at most 64 KiB: a
+ * ping answer is a few dozen bytes, and a server that stalls or floods must
+ * neither hold up the schedule nor fill memory and the log.
+ */
+export const BUILDER_REQUEST_LIMITS: HttpLimits = { timeoutMs: 30_000, maxBodyBytes: 64 * 1024 };
 
 /** The platform pieces the service works with; production ones unless a test passes fakes. */
 export interface BuilderServiceDeps {
@@ -35,37 +45,15 @@ function productionDeps(): BuilderServiceDeps {
   };
 }
 
-/** One console line, whatever was thrown. */
-function errorLine(error: unknown): string {
-  let text: string;
-  try {
-    text = String(error);
-  } catch {
-    text = 'Unknown error';
-  }
-  return text.replace(/\s*[\r\n]+\s*/g, ' ');
-}
-
-function logError(error: unknown): void {
-  try {
-    consoleLog(errorLine(error));
-  } catch {
-    // A failing log sink must not stop the schedule.
-  }
-}
-
-let instance: BuilderService | undefined;
-
-/** The process-wide instance, once start-up has created it. */
-export function getBuilderService(): BuilderService | undefined {
-  return instance;
-}
-
 /**
  * The client of the builder's back-end: pings at creation, on every return to
  * the foreground and every 30 minutes in the foreground, applying each answer;
  * and sends a signed report for every interstitial shown. Nothing here ever
  * fails towards its caller: every error becomes one console line.
+ *
+ * An app built without a service address has the service switched off, as an
+ * empty key switches off its service: nothing is sent, scheduled or logged, and
+ * interstitials keep the app's own settings.
  */
 export class BuilderService {
   readonly pingPath = '/v3/ping/';
@@ -96,13 +84,18 @@ export class BuilderService {
     deps: Partial<BuilderServiceDeps> = {},
   ) {
     this.deps = { ...productionDeps(), ...deps };
-    this.eventClient = this.deps.http.createClient();
-    instance = this;
+    this.eventClient = this.deps.http.createClient(BUILDER_REQUEST_LIMITS);
+    if (this.switchedOff) return;
     this.deps.lifecycle.subscribe((state) => this.onLifecycleChanged(state));
     void this.ping();
   }
 
+  get switchedOff(): boolean {
+    return this.settings.baseUrl.trim() === '';
+  }
+
   async ping(): Promise<void> {
+    if (this.switchedOff) return;
     try {
       await this.exchangePing();
     } catch (error) {
@@ -111,7 +104,9 @@ export class BuilderService {
     this.scheduleNextPing();
   }
 
+  /** Without a signing key reports are off, as every service with an empty key is. */
   async reportInterstitialImpression(): Promise<void> {
+    if (this.switchedOff || this.settings.signingKey === '') return;
     try {
       const host = builderHost(this.settings.baseUrl);
       const time = this.currentMillis();
@@ -129,7 +124,7 @@ export class BuilderService {
         ['_s', signature],
       ]);
       consoleLog(`Report url -> ${url}`);
-      await this.eventClient.get(url);
+      await withTimeLimit(this.eventClient.send(url), BUILDER_REQUEST_LIMITS.timeoutMs, this.deps.timers);
     } catch (error) {
       logError(error);
     }
@@ -161,15 +156,15 @@ export class BuilderService {
     ]);
     consoleLog(`Ping url -> ${url}`);
 
-    const client = this.deps.http.createClient();
+    const client = this.deps.http.createClient(BUILDER_REQUEST_LIMITS);
     let text: string;
     try {
-      text = decodeBody(await client.get(url));
+      text = decodeBody(await withTimeLimit(client.get(url), BUILDER_REQUEST_LIMITS.timeoutMs, this.deps.timers));
     } finally {
       client.close();
     }
     const answer: unknown = JSON.parse(text);
-    consoleLog(JSON.stringify(answer));
+    logLine(answerText(answer));
     applyRemoteSettings(answer, this.target, this.deps.random);
   }
 

@@ -1,3 +1,4 @@
+import { answerText } from './answerText';
 import { drawSplashDelay, unseededRandomInteger, type RandomInteger } from './drawSplashDelay';
 
 /** The keys of a ping answer that the app reads; all optional, others ignored. */
@@ -20,7 +21,8 @@ type JsonObject = Readonly<Record<string, unknown>>;
 const SHOWN_VALUE_LENGTH = 60;
 
 function shown(value: unknown): string {
-  const text = JSON.stringify(value) ?? String(value);
+  if (typeof value === 'number' && !Number.isFinite(value)) return `${value} (a number beyond the range of numbers)`;
+  const text = answerText(value);
   return text.length > SHOWN_VALUE_LENGTH ? `${text.slice(0, SHOWN_VALUE_LENGTH)}…` : text;
 }
 
@@ -46,6 +48,14 @@ function integerOf(key: keyof RemoteSettings, value: unknown): number {
   return value;
 }
 
+// A delay below zero would only ever mean "no delay" by accident; it is refused
+// rather than applied, and the delay in force stays.
+function delayOf(key: keyof RemoteSettings, value: unknown): number {
+  const delay = integerOf(key, value);
+  if (delay < 0) throw new RangeError(`"${key}" must be 0 or more milliseconds, got ${shown(value)}`);
+  return delay;
+}
+
 /**
  * Applies a parsed ping answer in order: "isEnabled", "interstitialDelay", then
  * the splash range. The first wrong key throws; what came before it stays applied.
@@ -64,7 +74,7 @@ export function applyRemoteSettings(
   }
 
   const interstitialDelay = valueOf(answer, 'interstitialDelay');
-  if (isGiven(interstitialDelay)) target.setInterstitialDelay(integerOf('interstitialDelay', interstitialDelay));
+  if (isGiven(interstitialDelay)) target.setInterstitialDelay(delayOf('interstitialDelay', interstitialDelay));
 
   const min = valueOf(answer, 'splashDelayMin');
   const max = valueOf(answer, 'splashDelayMax');

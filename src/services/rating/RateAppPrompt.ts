@@ -24,16 +24,36 @@ export interface RateAppValues {
 
 const NAMES = { minimumDate: 'minimumDate', launches: 'launches', doNotOpenAgain: 'doNotOpenAgain' } as const;
 
+/** Before any phone ran this app: a stored date earlier than this is damage. */
+export const EARLIEST_MINIMUM_DATE = Date.UTC(2000, 0, 1);
+
+/** Room for a clock set back after the date was stored. */
+const CLOCK_ALLOWANCE_MS = DAY_MS;
+
+const TRUE_WORDS: ReadonlySet<string> = new Set(['true', '1', 'yes', 'on']);
+const FALSE_WORDS: ReadonlySet<string> = new Set(['false', '0', 'no', 'off']);
+
+/** The text without surrounding blanks and one pair of quotes a JSON writer may have put around it. */
+function bare(text: string): string {
+  const trimmed = text.trim();
+  return trimmed.length >= 2 && trimmed.startsWith('"') && trimmed.endsWith('"') ? trimmed.slice(1, -1).trim() : trimmed;
+}
+
 /** Whole numbers only: a stored "1.5", "" or "abc" is not a date or a count. */
 function readInteger(text: string | null): number | undefined {
-  if (text === null || !/^-?\d+$/.test(text.trim())) return undefined;
-  const value = Number(text);
+  if (text === null) return undefined;
+  const digits = bare(text);
+  if (!/^-?\d+$/.test(digits)) return undefined;
+  const value = Number(digits);
   return Number.isSafeInteger(value) ? value : undefined;
 }
 
+/** The usual spellings of a flag ("TRUE", "1", "\"true\"", "yes"); anything else is unreadable. */
 function readFlag(text: string | null): boolean | undefined {
-  if (text === 'true') return true;
-  if (text === 'false') return false;
+  if (text === null) return undefined;
+  const word = bare(text).toLowerCase();
+  if (TRUE_WORDS.has(word)) return true;
+  if (FALSE_WORDS.has(word)) return false;
   return undefined;
 }
 
@@ -61,7 +81,7 @@ export class RateAppPrompt {
     ]);
     const storedLaunches = readInteger(launches);
     this.current = {
-      minimumDate: readInteger(minimumDate) ?? this.current.minimumDate,
+      minimumDate: this.plausibleDate(readInteger(minimumDate)) ?? this.current.minimumDate,
       // A count below zero can only be damage; it would hold the prompt back for good.
       launches: (storedLaunches !== undefined && storedLaunches >= 0 ? storedLaunches : this.current.launches) + 1,
       doNotOpenAgain: readFlag(doNotOpenAgain) ?? this.current.doNotOpenAgain,
@@ -96,6 +116,17 @@ export class RateAppPrompt {
   private neverAgain(): Promise<void> {
     this.current = { ...this.current, doNotOpenAgain: true };
     return this.save();
+  }
+
+  /**
+   * The app only ever stores now plus the first or the reminder wait, so a date
+   * before any phone ran it, or further ahead than the longer wait, is damage:
+   * it would show the prompt at once or never. It is reset like garbage.
+   */
+  private plausibleDate(date: number | undefined): number | undefined {
+    if (date === undefined) return undefined;
+    const latest = this.daysFromNow(Math.max(this.options.minDays, this.options.remindDays)) + CLOCK_ALLOWANCE_MS;
+    return date >= EARLIEST_MINIMUM_DATE && date <= latest ? date : undefined;
   }
 
   private daysFromNow(days: number): number {

@@ -5,12 +5,14 @@ import { fakeStoreReview } from '@/platform/storeReview/fake';
 import { RatingPromptHost } from './RatingPromptHost';
 import { RatingService } from './RatingService';
 
+const NOW = Date.UTC(2026, 0, 10);
+
 async function dueService() {
-  const store = fakePreferences({ rateApp_minimumDate: '0' });
+  const store = fakePreferences({ rateApp_minimumDate: String(NOW - 1) });
   const service = new RatingService({
     preferences: store,
     storeReview: fakeStoreReview(),
-    now: () => 1000,
+    now: () => NOW,
     openStorePage: () => Promise.resolve(),
   });
   service.configure({ enabled: true, minDays: 3, remindDays: 2, packageId: 'test.fixture', message: 'Would you rate us?' });
@@ -34,8 +36,13 @@ describe('RatingPromptHost', () => {
     await showPrompt(service);
     expect(screen.getByText('Rate app')).toBeTruthy();
     expect(screen.getByText('Would you rate us?')).toBeTruthy();
-    const labels = ['rating-rate', 'rating-later', 'rating-no-thanks'].map((id) => screen.getByTestId(id).props.accessibilityLabel);
-    expect(labels).toEqual(['RATE', 'MAYBE LATER', 'NO THANKS']);
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'Close',
+      'RATE',
+      'MAYBE LATER',
+      'NO THANKS',
+    ]);
+    expect(screen.getByRole('header', { name: 'Rate app' })).toBeTruthy();
   });
 
   it('a tap outside the dialog closes it as a postponement', async () => {
@@ -44,6 +51,6 @@ describe('RatingPromptHost', () => {
     await showPrompt(service);
     await fireEvent.press(screen.getByTestId('rating-dialog-outside'));
     expect(screen.queryByText('Rate app')).toBeNull();
-    expect(Number(store.values.get('rateApp_minimumDate'))).toBe(1000 + 2 * 24 * 60 * 60 * 1000);
+    expect(Number(store.values.get('rateApp_minimumDate'))).toBe(NOW + 2 * 24 * 60 * 60 * 1000);
   });
 });

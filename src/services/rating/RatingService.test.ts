@@ -108,7 +108,7 @@ describe('RatingService start-up', () => {
   });
 
   it('stays off for the run when the launch count cannot be written', async () => {
-    const device = makeDevice({ rateApp_minimumDate: '0' });
+    const device = makeDevice({ rateApp_minimumDate: String(T0 - 1) });
     device.store.setItem = () => Promise.reject(new Error('disk full'));
     const service = await device.start();
     expect(await promptShown(service)).toBe(false);
@@ -120,7 +120,7 @@ describe('RatingService start-up', () => {
     ['an empty launch count', { rateApp_launches: '' }, { launches: 1 }],
     ['a negative launch count', { rateApp_launches: '-4' }, { launches: 1 }],
     ['a JSON launch count', { rateApp_launches: '{"n":3}' }, { launches: 1 }],
-    ['a flag that is not true or false', { rateApp_doNotOpenAgain: 'yes' }, { doNotOpenAgain: false }],
+    ['a flag that is not true or false', { rateApp_doNotOpenAgain: 'maybe' }, { doNotOpenAgain: false }],
   ])('reads %s as its default', async (_case, stored, expected) => {
     const device = makeDevice(stored);
     await device.start();
@@ -130,6 +130,44 @@ describe('RatingService start-up', () => {
       doNotOpenAgain: device.store.values.get('rateApp_doNotOpenAgain') === 'true',
     };
     expect(values).toMatchObject(expected);
+  });
+
+  it.each([
+    ['true', true],
+    ['TRUE', true],
+    ['True', true],
+    [' true ', true],
+    ['1', true],
+    ['"true"', true],
+    ['yes', true],
+    ['false', false],
+    ['FALSE', false],
+    ['0', false],
+    ['"false"', false],
+    ['', false],
+    ['2', false],
+  ])('reads a stored "doNotOpenAgain" of %j as %s, and keeps it in the store\'s own spelling', async (stored, flag) => {
+    const device = makeDevice({ rateApp_minimumDate: String(T0 - 1), rateApp_doNotOpenAgain: stored });
+    const service = await device.start();
+    expect(device.store.values.get('rateApp_doNotOpenAgain')).toBe(String(flag));
+    expect(await promptShown(service)).toBe(!flag);
+  });
+
+  it.each([
+    ['a date in the past', String(T0 - DAY_MS), T0 - DAY_MS],
+    ['a quoted date', `"${T0 - 1}"`, T0 - 1],
+    ['the earliest plausible date', String(Date.UTC(2000, 0, 1)), Date.UTC(2000, 0, 1)],
+    ['the furthest date the app stores, plus a day for a clock set back', String(T0 + 4 * DAY_MS), T0 + 4 * DAY_MS],
+    ['-1', '-1', T0 + 3 * DAY_MS],
+    ['0', '0', T0 + 3 * DAY_MS],
+    ['a date before 2000', String(Date.UTC(1999, 11, 31)), T0 + 3 * DAY_MS],
+    ['a date beyond the longer wait', String(T0 + 4 * DAY_MS + 1), T0 + 3 * DAY_MS],
+    ['the last date there is', '8640000000000000', T0 + 3 * DAY_MS],
+  ])('keeps or resets a stored minimum date: %s', async (_case, stored, kept) => {
+    const device = makeDevice({ rateApp_minimumDate: stored });
+    const service = await device.start();
+    expect(device.store.values.get('rateApp_minimumDate')).toBe(String(kept));
+    expect(await promptShown(service)).toBe(kept < T0);
   });
 
   it('a stored launch count of zero or more never holds the prompt back', async () => {

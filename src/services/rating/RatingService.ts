@@ -130,10 +130,3 @@ export class RatingService {
     saving.catch((error: unknown) => debugLog(`Rating prompt answer not stored: ${String(error)}`));
   }
 }
-
-let instance: RatingService | undefined;
-
-export function getRatingService(): RatingService {
-  instance ??= new RatingService();
-  return instance;
-}

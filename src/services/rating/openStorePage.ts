@@ -1,7 +1,8 @@
-import { Platform } from 'react-native';
+import { device } from '@/platform/device';
+import type { DevicePlatform } from '@/platform/device/types';
 import { openExternalUrl } from '@/services/links/openExternalUrl';
 
-export type StorePlatform = typeof Platform.OS;
+export type StorePlatform = DevicePlatform;
 
 /**
  * The addresses of the app's store page, tried in order: the store app first,
@@ -26,7 +27,7 @@ export function storePageAddresses(platform: StorePlatform, packageId: string, a
 /** Opens the first address some app can take; fails when none can. */
 export async function openStorePage(
   packageId: string,
-  platform: StorePlatform = Platform.OS,
+  platform: StorePlatform = device.platform,
   open: (url: string) => Promise<void> = openExternalUrl,
 ): Promise<void> {
   const addresses = storePageAddresses(platform, packageId);

@@ -26,6 +26,16 @@ describe('SearchBarController', () => {
     expect(bar.isOpen).toBe(false);
   });
 
+  it('submitting takes the focus away and leaves the bar open', () => {
+    const bar = new SearchBarController();
+    const input = fakeInput();
+    bar.focus.attach(input);
+    bar.open();
+    bar.submit();
+    expect(bar.state).toBe(SearchBarOpen);
+    expect(input.calls).toEqual(['focus', 'blur']);
+  });
+
   it('a field drawn while the bar is closed is not focused, and a detached one is left alone', () => {
     const bar = new SearchBarController();
     const input = fakeInput();

@@ -79,6 +79,15 @@ export class SearchBarController extends Cubit<SearchBarState> {
     this.focus.unfocus();
   }
 
+  /**
+   * The query was submitted (the search button, the keyboard's search key):
+   * the keyboard goes away, while the field, its text and the results stay
+   * on show until back or the field's back arrow closes it.
+   */
+  submit(): void {
+    this.focus.unfocus();
+  }
+
   /** Ends the holder with its screen: nothing is published afterwards. */
   dispose(): void {
     // A keyboard raised for this screen's field must not outlive the screen.

@@ -1,6 +1,5 @@
 import type { AppConfig } from '@/config';
-import { appFixture, entry, galleryFixture } from '@/config/testing/fixtureConfig';
-import { appConfig } from '@/app/generated/appConfig';
+import { appFixture, entry, galleryFixture, wallpaperAppFixture } from '@/config/testing/fixtureConfig';
 import { captureDebugLog } from '@/lib/testing/captureLog';
 import { SearchCubit, SearchError, SearchIdle, type SearchState } from './SearchCubit';
 import type { SearchResult } from './SearchRepository';
@@ -28,13 +27,15 @@ function heldRepository() {
 const app = appFixture([entry(galleryFixture('/a', 'A', { tags: ['alpha'] })), entry(galleryFixture('/b', 'B', { tags: ['beta'] }))]);
 const result = (title: string): SearchResult => ({ config: galleryFixture(`/${title}`, title) });
 
+const wallpapers = wallpaperAppFixture();
+
 captureDebugLog();
 
 describe('SearchCubit', () => {
   it('"gal" finds the three galleries, publishing loading first', async () => {
     const cubit = new SearchCubit();
     const states = record(cubit);
-    await cubit.search('gal', appConfig);
+    await cubit.search('gal', wallpapers);
     expect(states.map((state) => [state.kind, 'loading' in state && state.loading])).toEqual([
       ['results', true],
       ['results', false],
@@ -44,10 +45,10 @@ describe('SearchCubit', () => {
 
   it('a space typed after a word keeps the results of the word', async () => {
     const cubit = new SearchCubit();
-    await cubit.search('gallery', appConfig);
+    await cubit.search('gallery', wallpapers);
     const found = cubit.state;
     const states = record(cubit);
-    await cubit.search('gallery ', appConfig);
+    await cubit.search('gallery ', wallpapers);
     expect(states).toEqual([]);
     expect(cubit.state).toBe(found);
     expect(titles(found)).toHaveLength(3);

@@ -1,5 +1,11 @@
-import { aboutFixture, appFixture, entry, galleryFixture, websiteFixture } from '@/config/testing/fixtureConfig';
-import { appConfig } from '@/app/generated/appConfig';
+import {
+  aboutFixture,
+  appFixture,
+  entry,
+  galleryFixture,
+  wallpaperAppFixture,
+  websiteFixture,
+} from '@/config/testing/fixtureConfig';
 import { loadMatcher, SearchRepository } from './SearchRepository';
 
 const repository = new SearchRepository();
@@ -19,12 +25,12 @@ const fixtureApp = appFixture([
 ]);
 
 describe('SearchRepository', () => {
-  it('finds the three galleries of this app by "gal"', () => {
-    expect(titlesFound('gal', appConfig)).toEqual(['Wallpapers', 'Horse Wallpapers', 'Nature Wallpapers']);
+  it('finds the three galleries of an app like this one by "gal", and nothing else', () => {
+    expect(titlesFound('gal', wallpaperAppFixture())).toEqual(['Wallpapers', 'Horse Wallpapers', 'Nature Wallpapers']);
   });
 
   it('finds a gallery by a picture title near the start of its terms', () => {
-    expect(titlesFound('horsee (50)', appConfig)[0]).toBe('Horse Wallpapers');
+    expect(titlesFound('horsee (5)', wallpaperAppFixture())[0]).toBe('Horse Wallpapers');
   });
 
   it('lists activities with identical terms together, in their own order, behind the first of them', () => {

@@ -3,26 +3,25 @@ import {
   Animated,
   Easing,
   I18nManager,
-  Platform,
   Pressable,
   StyleSheet,
   TextInput,
   View,
   type LayoutChangeEvent,
-  type TextStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { IconGlyph as IconGlyphConfig } from '@/config';
 import { argbToCss } from '@/lib/color';
 import { useCubitListener, useCubitState } from '@/lib/useCubit';
+import { useKeyLayer } from '@/lib/useKeyLayer';
 import { SearchBarOpen, type SearchBarController } from '@/services/search/SearchBarController';
 import type { SearchCubit } from '@/services/search/SearchCubit';
 import { loadMatcher } from '@/services/search/SearchRepository';
 import { useAppConfig } from '../AppContext';
 import { IconGlyph, MATERIAL } from '@/ui/IconGlyph';
-import { getFontService } from '@/ui/theme/FontService';
+import { useFontService } from '@/ui/theme/FontServiceContext';
 import { useTheme } from '@/ui/theme/ThemeContext';
-import { useEscapeKey } from './useEscapeKey';
+import { NO_FOCUS_RING } from './noFocusRing';
 
 export interface SearchFieldProps {
   readonly controller: SearchBarController;
@@ -33,8 +32,6 @@ const BACK_GLYPH = MATERIAL(57491);
 const SEARCH_GLYPH = MATERIAL(58727);
 const GROW_MS = 200;
 const OVERLAY_LINE = 0.3;
-/** Browsers draw a focus ring around a focused input; the field has no border line. The style types lack 'none'. */
-const NO_FOCUS_RING = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
 
 const FieldButton = memo(function FieldButton(props: { glyph: IconGlyphConfig; label: string; color: string; mirrored?: boolean; testID: string; onPress: () => void }) {
   const { glyph, label, color, mirrored, testID, onPress } = props;
@@ -58,9 +55,13 @@ const FieldButton = memo(function FieldButton(props: { glyph: IconGlyphConfig; l
 function useGrowth(open: boolean) {
   const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
   const [collapsed, setCollapsed] = useState(!open);
+  const growingOpen = useRef(open);
   // Opening again while it shrinks keeps it drawn.
   if (open && collapsed) setCollapsed(false);
   useEffect(() => {
+    // Closed from the start: nothing to shrink.
+    if (growingOpen.current === open) return undefined;
+    growingOpen.current = open;
     const animation = Animated.timing(progress, {
       toValue: open ? 1 : 0,
       duration: GROW_MS,
@@ -106,28 +107,29 @@ function useFieldText(controller: SearchBarController, report: (query: string) =
     report('');
     controller.close();
   }, [clear, report, controller]);
-  const searchAndClose = useCallback(() => {
+  const submit = useCallback(() => {
     report(textRef.current);
-    controller.close();
+    controller.submit();
   }, [report, controller]);
-  return { attach, clear, onChangeText, clearAndClose, searchAndClose };
+  return { attach, clear, onChangeText, clearAndClose, submit };
 }
 
 /**
  * The search field over the app bar: a white box with a back arrow that clears
  * and closes, a one-line text field whose every change is searched, and a
- * search button that reports the text and closes. Fills the overlay it is put in.
+ * search button that reports the text and puts the keyboard away, keeping the
+ * text and its results. Fills the overlay it is put in.
  */
 export function SearchField({ controller, cubit }: SearchFieldProps) {
   const app = useAppConfig();
   const theme = useTheme();
-  const fonts = getFontService();
+  const fonts = useFontService();
   const insets = useSafeAreaInsets();
   const open = useCubitState(controller) === SearchBarOpen;
   const { shown, width } = useGrowth(open);
   const [fullWidth, setFullWidth] = useState(0);
   const report = useCallback((query: string) => void cubit.search(query, app), [cubit, app]);
-  const { attach, clear, onChangeText, clearAndClose, searchAndClose } = useFieldText(controller, report);
+  const { attach, clear, onChangeText, clearAndClose, submit } = useFieldText(controller, report);
 
   useCubitListener(controller, (state) => {
     if (state === SearchBarOpen) return;
@@ -138,7 +140,8 @@ export function SearchField({ controller, cubit }: SearchFieldProps) {
   useEffect(() => {
     if (open) loadMatcher().catch(() => undefined);
   }, [open]);
-  useEscapeKey(open, () => controller.close());
+  // Back closes the open field and the screen stays.
+  useKeyLayer({ onBack: () => controller.close() }, open);
 
   const scheme = theme.colorScheme;
   const primary = argbToCss(scheme.primary);
@@ -159,7 +162,7 @@ export function SearchField({ controller, cubit }: SearchFieldProps) {
               placeholder="Search"
               placeholderTextColor={argbToCss(scheme.onBackground, 0.7)}
               returnKeyType="search"
-              onSubmitEditing={searchAndClose}
+              onSubmitEditing={submit}
               autoCorrect={false}
               autoCapitalize="none"
               underlineColorAndroid="transparent"
@@ -171,7 +174,7 @@ export function SearchField({ controller, cubit }: SearchFieldProps) {
                 { backgroundColor: argbToCss(scheme.background), color: argbToCss(scheme.onBackground) },
               ]}
             />
-            <FieldButton glyph={SEARCH_GLYPH} label="Search" color={primary} testID="search-submit" onPress={searchAndClose} />
+            <FieldButton glyph={SEARCH_GLYPH} label="Search" color={primary} testID="search-submit" onPress={submit} />
           </View>
         </Animated.View>
       )}

@@ -1,13 +1,13 @@
 import { memo } from 'react';
-import { ActivityIndicator, Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ActivityConfig } from '@/config';
 import { argbToCss } from '@/lib/color';
 import { useCubitState } from '@/lib/useCubit';
 import type { SearchCubit, SearchState } from '@/services/search/SearchCubit';
-import { getNavigationService } from '../NavigationService';
 import type { ActivityTheme } from '@/ui/theme/deriveTheme';
-import { getFontService } from '@/ui/theme/FontService';
+import { useFontService } from '@/ui/theme/FontServiceContext';
 import { useTheme } from '@/ui/theme/ThemeContext';
+import { useAppScope } from '../AppContext';
 import { useNavigatorHandle } from '../useNavigatorHandle';
 import { LINEAR_PROGRESS_HEIGHT, LinearProgress } from './LinearProgress';
 import { resultTitle } from './resultTitle';
@@ -25,9 +25,10 @@ function dismissKeyboard(): boolean {
 }
 
 function Message({ text, theme, testID }: { text: string; theme: ActivityTheme; testID: string }) {
+  const fonts = useFontService();
   return (
     <View style={styles.centre} testID={testID}>
-      <Text style={getFontService().textStyle(theme.textTheme.subtitle2)}>{text}</Text>
+      <Text style={fonts.textStyle(theme.textTheme.subtitle2)}>{text}</Text>
     </View>
   );
 }
@@ -35,14 +36,15 @@ function Message({ text, theme, testID }: { text: string; theme: ActivityTheme; 
 /** Kept while the same activity stays at the same place, so typing re-renders only rows that change. */
 const ResultRow = memo(function ResultRow({ activity, index, theme }: { activity: ActivityConfig; index: number; theme: ActivityTheme }) {
   const navigator = useNavigatorHandle();
-  const fonts = getFontService();
+  const { navigation } = useAppScope();
+  const fonts = useFontService();
   const shownTitle = resultTitle(activity.title);
   return (
     <Pressable
       testID={`search-result-${index}`}
       accessibilityRole="button"
       accessibilityLabel={shownTitle}
-      onPress={() => getNavigationService().openActivity(navigator, activity)}
+      onPress={() => navigation.openActivity(navigator, activity)}
       style={({ pressed }) => [styles.row, pressed && { backgroundColor: argbToCss(theme.colorScheme.onBackground, 0.08) }]}
     >
       <Text numberOfLines={1} style={fonts.textStyle(theme.textTheme.subtitle1)}>
@@ -64,7 +66,7 @@ function ResultList({ state, theme }: { state: SearchState; theme: ActivityTheme
       contentContainerStyle={styles.list}
       bounces
       alwaysBounceVertical
-      overScrollMode={Platform.OS === 'android' ? 'always' : undefined}
+      overScrollMode="always"
       keyboardShouldPersistTaps="handled"
     >
       {/* Always there and only shown while loading: each keystroke flips it twice. */}
@@ -89,8 +91,8 @@ function PanelContent({ state, theme }: { state: SearchState; theme: ActivityThe
   if (state.results.length === 0) {
     if (state.kind === 'results' && state.loading) {
       return (
-        <View style={styles.centre} testID="search-progress" accessibilityRole="progressbar" accessibilityLabel="Searching">
-          <ActivityIndicator size="large" color={argbToCss(theme.colorScheme.primary)} />
+        <View style={styles.centre} testID="search-progress">
+          <ActivityIndicator size="large" color={argbToCss(theme.colorScheme.primary)} accessibilityLabel="Searching" />
         </View>
       );
     }

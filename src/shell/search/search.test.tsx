@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { aboutFixture, appFixture, entry, galleryFixture } from '@/config/testing/fixtureConfig';
-import { getNavigationService } from '../NavigationService';
 import { renderShell } from '../testing/renderShell';
 
 const LONG_TITLE = 'A gallery whose title runs on and on well beyond what a row can hold..';
@@ -10,9 +9,9 @@ const birds = galleryFixture('/birds', `${LONG_TITLE}x`, { tags: ['photo', 'gall
 const app = appFixture([entry(home), entry(cats), entry(birds), entry(aboutFixture())]);
 
 async function openSearch() {
-  await renderShell(app);
+  const shell = await renderShell(app);
   await fireEvent.press(await screen.findByTestId('action-search'));
-  return screen.getByTestId('search-field');
+  return shell;
 }
 
 async function type(text: string) {
@@ -38,24 +37,33 @@ describe('search in the activity frame', () => {
   });
 
   it('a tap on a result opens its activity through the navigation service', async () => {
-    const open = jest.spyOn(getNavigationService(), 'openActivity').mockImplementation(() => undefined);
-    await openSearch();
+    const { services } = await openSearch();
+    const open = jest.spyOn(services.navigation, 'openActivity').mockImplementation(() => undefined);
     await type('birds');
     await fireEvent.press(screen.getByTestId('search-result-0'));
     expect(open).toHaveBeenCalledWith(expect.anything(), birds);
-    open.mockRestore();
   });
 
-  it.each([
-    ['the back arrow', 'search-back'],
-    ['the search button', 'search-submit'],
-  ])('%s closes the field and takes the results away', async (_case, button) => {
+  it('the back arrow closes the field and takes the results away', async () => {
     await openSearch();
     await type('cats');
     expect(screen.getByTestId('search-results')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId(button));
+    await fireEvent.press(screen.getByTestId('search-back'));
     await waitFor(() => expect(screen.queryByTestId('search-overlay')).toBeNull());
     expect(screen.queryByTestId('search-results')).toBeNull();
     expect(screen.queryByText('No matches found')).toBeNull();
+  });
+
+  it.each([
+    ['the search button', () => fireEvent.press(screen.getByTestId('search-submit'))],
+    ["the keyboard's search key", () => fireEvent(screen.getByTestId('search-field'), 'submitEditing')],
+  ])('%s keeps the query and its results on show', async (_case, submit) => {
+    await openSearch();
+    await type('cats');
+    await submit();
+    // Longer than the field's shrinking would take.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    expect(screen.getByTestId('search-overlay')).toBeTruthy();
+    expect(screen.getByTestId('search-result-0')).toHaveTextContent(/Cats/);
   });
 });

@@ -1,14 +1,25 @@
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import type { ActivityConfig, AppConfig } from '@/config';
+import type { AppConfig } from '@/config';
 import { fakeAssets } from '@/platform/assets/fake';
+import { fakeOrientation } from '@/platform/orientation/fake';
+import { fakePermissions } from '@/platform/permissions/fake';
+import { fakePreferences } from '@/platform/preferences/fake';
+import { fakeStartio } from '@/platform/startio/fake';
+import { fakeStoreReview } from '@/platform/storeReview/fake';
+import { BannerController } from '@/services/ads/BannerController';
+import { StartioSdk } from '@/services/ads/StartioSdk';
+import type { EventParameters } from '@/services/analytics/EventStatus';
+import { RatingService } from '@/services/rating/RatingService';
+import { FontService } from '@/ui/theme/FontService';
 import { AboutScreen } from '../AboutScreen';
 import { ActivityFrame } from '../ActivityFrame';
-import { AppScopeProvider, type ScreenFactory } from '../AppContext';
-import { MediaStateHolder } from '../MediaStateHolder';
+import type { AppServices, ScreenFactory } from '../AppContext';
+import { AppShell } from '../AppShell';
+import type { MediaStateHolder } from '../MediaStateHolder';
+import { NavigationService } from '../NavigationService';
+import { OrientationObserver } from '../OrientationObserver';
 
 /** Screens that show only the frame, so a test sees the frame's own parts. */
 export const frameOnlyScreens: ScreenFactory = {
@@ -30,48 +41,71 @@ export const frameOnlyScreens: ScreenFactory = {
   about: AboutScreen,
 };
 
-const Stack = createNativeStackNavigator<ParamListBase>();
-
-function screenOf(config: ActivityConfig, screens: ScreenFactory) {
-  switch (config.kind) {
-    case 'dashboard':
-      return <screens.dashboard config={config} />;
-    case 'photoGallery':
-      return <screens.photoGallery config={config} />;
-    case 'website':
-      return <screens.website config={config} />;
-    case 'about':
-      return <screens.about config={config} />;
-  }
-}
-
 const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
-export interface ShellOptions {
-  readonly screens?: ScreenFactory;
+/** The usage events the shell's navigation service sent, in order. */
+export type SentEvents = [name: string, parameters: EventParameters][];
+
+export interface TestServicesOptions {
+  /** The packaged files the assets port knows, by path. */
   readonly files?: Record<string, string>;
+  /** Replaces fresh instances with a test's own. */
+  readonly services?: Partial<AppServices>;
+}
+
+/** Fresh services over fake ports; the navigation service records its events instead of sending them. */
+export function createTestServices(options: TestServicesOptions = {}): { services: AppServices; events: SentEvents } {
+  const events: SentEvents = [];
+  const services: AppServices = {
+    navigation: new NavigationService({
+      permissions: fakePermissions(),
+      logEvent: (name, parameters) => {
+        events.push([name, parameters]);
+        return Promise.resolve('eventRecorded');
+      },
+    }),
+    // Left unconfigured: the prompt never comes up unless a test passes its own service.
+    rating: new RatingService({
+      preferences: fakePreferences(),
+      storeReview: fakeStoreReview(),
+      now: () => 0,
+      openStorePage: () => Promise.resolve(),
+    }),
+    banners: new BannerController(),
+    startio: new StartioSdk(fakeStartio()),
+    fonts: new FontService(),
+    assets: fakeAssets(options.files),
+    ...options.services,
+  };
+  return { services, events };
+}
+
+export interface ShellOptions extends TestServicesOptions {
+  readonly screens?: ScreenFactory;
   /** The routes on the stack at the start, bottom first; the root route alone by default. */
   readonly stack?: readonly string[];
 }
 
-/** The configuration's activities in one navigator, as the app shell would show them. */
-export function renderShell(config: AppConfig, options: ShellOptions = {}) {
-  const screens = options.screens ?? frameOnlyScreens;
-  const stack = options.stack ?? [config.rootRoute];
-  const scope = { config, media: new MediaStateHolder(), assets: fakeAssets(options.files) };
-  return render(
+/** The real app shell for a test's configuration, with fresh services over fake ports. */
+export async function renderShell(config: AppConfig, options: ShellOptions = {}) {
+  const { services, events } = createTestServices(options);
+  const orientation = fakeOrientation();
+  const navigatorObservers = (media: MediaStateHolder) => [new OrientationObserver(media, orientation)];
+  await render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <AppScopeProvider scope={scope}>
-        <NavigationContainer initialState={{ index: stack.length - 1, routes: stack.map((name) => ({ name })) }}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            {config.activities.map(({ config: activity }) => (
-              <Stack.Screen key={activity.route} name={activity.route}>
-                {() => screenOf(activity, screens)}
-              </Stack.Screen>
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </AppScopeProvider>
+      <AppShell
+        config={config}
+        screens={options.screens ?? frameOnlyScreens}
+        services={services}
+        navigatorObservers={navigatorObservers}
+        initialRoutes={options.stack}
+      />
     </SafeAreaProvider>,
   );
+  return { services, events, orientation };
+}
+
+/** The names of the events sent so far. */
+export function eventNames(events: SentEvents): string[] {
+  return events.map(([name]) => name);
 }

@@ -133,10 +133,3 @@ export class FontService {
     return result;
   }
 }
-
-let instance: FontService | undefined;
-
-export function getFontService(): FontService {
-  instance ??= new FontService();
-  return instance;
-}

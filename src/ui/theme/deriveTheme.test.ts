@@ -1,12 +1,13 @@
-import { appConfig } from '@/app/generated/appConfig';
 import { findActivityByRoute, TEXT_STYLE_ROLES } from '@/config';
+import { wallpaperAppFixture } from '@/config/testing/fixtureConfig';
 import { appBarStyleOf } from './appBarStyle';
 import { deriveTheme } from './deriveTheme';
 
-const themeOf = (route: string) => deriveTheme(findActivityByRoute(appConfig, route)!.config.theme ?? appConfig.theme);
+const wallpapers = wallpaperAppFixture();
+const themeOf = (route: string) => deriveTheme(findActivityByRoute(wallpapers, route)!.config.theme ?? wallpapers.theme);
 
 describe('deriveTheme', () => {
-  const app = deriveTheme(appConfig.theme);
+  const app = deriveTheme(wallpapers.theme);
 
   it.each([
     ['textTheme', '#FF000000'],
@@ -14,7 +15,7 @@ describe('deriveTheme', () => {
     ['accentTextTheme', '#FF000000'],
   ] as const)('colours every style of the %s %s, keeping Roboto 300 at its size', (name, color) => {
     for (const role of TEXT_STYLE_ROLES) {
-      expect(app[name][role]).toEqual({ ...appConfig.theme.baseTextStyles[role], color });
+      expect(app[name][role]).toEqual({ ...wallpapers.theme.baseTextStyles[role], color });
     }
     expect(app[name].headline4).toMatchObject({ fontFamily: 'Roboto', fontWeight: 300, fontSize: 34 });
   });
@@ -35,22 +36,25 @@ describe('deriveTheme', () => {
   });
 
   it.each([
-    ['dashboard', '/dashboard_1641388731_4a81b34329', '#FF0E0000', '#FFFFFFFF', 'Lato'],
-    ['gallery', '/photogallery_1656766435_9bf0016b40', '#FF0A0E0E', '#FFFFFFFF', 'Lato'],
-    ['website (standard bar)', '/website_1652270917_8b38d97ef6', '#FF63500B', '#FFFFFFFF', 'Roboto'],
-    ['about (app theme)', '/about', '#FF63500B', '#FFFFFFFF', 'Roboto'],
-  ])('the %s app bar', (_name, route, background, iconColor, titleFamily) => {
+    ['dashboard', '/home', '#FF0E0000', '#FFFFFFFF', 34, 'Lato', 'ios'],
+    ['gallery', '/horses', '#FF0A0E0E', '#FFFFFFFF', 34, 'Lato', undefined],
+    ['website (standard bar)', '/privacy', '#FF63500B', '#FFFFFFFF', 20, 'Roboto', undefined],
+    ['about (app theme)', '/about', '#FF63500B', '#FFFFFFFF', 20, 'Roboto', undefined],
+  ])('the %s app bar, and the platform whose scroll feel the theme asks for', (_name, route, background, iconColor, iconSize, titleFamily, platform) => {
     const bar = appBarStyleOf(themeOf(route));
     expect(bar.backgroundColor).toBe(background);
     expect(bar.iconTheme.color).toBe(iconColor);
+    expect(bar.iconTheme.size).toBe(iconSize);
+    expect(bar.actionsIconTheme.size).toBe(iconSize);
+    expect(themeOf(route).platform).toBe(platform);
     expect(bar.titleTextStyle.fontFamily).toBe(titleFamily);
     expect(bar.elevation).toBe(4);
   });
 
   it('gives a see-through app bar no elevation', () => {
-    const base = appConfig.theme;
+    const base = wallpapers.theme;
     const bar = appBarStyleOf(
-      deriveTheme({ ...base, appBarTheme: { ...themeOf('/dashboard_1641388731_4a81b34329').appBarTheme!, backgroundColor: '#800E0000' } }),
+      deriveTheme({ ...base, appBarTheme: { ...themeOf('/home').appBarTheme!, backgroundColor: '#800E0000' } }),
     );
     expect(bar.elevation).toBe(0);
   });

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { AppConfig, TextStyleConfig, ThemeConfig } from '@/config';
 import { TEXT_STYLE_ROLES } from '@/config';
 import { debugLog } from '@/lib/logs';
-import { getFontService, type FontService } from './FontService';
+import type { FontService } from './FontService';
 
 function themeStyles(theme: ThemeConfig | undefined): (TextStyleConfig | undefined)[] {
   if (!theme) return [];
@@ -19,23 +19,35 @@ export function configuredTextStyles(config: AppConfig): (TextStyleConfig | unde
   return styles;
 }
 
-const settled = new WeakSet<AppConfig>();
-const loading = new WeakMap<AppConfig, Promise<void>>();
+/** Per font service: a new service (a test's) has loaded nothing yet. */
+const settled = new WeakMap<FontService, WeakSet<AppConfig>>();
+const loading = new WeakMap<FontService, WeakMap<AppConfig, Promise<void>>>();
+
+function settledFor(fonts: FontService): WeakSet<AppConfig> {
+  let configs = settled.get(fonts);
+  if (!configs) {
+    configs = new WeakSet();
+    settled.set(fonts, configs);
+  }
+  return configs;
+}
 
 /**
- * Loads the configured fonts once per configuration; resolves (never fails)
- * once they are in or loading failed, when the system font stands in.
+ * Loads the configured fonts once per configuration and font service;
+ * resolves (never fails) once they are in or loading failed, when the system
+ * font stands in.
  */
-export function prepareFonts(config: AppConfig, fonts: FontService = getFontService()): Promise<void> {
-  let pending = loading.get(config);
+export function prepareFonts(config: AppConfig, fonts: FontService): Promise<void> {
+  let pending = loading.get(fonts)?.get(config);
   if (!pending) {
     pending = fonts
       .loadFor(configuredTextStyles(config))
       .catch((error: unknown) => debugLog(`Fonts could not be loaded: ${error instanceof Error ? error.message : String(error)}`))
       .then(() => {
-        settled.add(config);
+        settledFor(fonts).add(config);
       });
-    loading.set(config, pending);
+    if (!loading.has(fonts)) loading.set(fonts, new WeakMap());
+    loading.get(fonts)?.set(config, pending);
   }
   return pending;
 }
@@ -46,8 +58,8 @@ export function prepareFonts(config: AppConfig, fonts: FontService = getFontServ
  * while a person reads it. Start-up starts the loading early
  * (`prepareFonts`), so the first screen usually finds them in.
  */
-export function useFontsReady(config: AppConfig, fonts: FontService = getFontService()): boolean {
-  const [ready, setReady] = useState(() => settled.has(config));
+export function useFontsReady(config: AppConfig, fonts: FontService): boolean {
+  const [ready, setReady] = useState(() => settledFor(fonts).has(config));
   useEffect(() => {
     if (ready) return undefined;
     let live = true;

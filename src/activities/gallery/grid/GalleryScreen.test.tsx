@@ -1,14 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import * as zoomToolkit from 'react-native-zoom-toolkit';
-import type { AppConfig, GalleryPicture, PhotoGalleryActivityConfig } from '@/config';
+import { sizedThumbnailPath, THUMBNAIL_SIZES, type AppConfig, type GalleryPicture, type PhotoGalleryActivityConfig } from '@/config';
 import { appFixture, entry, galleryFixture, packagedContent } from '@/config/testing/fixtureConfig';
 import { captureConsoleLog, captureDebugLog } from '@/lib/testing/captureLog';
-import { fakeAssets } from '@/platform/assets/fake';
-import { AppShell } from '@/shell/AppShell';
 import type { ScreenFactory } from '@/shell/AppContext';
-import { getNavigationService } from '@/shell/NavigationService';
+import { eventNames, renderShell } from '@/shell/testing/renderShell';
 import { GalleryCubit } from '../GalleryCubit';
 import { GalleryScreen } from './GalleryScreen';
 
@@ -35,8 +32,6 @@ jest.mock('react-native-zoom-toolkit', () => {
 });
 
 
-const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
 function pictures(count: number): GalleryPicture[] {
   return Array.from({ length: count }, (_, i) => ({
     image: { assetPath: `downloaded_assets/photogallery_1/file_${1000000000000 + i}.jpg`, thumbnailPath: `downloaded_assets/photogallery_1/thumbnails/file_${1000000000000 + i}.jpg` },
@@ -53,19 +48,16 @@ function filesOf(list: readonly GalleryPicture[]): Record<string, string> {
   const files: Record<string, string> = {};
   for (const p of list) {
     files[p.image.assetPath] = 'jpg';
-    if (p.image.thumbnailPath) files[p.image.thumbnailPath] = 'jpg';
+    for (const size of THUMBNAIL_SIZES) if (p.image.thumbnailPath) files[sizedThumbnailPath(p.image.thumbnailPath, size)] = 'jpg';
   }
   return files;
 }
 
 async function showGallery(gallery: PhotoGalleryActivityConfig, galleryScreens: ScreenFactory = screens) {
   const app: AppConfig = appFixture([entry(gallery)]);
-  await render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <AppShell config={app} screens={galleryScreens} assets={fakeAssets(filesOf(list))} navigatorObservers={() => []} />
-    </SafeAreaProvider>,
-  );
+  const shell = await renderShell(app, { screens: galleryScreens, files: filesOf((await gallery.content.load()).pictures) });
   await screen.findByTestId('gallery');
+  return shell;
 }
 
 const list = pictures(6);
@@ -101,15 +93,13 @@ describe('gallery screen', () => {
   });
 
   it('tapping the third cell navigates with the gallery configuration and opens the viewer on index 2', async () => {
-    const navigate = jest.spyOn(getNavigationService(), 'navigate').mockImplementation((_target, action) => {
-      action();
-      return Promise.resolve();
-    });
-    await showGallery(gallery);
+    const { services, events } = await showGallery(gallery);
+    const navigate = jest.spyOn(services.navigation, 'navigate');
     await fireEvent.press(await screen.findByTestId('gallery-cell-2'));
     expect(navigate).toHaveBeenCalledTimes(1);
     expect(navigate.mock.calls[0]?.[0]).toBe(gallery);
     expect(await screen.findByTestId('picture-viewer')).toBeTruthy();
+    expect(eventNames(events)).toEqual(['v3-navigation']);
     expect(screen.getByTestId('viewer-title')).toHaveTextContent('animal (3)');
     expect(pagedView().props.initialIndex).toBe(2);
     expect(screen.getByTestId('viewer-page-2')).toBeTruthy();
@@ -158,10 +148,6 @@ describe('connection restored after a failed refresh', () => {
 
 describe('picture viewer', () => {
   async function openViewerAt(index: number) {
-    jest.spyOn(getNavigationService(), 'navigate').mockImplementation((_target, action) => {
-      action();
-      return Promise.resolve();
-    });
     await showGallery(gallery);
     await fireEvent.press(await screen.findByTestId(`gallery-cell-${index}`));
     await screen.findByTestId('picture-viewer');

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import type { PhotoGalleryActivityConfig } from '@/config';
 import { argbToCss } from '@/lib/color';
 import { consoleLog, debugLog } from '@/lib/logs';
@@ -8,7 +8,6 @@ import { useCubitListener, useCubitState } from '@/lib/useCubit';
 import type { AssetsPort } from '@/platform/assets/types';
 import { ActivityFrame } from '@/shell/ActivityFrame';
 import { useAppScope } from '@/shell/AppContext';
-import { getNavigationService } from '@/shell/NavigationService';
 import { useActivityTheme } from '@/shell/useActivityTheme';
 import { useNavigatorHandle } from '@/shell/useNavigatorHandle';
 import { ErrorPanel } from '@/ui/ErrorPanel';
@@ -16,7 +15,7 @@ import { isPaginationTrigger } from './isPaginationTrigger';
 import { GalleryCubit } from '../GalleryCubit';
 import { picturesOf, type GalleryState } from '../GalleryState';
 import { openPictureViewer } from '../viewer/openPictureViewer';
-import { PictureGrid, type GridScrollHandle } from './PictureGrid';
+import { PictureGrid } from './PictureGrid';
 import { PictureGridCell } from './PictureGridCell';
 import { PictureRepository } from '../PictureRepository';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
@@ -44,8 +43,9 @@ function defaultCubit(config: PhotoGalleryActivityConfig, assets: AssetsPort): G
 export const GalleryScreen = memo(function GalleryScreen({ config, createCubit = defaultCubit }: GalleryScreenProps) {
   const { assets } = useAppScope();
   const [cubit] = useState(() => createCubit(config, assets));
-  const scrollRef = useRef<GridScrollHandle>(null);
+  const scrollRef = useRef<FlatList<number>>(null);
   const lastOffsetRef = useRef(0);
+  const firstVisibleRef = useRef(0);
   // Subscribing to the window size makes a size change rebuild the screen.
   useWindowDimensions();
 
@@ -69,7 +69,14 @@ export const GalleryScreen = memo(function GalleryScreen({ config, createCubit =
   return (
     <View testID="gallery" style={styles.fill}>
       <ActivityFrame config={config}>
-        <GalleryContent cubit={cubit} config={config} scrollRef={scrollRef} onScroll={onScroll} lastOffsetRef={lastOffsetRef} />
+        <GalleryContent
+          cubit={cubit}
+          config={config}
+          scrollRef={scrollRef}
+          onScroll={onScroll}
+          lastOffsetRef={lastOffsetRef}
+          firstVisibleRef={firstVisibleRef}
+        />
       </ActivityFrame>
     </View>
   );
@@ -78,9 +85,10 @@ export const GalleryScreen = memo(function GalleryScreen({ config, createCubit =
 interface GalleryContentProps {
   readonly cubit: GalleryCubit;
   readonly config: PhotoGalleryActivityConfig;
-  readonly scrollRef: React.RefObject<GridScrollHandle | null>;
+  readonly scrollRef: React.RefObject<FlatList<number> | null>;
   readonly onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   readonly lastOffsetRef: React.RefObject<number>;
+  readonly firstVisibleRef: React.RefObject<number>;
 }
 
 /**
@@ -108,10 +116,11 @@ function useScrollKeptUnderPages(scrollRef: GalleryContentProps['scrollRef'], la
 }
 
 /** What each state of the gallery shows, and the one-time reactions to it. */
-function GalleryContent({ cubit, config, scrollRef, onScroll, lastOffsetRef }: GalleryContentProps) {
+function GalleryContent({ cubit, config, scrollRef, onScroll, lastOffsetRef, firstVisibleRef }: GalleryContentProps) {
   const state = useCubitState(cubit);
   const theme = useActivityTheme(config);
   const navigator = useNavigatorHandle();
+  const { navigation } = useAppScope();
   const [snackVisible, setSnackVisible] = useState(false);
   const keepScroll = useScrollKeptUnderPages(scrollRef, lastOffsetRef);
 
@@ -126,21 +135,13 @@ function GalleryContent({ cubit, config, scrollRef, onScroll, lastOffsetRef }: G
   const open = useCallback(
     (index: number) => {
       keepScroll();
-      void openPictureViewer(getNavigationService(), navigator, pictures, index, config);
+      void openPictureViewer(navigation, navigator, pictures, index, config);
     },
-    [navigator, pictures, config, keepScroll],
+    [navigation, navigator, pictures, config, keepScroll],
   );
   const renderCell = useCallback(
     (index: number, size: number) => (
-      <PictureGridCell
-        displayMode={config.displayMode}
-        pictures={pictures}
-        index={index}
-        config={config}
-        galleryFlags={config.galleryFlags}
-        size={size}
-        onOpen={open}
-      />
+      <PictureGridCell pictures={pictures} index={index} config={config} size={size} onOpen={open} />
     ),
     [config, pictures, open],
   );
@@ -167,6 +168,7 @@ function GalleryContent({ cubit, config, scrollRef, onScroll, lastOffsetRef }: G
           columnCount={config.columnCount}
           renderCell={renderCell}
           indicatorColor={indicatorColor}
+          firstVisibleRef={firstVisibleRef}
         />
       );
       break;

@@ -1,9 +1,6 @@
-import { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
-  Platform,
-  RefreshControl,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -11,17 +8,43 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { cellSizeFor, GRID_SPACING, rowsOf } from './gridGeometry';
-import type { PictureGridProps } from './PictureGridProps';
-import { INDICATOR_DISPLACEMENT } from './pullDistances';
-import { usePullDownToRefresh } from './usePullDownToRefresh';
+import { useGridRefresh } from './useGridRefresh';
 
-export type { GridScrollHandle, PictureGridProps } from './PictureGridProps';
+export const GRID_SPACING = 4;
 
-const isWeb = Platform.OS === 'web';
+export interface PictureGridProps {
+  readonly onRefresh: () => Promise<void>;
+  readonly scrollRef: RefObject<FlatList<number> | null>;
+  readonly onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  readonly count: number;
+  readonly columnCount: number;
+  readonly renderCell: (index: number, size: number) => ReactElement | null;
+  readonly indicatorColor: string;
+  /**
+   * The first picture in view, kept by the screen across reloads of its
+   * content: a grid built again (the window was resized or the phone turned)
+   * opens on the row that holds it.
+   */
+  readonly firstVisibleRef: RefObject<number>;
+}
+
+/** Square cells at a fixed pitch, so the list can place any row without measuring it. */
+function cellSizeFor(width: number, columns: number): number {
+  return Math.max(0, (width - GRID_SPACING * (columns - 1)) / columns);
+}
+
+/** The row at the top of the view for a scroll offset (a row more than half gone counts as gone). */
+export function firstRowAt(offset: number, pitch: number): number {
+  return pitch > 0 ? Math.max(0, Math.round(offset / pitch)) : 0;
+}
+
+function rowsOf(count: number, columns: number): number[] {
+  return Array.from({ length: Math.ceil(count / columns) }, (_, row) => row);
+}
 
 /** The lazily built grid of a gallery, with pull-to-refresh at its top edge. */
-export function PictureGrid({ onRefresh, scrollRef, onScroll, count, columnCount, renderCell, indicatorColor }: PictureGridProps) {
+export function PictureGrid(props: PictureGridProps) {
+  const { onRefresh, scrollRef, onScroll, count, columnCount, renderCell, indicatorColor, firstVisibleRef } = props;
   const columns = Math.max(1, columnCount);
   // The window width stands in until the grid's own layout is known.
   const windowWidth = useWindowDimensions().width;
@@ -38,7 +61,7 @@ export function PictureGrid({ onRefresh, scrollRef, onScroll, count, columnCount
     void onRefresh().finally(() => setRefreshing(false));
   }, [onRefresh]);
   const gridView = useRef<View>(null);
-  const pull = usePullDownToRefresh(gridView, () => offset.current <= 0, refreshing, runRefresh);
+  const refresh = useGridRefresh(gridView, { isAtTop: () => offset.current <= 0, refreshing, onRefresh: runRefresh, indicatorColor });
 
   const renderRow = useCallback(
     ({ item: row }: { item: number }) => (
@@ -58,22 +81,34 @@ export function PictureGrid({ onRefresh, scrollRef, onScroll, count, columnCount
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.y;
+    firstVisibleRef.current = firstRowAt(offset.current, pitch) * columns;
     onScroll(event);
   };
+
+  // Built again, or laid out at a new size: the row of the first picture in view comes back to the top.
+  const rowCount = rows.length;
+  useEffect(() => {
+    const row = Math.min(Math.floor(firstVisibleRef.current / columns), Math.max(0, rowCount - 1));
+    if (row <= 0) return undefined;
+    const restore = () => scrollRef.current?.scrollToOffset({ offset: row * pitch, animated: false });
+    restore();
+    // The list may take its full height only with its first layout.
+    const frame = requestAnimationFrame(restore);
+    return () => cancelAnimationFrame(frame);
+    // Only a new pitch moves the grid; scrolling itself moves the anchor.
+  }, [pitch]); // eslint-disable-line react-hooks/exhaustive-deps
 
   // A screen hidden under a full page lays out at zero size: keep the grid as it was.
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
     if (measured > 0) setWidth(measured);
   };
-  const webPull = isWeb ? pull : 0;
 
   return (
     <View ref={gridView} style={styles.fill} onLayout={onLayout} testID="gallery-grid">
       {width > 0 ? (
         <FlatList
-          // The list is the grid's scroll handle: it has `scrollToOffset`.
-          ref={scrollRef as RefObject<FlatList<number> | null>}
+          ref={scrollRef}
           data={rows}
           keyExtractor={(row) => String(row)}
           renderItem={renderRow}
@@ -82,28 +117,13 @@ export function PictureGrid({ onRefresh, scrollRef, onScroll, count, columnCount
           maxToRenderPerBatch={2}
           updateCellsBatchingPeriod={32}
           windowSize={5}
-          removeClippedSubviews={!isWeb}
+          {...refresh.listProps}
           onScroll={handleScroll}
           scrollEventThrottle={16}
-          refreshControl={
-            isWeb ? undefined : (
-              <RefreshControl refreshing={refreshing} onRefresh={runRefresh} progressViewOffset={INDICATOR_DISPLACEMENT} colors={[indicatorColor]} tintColor={indicatorColor} />
-            )
-          }
           testID="gallery-list"
         />
       ) : null}
-      {isWeb && (refreshing || webPull > 0) ? (
-        <View
-          pointerEvents="none"
-          testID="gallery-refresh-indicator"
-          accessibilityRole="progressbar"
-          accessibilityLabel={refreshing ? 'Refreshing' : 'Pull to refresh'}
-          style={[styles.pullIndicator, { top: refreshing ? INDICATOR_DISPLACEMENT : Math.min(webPull / 2, INDICATOR_DISPLACEMENT), opacity: refreshing ? 1 : Math.min(1, webPull / 80) }]}
-        >
-          <ActivityIndicator color={indicatorColor} animating={refreshing} hidesWhenStopped={false} />
-        </View>
-      ) : null}
+      {refresh.indicator}
     </View>
   );
 }
@@ -111,16 +131,4 @@ export function PictureGrid({ onRefresh, scrollRef, onScroll, count, columnCount
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row' },
-  pullIndicator: {
-    position: 'absolute',
-    alignSelf: 'center',
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 6,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.3)',
-  },
 });

@@ -1,28 +1,50 @@
+import { Image } from 'expo-image';
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, PixelRatio, Pressable, StyleSheet, View } from 'react-native';
+import type { GalleryPicture, PhotoGalleryActivityConfig } from '@/config';
 import { argbToCss } from '@/lib/color';
 import { useAppScope } from '@/shell/AppContext';
 import { IconGlyph, MATERIAL } from '@/ui/IconGlyph';
 import { useActivityTheme } from '@/shell/useActivityTheme';
 import { gridImagePath } from '../pictureFiles';
-import { GridThumbnail } from './GridThumbnail';
-import type { PictureGridCellProps } from './PictureGridCellProps';
+import { useRetryWhenOnline } from '../useRetryWhenOnline';
+import { useIndicatorFade } from './useIndicatorFade';
+import { decorativeImage } from '@/ui/imageAccessibility';
 import { preloadPictureViewer } from '../viewer/openPictureViewer';
 
-export type { PictureGridCellProps } from './PictureGridCellProps';
+export interface PictureGridCellProps {
+  readonly pictures: readonly GalleryPicture[];
+  readonly index: number;
+  readonly config: PhotoGalleryActivityConfig;
+  readonly size: number;
+  readonly onOpen: (index: number) => void;
+}
 
 const ERROR_ICON = MATERIAL(0xe237);
 // The viewer's code starts arriving as the finger comes down, before the tap is complete.
 const warmViewer = () => void preloadPictureViewer().catch(() => undefined);
 
-/** One square of the grid: the picture's thumbnail, covering and centred, or an error icon. */
+/** One square of the grid: the picture's thumbnail, covering and centred. */
 export const PictureGridCell = memo(function PictureGridCell({ pictures, index, config, size, onOpen }: PictureGridCellProps) {
   const picture = pictures[index];
   const { assets } = useAppScope();
   const theme = useActivityTheme(config);
-  const [failed, setFailed] = useState(false);
+  const [status, setStatus] = useState<'loading' | 'fading' | 'loaded' | 'failed'>('loading');
+  const fade = useIndicatorFade(status !== 'loading');
+  const [attempt, setAttempt] = useState(0);
+  // A thumbnail that could not be fetched (an interrupted first visit) is fetched again once online;
+  // it failed before any fade began, so the indicator is still fully shown.
+  useRetryWhenOnline(status === 'failed', () => {
+    setStatus('loading');
+    setAttempt((n) => n + 1);
+  });
   if (!picture) return null;
-  const source = assets.imageSource(gridImagePath(picture.image));
+  const source = assets.imageSource(gridImagePath(picture.image, size * PixelRatio.get()));
+
+  const onLoad = () => {
+    setStatus('fading');
+    fade.fadeOut(() => setStatus((current) => (current === 'fading' ? 'loaded' : current)));
+  };
 
   return (
     <Pressable
@@ -33,17 +55,35 @@ export const PictureGridCell = memo(function PictureGridCell({ pictures, index, 
       onPress={() => onOpen(index)}
       style={[styles.cell, { width: size, height: size }]}
     >
-      {failed || source === undefined ? (
+      {status === 'failed' || source === undefined ? (
         <View style={styles.centre} testID={`gallery-cell-error-${index}`}>
           <IconGlyph glyph={ERROR_ICON} size={24} color={argbToCss(theme.colors.errorColor)} />
         </View>
       ) : (
-        <GridThumbnail
-          source={source}
-          recyclingKey={picture.image.assetPath}
-          indicatorColor={argbToCss(theme.colorScheme.secondary)}
-          onError={() => setFailed(true)}
-        />
+        <>
+          {status !== 'loaded' ? (
+            <Animated.View
+              style={[styles.centre, fade.style]}
+              pointerEvents="none"
+              // The cell is named by its picture's title; its loading spinner says nothing more.
+              aria-hidden
+            >
+              <ActivityIndicator color={argbToCss(theme.colorScheme.secondary)} animating={status === 'loading'} />
+            </Animated.View>
+          ) : null}
+          <Image
+            key={attempt}
+            source={source}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            contentPosition="center"
+            transition={{ duration: 500, timing: 'ease-in', effect: 'cross-dissolve' }}
+            recyclingKey={picture.image.assetPath}
+            onLoad={onLoad}
+            onError={() => setStatus('failed')}
+            {...decorativeImage}
+          />
+        </>
       )}
     </Pressable>
   );

@@ -2,10 +2,11 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 import { argbToCss } from '@/lib/color';
 import { ModalDialog } from '@/ui/ModalDialog';
 import type { ActivityTheme } from '@/ui/theme/deriveTheme';
-import { getFontService } from '@/ui/theme/FontService';
+import { useFontService } from '@/ui/theme/FontServiceContext';
 
 /** Covers the viewer while a picture is copied and shared; a tap outside does nothing. */
 export function SharingDialog({ theme, onBack }: { theme: ActivityTheme; onBack: () => void }) {
+  const fonts = useFontService();
   return (
     <ModalDialog
       title="Sharing"
@@ -13,9 +14,10 @@ export function SharingDialog({ theme, onBack }: { theme: ActivityTheme; onBack:
       outsideTestID="sharing-dialog-outside"
       dismissible={false}
       hidesOutside
+      withoutControls
       onDismiss={onBack}
       style={[styles.dialog, { backgroundColor: argbToCss(theme.colors.dialogBackgroundColor) }]}
-      titleStyle={[styles.title, getFontService().textStyle(theme.textTheme.headline6), { color: argbToCss(theme.colorScheme.onBackground) }]}
+      titleStyle={[styles.title, fonts.textStyle(theme.textTheme.headline6), { color: argbToCss(theme.colorScheme.onBackground) }]}
     >
       <ActivityIndicator size="large" color={argbToCss(theme.colorScheme.secondary)} accessibilityLabel="Sharing in progress" />
     </ModalDialog>

@@ -17,6 +17,8 @@ export interface PagedPictureViewProps {
   readonly onTap: () => void;
   /** A pinch went below the initial scale. */
   readonly onZoomedOut: () => void;
+  /** Colours the error icon of a picture that cannot load. */
+  readonly errorColor: string;
 }
 
 export interface PagedPictureViewHandle {
@@ -34,7 +36,7 @@ export interface PagedPictureViewHandle {
  */
 export const PagedPictureView = memo(
   forwardRef<PagedPictureViewHandle, PagedPictureViewProps>(function PagedPictureView(
-    { pictures, pageController, width, height, onPageChange, onTap, onZoomedOut },
+    { pictures, pageController, width, height, onPageChange, onTap, onZoomedOut, errorColor },
     ref,
   ) {
     const gallery = useRef<GalleryRefType>(null);
@@ -81,11 +83,11 @@ export const PagedPictureView = memo(
     const renderItem = useCallback(
       (picture: GalleryPicture, index: number) => (
         <>
-          <PicturePage picture={picture} index={index} width={width} height={height} onAspect={onAspect} />
+          <PicturePage picture={picture} index={index} width={width} height={height} onAspect={onAspect} errorColor={errorColor} />
           <ZoomBridge onControls={onControls} onZoomedOut={onZoomedOut} />
         </>
       ),
-      [width, height, onAspect, onControls, onZoomedOut],
+      [width, height, onAspect, onControls, onZoomedOut, errorColor],
     );
 
     const onIndexChange = useCallback(

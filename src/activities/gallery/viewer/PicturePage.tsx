@@ -1,11 +1,15 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { memo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { PixelRatio, StyleSheet, View } from 'react-native';
 import type { GalleryPicture } from '@/config';
 import { useAppScope } from '@/shell/AppContext';
+import { IconGlyph, MATERIAL } from '@/ui/IconGlyph';
+import { gridImagePath } from '../pictureFiles';
 import { containedSize } from './scaleStates';
+import { decorativeImage } from '@/ui/imageAccessibility';
+import { useRetryWhenOnline } from '../useRetryWhenOnline';
 
-/** The packaged pictures are portrait wallpapers; the real ratio replaces this once decoded. */
+/** Until a picture or its thumbnail is decoded, a portrait wallpaper's shape; the real ratio then replaces it. */
 export const DEFAULT_ASPECT = 1080 / 1920;
 
 export interface PicturePageProps {
@@ -15,12 +19,28 @@ export interface PicturePageProps {
   readonly height: number;
   /** Told the picture's real proportions once it is decoded. */
   readonly onAspect: (index: number, aspect: number) => void;
+  /** The theme's error colour, for the icon over a picture that cannot load. */
+  readonly errorColor: string;
 }
 
-/** One page of the viewer: the full picture contained in the view. */
-export const PicturePage = memo(function PicturePage({ picture, index, width, height, onAspect }: PicturePageProps) {
+const ERROR_ICON = MATERIAL(0xe237);
+const ERROR_ICON_SIZE = 48;
+
+/**
+ * One page of the viewer: the full picture contained in the view. A picture
+ * that cannot load (offline, never viewed before) shows its thumbnail
+ * enlarged under an error icon, and loads again when a connection returns.
+ */
+export const PicturePage = memo(function PicturePage({ picture, index, width, height, onAspect, errorColor }: PicturePageProps) {
   const { assets } = useAppScope();
   const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  useRetryWhenOnline(failed, () => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  });
+  // Thumbnails are square: the size a grid cell of this screen shows, covering the page until the picture comes.
+  const thumbnail = picture.image.thumbnailPath ? assets.imageSource(gridImagePath(picture.image, (width / 2) * PixelRatio.get())) : undefined;
   // Kept here: a rebuild of the page alone leaves the zoom of the pages' view as it is.
   const [aspect, setAspect] = useState(DEFAULT_ASPECT);
   const size = containedSize(aspect, width, height);
@@ -41,18 +61,34 @@ export const PicturePage = memo(function PicturePage({ picture, index, width, he
       // The hero tag: the grid cell of the same index carries it too.
       nativeID={`picture-hero-${index}`}
     >
-      {failed ? null : (
+      {failed ? (
+        <View style={StyleSheet.absoluteFill} testID={`viewer-page-error-${index}`}>
+          {thumbnail !== undefined ? (
+            // Square, it tells nothing of the picture's proportions: the page keeps a wallpaper's.
+            <Image source={thumbnail} style={StyleSheet.absoluteFill} contentFit="cover" {...decorativeImage} />
+          ) : null}
+          <View style={styles.centre} pointerEvents="none">
+            <IconGlyph glyph={ERROR_ICON} size={ERROR_ICON_SIZE} color={errorColor} testID={`viewer-page-error-icon-${index}`} />
+          </View>
+        </View>
+      ) : (
         <Image
+          key={attempt}
           source={assets.imageSource(picture.image.assetPath)}
-          placeholder={picture.image.thumbnailPath ? assets.imageSource(picture.image.thumbnailPath) : undefined}
-          placeholderContentFit="contain"
+          placeholder={thumbnail}
+          placeholderContentFit="cover"
           style={StyleSheet.absoluteFill}
           contentFit="contain"
           onLoad={onLoad}
           onError={() => setFailed(true)}
-          accessible={false}
+          // The page around it is the picture a screen reader names.
+          {...decorativeImage}
         />
       )}
     </View>
   );
+});
+
+const styles = StyleSheet.create({
+  centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,39 +1,63 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { GalleryPicture, PhotoGalleryActivityConfig } from '@/config';
 import { argbToCss } from '@/lib/color';
-import { BannerSlot } from '@/services/ads/BannerSlot';
+import { useKeyLayer } from '@/lib/useKeyLayer';
+import { AppBannerSlot } from '@/shell/AppBannerSlot';
 import { useActivityTheme } from '@/shell/useActivityTheme';
+import { NATIVE_DRIVER } from '@/ui/nativeDriver';
 import { PageController } from './PageController';
 import { PagedPictureView, type PagedPictureViewHandle } from './PagedPictureView';
-import { useViewerKeys } from './useViewerKeys';
 import { ViewerAppBar } from './ViewerAppBar';
 import { ViewerButtonColumn } from './ViewerButtonColumn';
+import { ViewerControlsToggle } from './ViewerControlsToggle';
 import { WallpaperScope } from '../wallpaper/WallpaperScope';
 
 export interface PictureViewerProps {
   readonly pictures: readonly GalleryPicture[];
   readonly initialIndex: number;
   readonly config: PhotoGalleryActivityConfig;
-  readonly galleryFlags: readonly [boolean, boolean];
   /** The standard back navigation of the page the viewer is shown in. */
   readonly onBack: () => void;
+  /** Told of each picture that comes on show. */
+  readonly onIndexChange?: (index: number) => void;
 }
-
-const useNativeDriver = Platform.OS !== 'web';
 
 /** Grows the page in from slightly smaller: the picture seems to come out of its cell. */
 function useZoomIn(): Animated.Value {
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    Animated.timing(progress, { toValue: 1, duration: 250, easing: Easing.out(Easing.cubic), useNativeDriver }).start();
+    Animated.timing(progress, { toValue: 1, duration: 250, easing: Easing.out(Easing.cubic), useNativeDriver: NATIVE_DRIVER }).start();
   }, [progress]);
   return progress;
 }
 
+/**
+ * The arrow keys page and Escape goes back, while the viewer is the top layer
+ * (not under the crop screen or a dialog). Back itself is the navigator's: the
+ * viewer is a page of its own.
+ */
+function useViewerKeys(pages: RefObject<PagedPictureViewHandle | null>, currentIndex: number, onBack: () => void): void {
+  const actions: Readonly<Record<string, () => void>> = {
+    ArrowLeft: () => pages.current?.goToPage(currentIndex - 1),
+    ArrowRight: () => pages.current?.goToPage(currentIndex + 1),
+    Escape: onBack,
+  };
+  useKeyLayer(
+    {
+      onKey: (key) => {
+        const action = actions[key];
+        action?.();
+        return action !== undefined;
+      },
+    },
+    true,
+  );
+}
+
 /** The full-screen pages of a gallery's pictures, zoomable, with their controls. */
-export function PictureViewer({ pictures, initialIndex, config, onBack }: PictureViewerProps) {
+export function PictureViewer({ pictures, initialIndex, config, onBack, onIndexChange }: PictureViewerProps) {
   const theme = useActivityTheme(config);
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -45,17 +69,21 @@ export function PictureViewer({ pictures, initialIndex, config, onBack }: Pictur
   const pages = useRef<PagedPictureViewHandle>(null);
   const zoomIn = useZoomIn();
 
+  const latestIndexChange = useRef(onIndexChange);
+  useEffect(() => {
+    latestIndexChange.current = onIndexChange;
+  });
+  const onPageChange = useCallback((index: number) => {
+    setCurrentIndex(index);
+    latestIndexChange.current?.(index);
+  }, []);
   const flipChrome = useCallback(() => setChromeVisible((visible) => !visible), []);
   const showChrome = useCallback(() => setChromeVisible(true), []);
   const zoom = () => {
     pages.current?.setScaleState('covering');
     setChromeVisible(false);
   };
-  useViewerKeys({
-    previous: () => pages.current?.goToPage(currentIndex - 1),
-    next: () => pages.current?.goToPage(currentIndex + 1),
-    back: onBack,
-  });
+  useViewerKeys(pages, currentIndex, onBack);
 
   const picture = pictures[currentIndex];
   const backdrop = chromeVisible ? argbToCss(theme.colorScheme.background) : '#000000';
@@ -63,6 +91,8 @@ export function PictureViewer({ pictures, initialIndex, config, onBack }: Pictur
   return (
     <WallpaperScope config={config} theme={theme} title={picture?.title ?? ''}>
       <View style={[styles.fill, { backgroundColor: backdrop }]} testID="picture-viewer">
+        {/* Drawn over the pictures, and first in the tab order: Back, the picture, then its buttons. */}
+        {chromeVisible && picture ? <ViewerAppBar title={picture.title} theme={theme} onBack={onBack} /> : null}
         <Animated.View
           style={[styles.fill, { opacity: zoomIn, transform: [{ scale: zoomIn.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] }) }] }]}
         >
@@ -72,10 +102,12 @@ export function PictureViewer({ pictures, initialIndex, config, onBack }: Pictur
             pageController={pageController}
             width={width}
             height={height}
-            onPageChange={setCurrentIndex}
+            onPageChange={onPageChange}
             onTap={flipChrome}
             onZoomedOut={showChrome}
+            errorColor={argbToCss(theme.colors.errorColor)}
           />
+          <ViewerControlsToggle shown={chromeVisible} onToggle={flipChrome} />
           {chromeVisible ? (
             <ViewerButtonColumn
               theme={theme}
@@ -87,10 +119,9 @@ export function PictureViewer({ pictures, initialIndex, config, onBack }: Pictur
             />
           ) : null}
         </Animated.View>
-        {chromeVisible && picture ? <ViewerAppBar title={picture.title} theme={theme} onBack={onBack} /> : null}
         {/* The pages keep the screen's size, so a banner that arrives later does not move or reset them. */}
         <View style={[styles.banner, { paddingBottom: insets.bottom }]} onLayout={(event) => setBannerSpace(event.nativeEvent.layout.height)}>
-          <BannerSlot config={config} />
+          <AppBannerSlot config={config} />
         </View>
       </View>
     </WallpaperScope>

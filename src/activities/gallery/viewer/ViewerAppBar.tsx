@@ -5,23 +5,24 @@ import { IconButton } from '@/ui/IconButton';
 import { MATERIAL } from '@/ui/IconGlyph';
 import { appBarStyleOf } from '@/ui/theme/appBarStyle';
 import type { ActivityTheme } from '@/ui/theme/deriveTheme';
-import { getFontService } from '@/ui/theme/FontService';
+import { useFontService } from '@/ui/theme/FontServiceContext';
 
 const BACK = MATERIAL(57491);
 
 /** The viewer's bar over the pictures: back and the shown picture's title. */
 export function ViewerAppBar({ title, theme, onBack }: { title: string; theme: ActivityTheme; onBack: () => void }) {
   const bar = appBarStyleOf(theme);
+  const fonts = useFontService();
   const insets = useSafeAreaInsets();
   const iconColor = argbToCss(bar.iconTheme.color, bar.iconTheme.opacity);
   const titleFont = bar.titleTextStyle;
-  const titleStyle = [styles.title, titleFont.fontWeight === undefined && styles.mediumTitle, getFontService().textStyle(titleFont)];
+  const titleStyle = [styles.title, titleFont.fontWeight === undefined && styles.mediumTitle, fonts.textStyle(titleFont)];
   return (
     <View
       testID="viewer-app-bar"
       style={[styles.bar, { paddingTop: insets.top, backgroundColor: argbToCss(bar.backgroundColor), elevation: bar.elevation }]}
     >
-      <IconButton glyph={BACK} label="Back" color={iconColor} onPress={onBack} testID="viewer-back" />
+      <IconButton glyph={BACK} label="Back" color={iconColor} size={bar.iconTheme.size} onPress={onBack} testID="viewer-back" />
       <Text accessibilityRole="header" numberOfLines={1} style={titleStyle} testID="viewer-title">
         {title}
       </Text>
@@ -32,6 +33,8 @@ export function ViewerAppBar({ title, theme, onBack }: { title: string; theme: A
 const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
+    // Over the pictures, though before them in the tab order.
+    zIndex: 1,
     top: 0,
     left: 0,
     right: 0,

@@ -1,5 +1,7 @@
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { GalleryPicture } from '@/config';
+import { wallpaper as platformWallpaper } from '@/platform/wallpaper';
+import type { WallpaperPort } from '@/platform/wallpaper/types';
 import { MATERIAL } from '@/ui/IconGlyph';
 import type { ActivityTheme } from '@/ui/theme/deriveTheme';
 import type { PageController } from './PageController';
@@ -16,16 +18,19 @@ export interface ViewerButtonColumnProps {
   readonly pageController: PageController;
   readonly onZoom: () => void;
   readonly bottomInset: number;
+  /** The platform's wallpaper service unless a test passes its own. */
+  readonly wallpaper?: Pick<WallpaperPort, 'isSupported'>;
 }
 
-/** Zoom, share and (except on iOS) set as wallpaper, stacked at the bottom right. */
-export function ViewerButtonColumn({ theme, pictures, currentIndex, pageController, onZoom, bottomInset }: ViewerButtonColumnProps) {
+/** Zoom, share and (where the system lets the app set one) set as wallpaper, stacked at the bottom right. */
+export function ViewerButtonColumn(props: ViewerButtonColumnProps) {
+  const { theme, pictures, currentIndex, pageController, onZoom, bottomInset, wallpaper = platformWallpaper } = props;
   const picture = pictures[currentIndex];
   return (
     <View style={[styles.column, { bottom: 16 + bottomInset }]} testID="viewer-buttons" pointerEvents="box-none">
       <RoundFab theme={theme} glyph={ZOOM} label="Zoom" testID="viewer-zoom" onPress={onZoom} />
       <ShareButton pictures={pictures} pageController={pageController} />
-      {Platform.OS !== 'ios' && picture ? <SetWallpaperButton image={picture.image} /> : null}
+      {wallpaper.isSupported && picture ? <SetWallpaperButton image={picture.image} /> : null}
     </View>
   );
 }

@@ -1,10 +1,14 @@
+import { useEffect, useState } from 'react';
 import type { GalleryPicture, PhotoGalleryActivityConfig } from '@/config';
+import { useAppScope } from '@/shell/AppContext';
 import type { NavigationService } from '@/shell/NavigationService';
-import type { NavigatorHandle } from '@/shell/NavigatorHandle';
+import type { NavigatorHandle, PageDescriptor } from '@/shell/NavigatorHandle';
 import { useNavigatorHandle } from '@/shell/useNavigatorHandle';
 import { lazyComponent } from '@/ui/lazyComponent';
 import { ScreenLoading } from '@/ui/ScreenLoading';
+import { loadGalleryTable } from '../galleryTable';
 import type { PictureViewerProps } from './PictureViewer';
+import { pictureIndexOf, pictureViewerPath } from './viewerAddress';
 
 export const PICTURE_VIEWER_PAGE = 'picture-viewer';
 
@@ -13,6 +17,15 @@ const viewer = lazyComponent(() => import('./PictureViewer').then((m) => m.Pictu
 
 /** Starts fetching the viewer's code, e.g. when a finger comes down on a picture. */
 export const preloadPictureViewer = (): Promise<void> => viewer.preload();
+
+function viewerPage(pictures: readonly GalleryPicture[], index: number, config: PhotoGalleryActivityConfig): PageDescriptor {
+  return {
+    name: PICTURE_VIEWER_PAGE,
+    activityRoute: config.route,
+    path: pictureViewerPath(index),
+    render: () => <PictureViewerPage pictures={pictures} initialIndex={index} config={config} />,
+  };
+}
 
 /**
  * Opens the viewer on the tapped picture as a full page over the gallery. The
@@ -27,18 +40,51 @@ export function openPictureViewer(
   config: PhotoGalleryActivityConfig,
 ): Promise<void> {
   void preloadPictureViewer().catch(() => undefined);
-  return navigation.navigate(config, () =>
-    navigator.pushPage({
-      name: PICTURE_VIEWER_PAGE,
-      render: () => (
-        <PictureViewerPage pictures={pictures} initialIndex={index} config={config} galleryFlags={config.galleryFlags} />
-      ),
-    }),
-  );
+  return navigation.navigate(config, () => navigator.pushPage(viewerPage(pictures, index, config)));
 }
 
-/** The viewer in its own page: back pops this page, not the gallery under it. */
-function PictureViewerPage(props: Omit<PictureViewerProps, 'onBack'>) {
+/**
+ * The viewer again from its address (a reload, a shared link), on the
+ * gallery's packaged pictures; absent for an address that names no picture.
+ * The gallery's table arrives with the page: an index past its end gives way
+ * to the gallery then.
+ */
+export function rebuildPictureViewer(config: PhotoGalleryActivityConfig, path: string): PageDescriptor | undefined {
+  const index = pictureIndexOf(path);
+  if (index === undefined) return undefined;
+  return {
+    name: PICTURE_VIEWER_PAGE,
+    activityRoute: config.route,
+    path: pictureViewerPath(index),
+    render: () => <RebuiltViewerPage config={config} index={index} />,
+  };
+}
+
+function RebuiltViewerPage({ config, index }: { config: PhotoGalleryActivityConfig; index: number }) {
+  const { assets } = useAppScope();
   const navigator = useNavigatorHandle();
-  return <viewer.Component {...props} onBack={navigator.pop} />;
+  const [pictures, setPictures] = useState<readonly GalleryPicture[] | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    loadGalleryTable(config.content, assets).then(
+      (table) => {
+        if (!live) return;
+        if (index < table.pictures.length) setPictures(table.pictures);
+        else navigator.pop();
+      },
+      () => {
+        if (live) navigator.pop();
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [config, index, assets, navigator]);
+  return pictures ? <PictureViewerPage pictures={pictures} initialIndex={index} config={config} /> : <ScreenLoading />;
+}
+
+/** The viewer in its own page: back pops this page, not the gallery under it; the address follows the picture. */
+function PictureViewerPage(props: Omit<PictureViewerProps, 'onBack' | 'onIndexChange'>) {
+  const navigator = useNavigatorHandle();
+  return <viewer.Component {...props} onBack={navigator.pop} onIndexChange={(index) => navigator.setPagePath(pictureViewerPath(index))} />;
 }

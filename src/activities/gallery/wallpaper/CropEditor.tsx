@@ -12,10 +12,14 @@ import {
   cropRectangle,
   defaultFrame,
   outputSize,
+  reframe,
   type Frame,
   type Size,
 } from './cropFrame';
 import { pictureSize } from './pictureSize';
+import { useFrameAccessibility } from './useFrameAccessibility';
+import { clipsContent } from '@/ui/clipsContent';
+import { decorativeImage, namedImage } from '@/ui/imageAccessibility';
 
 export interface CropEditorProps {
   /** The encoded picture. */
@@ -31,6 +35,8 @@ export interface CropEditorProps {
   readonly onCropError: (error: unknown) => void;
   /** Told when the editor can crop. */
   readonly onReady?: (ready: boolean) => void;
+  /** What a screen reader calls the picture: its title. */
+  readonly pictureLabel?: string;
   readonly imageCrop?: ImageCropPort;
 }
 
@@ -81,14 +87,14 @@ export function CropEditor(props: CropEditorProps) {
   const [loadedSize, setLoadedSize] = useState<Size | undefined>(undefined);
   const picture = headerSize ?? loadedSize;
   const [view, setView] = useState<Size>({ width: 0, height: 0 });
-  // A new picture or a new screen shape starts again from the default frame.
-  const frameKey = picture ? `${picture.width}x${picture.height}@${aspect}` : '';
-  const [moved, setMoved] = useState<{ readonly key: string; readonly frame: Frame } | undefined>(undefined);
-  const frame = !picture ? undefined : moved?.key === frameKey ? moved.frame : defaultFrame(picture, aspect);
+  // A new picture starts again from the default frame; a new screen shape keeps the user's framing, reshaped.
+  const pictureKey = picture ? `${picture.width}x${picture.height}` : '';
+  const [moved, setMoved] = useState<{ readonly key: string; readonly aspect: number; readonly frame: Frame } | undefined>(undefined);
+  const frame = !picture ? undefined : moved?.key === pictureKey ? reframe(moved.frame, moved.aspect, picture, aspect) : defaultFrame(picture, aspect);
   const [drag] = useState(() => new FrameDrag());
   useEffect(() => {
-    drag.follow((next) => setMoved({ key: frameKey, frame: next }));
-  }, [drag, frameKey]);
+    drag.follow((next) => setMoved({ key: pictureKey, aspect, frame: next }));
+  }, [drag, pictureKey, aspect]);
 
   useEffect(() => {
     if (failure !== undefined) onCropError(failure);
@@ -127,10 +133,20 @@ export function CropEditor(props: CropEditorProps) {
   const layout = picture ? insetLayout(picture, view) : { scale: 1, left: 0, top: 0 };
   const minWidth = MIN_FRAME_WIDTH / (layout.scale || 1);
 
+  const shown = picture && frame && view.width > 0 ? toView(frame, layout) : undefined;
+  const handle = shown ? { x: shown.left + shown.width, y: shown.top + shown.height, reach: HANDLE_TOUCH / 2 } : undefined;
   useEffect(() => {
-    drag.update({ picture, aspect, minWidth, scale: layout.scale, frame });
+    drag.update({ picture, aspect, minWidth, scale: layout.scale, frame, handle });
   });
   const gestures = useMemo(() => frameGestures(drag), [drag]);
+  const access = useFrameAccessibility({
+    frame,
+    picture,
+    aspect,
+    minWidth,
+    viewScale: layout.scale,
+    onFrame: (next) => setMoved({ key: pictureKey, aspect, frame: next }),
+  });
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -141,16 +157,15 @@ export function CropEditor(props: CropEditorProps) {
     if (!headerSize && width > 0 && height > 0) setLoadedSize({ width, height });
   };
 
-  const shown = picture && frame && view.width > 0 ? toView(frame, layout) : undefined;
   return (
-    <GestureDetector gesture={gestures.frame}>
-      <View style={[styles.fill, { backgroundColor: baseColor }]} onLayout={onLayout} testID="crop-editor" collapsable={false}>
+    <GestureDetector gesture={gestures}>
+      <View style={[styles.fill, clipsContent, { backgroundColor: baseColor }]} onLayout={onLayout} testID="crop-editor" collapsable={false}>
         {source && picture && view.width > 0 ? (
           <Image
             source={{ uri: source.uri }}
             onLoad={onLoad}
             contentFit="fill"
-            accessibilityLabel="Picture to crop"
+            {...namedImage(props.pictureLabel ?? 'Picture to crop')}
             testID="crop-picture"
             style={{
               position: 'absolute',
@@ -161,27 +176,19 @@ export function CropEditor(props: CropEditorProps) {
             }}
           />
         ) : null}
-        {source && !picture ? <Image source={{ uri: source.uri }} onLoad={onLoad} style={styles.probe} /> : null}
+        {source && !picture ? <Image source={{ uri: source.uri }} onLoad={onLoad} style={styles.probe} {...decorativeImage} /> : null}
         {shown ? (
           <>
             <Mask area={shown} view={view} />
+            <View style={[styles.frame, shown]} testID="crop-frame" {...access.frame} />
             <View
-              style={[styles.frame, shown]}
-              testID="crop-frame"
-              accessibilityLabel="Crop area"
-              accessibilityHint="Drag to move it, pinch to scale it"
-            />
-            <GestureDetector gesture={gestures.resize}>
-              <View
-                style={[styles.handle, { left: shown.left + shown.width - HANDLE_TOUCH / 2, top: shown.top + shown.height - HANDLE_TOUCH / 2 }]}
-                testID="crop-handle"
-                accessibilityRole="adjustable"
-                accessibilityLabel="Resize the crop area"
-                collapsable={false}
-              >
-                <CropHandle color={handleColor} />
-              </View>
-            </GestureDetector>
+              style={[styles.handle, { left: shown.left + shown.width - HANDLE_TOUCH / 2, top: shown.top + shown.height - HANDLE_TOUCH / 2 }]}
+              testID="crop-handle"
+              {...access.handle}
+              collapsable={false}
+            >
+              <CropHandle color={handleColor} />
+            </View>
           </>
         ) : null}
       </View>
@@ -231,7 +238,7 @@ function Mask({ area, view }: { area: ViewRect; view: Size }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, overflow: 'hidden' },
+  fill: { flex: 1 },
   probe: { position: 'absolute', width: 1, height: 1, opacity: 0 },
   mask: { position: 'absolute', backgroundColor: MASK },
   frame: { position: 'absolute', borderWidth: 1, borderColor: 'rgba(255, 255, 255, 0.9)' },

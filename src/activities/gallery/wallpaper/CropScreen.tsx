@@ -1,17 +1,19 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { PhotoGalleryActivityConfig } from '@/config';
 import { argbToCss } from '@/lib/color';
-import { BannerSlot } from '@/services/ads/BannerSlot';
+import { useKeyLayer } from '@/lib/useKeyLayer';
+import { AppBannerSlot } from '@/shell/AppBannerSlot';
 import { IconButton } from '@/ui/IconButton';
 import { MATERIAL } from '@/ui/IconGlyph';
 import { appBarStyleOf } from '@/ui/theme/appBarStyle';
 import type { ActivityTheme } from '@/ui/theme/deriveTheme';
-import { getFontService } from '@/ui/theme/FontService';
+import { useFontService } from '@/ui/theme/FontServiceContext';
 import type { CropController } from './CropController';
 import { CropEditor } from './CropEditor';
 import { ExtendedFab } from '@/ui/ExtendedFab';
+import { useFocusTrap } from '@/ui/useFocusTrap';
 import type { WallpaperCubit } from './WallpaperCubit';
 
 const CLOSE = MATERIAL(0xe16a);
@@ -40,8 +42,15 @@ export function CropScreen({ config, theme, title, bytes, cubit, controller }: C
   const { width, height, scale } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const bar = appBarStyleOf(theme);
+  const fonts = useFontService();
   const [ready, setReady] = useState(false);
   const screenPixels = { width: Math.round(width * scale), height: Math.round(height * scale) };
+  // Over the viewer: focus moves in, stays in, and goes back to "SET AS WALLPAPER" when the screen closes.
+  const screen = useRef<View>(null);
+  useFocusTrap(screen, true);
+
+  // Back closes the crop screen and leaves the viewer on its picture.
+  useKeyLayer({ onBack: () => cubit.closeCrop() }, true);
 
   const crop = () => {
     cubit.startCrop();
@@ -49,7 +58,11 @@ export function CropScreen({ config, theme, title, bytes, cubit, controller }: C
   };
 
   return (
-    <View style={[StyleSheet.absoluteFill, styles.screen, { backgroundColor: argbToCss(theme.colorScheme.background) }]} testID="crop-screen">
+    <View
+      ref={screen}
+      style={[StyleSheet.absoluteFill, styles.screen, { backgroundColor: argbToCss(theme.colorScheme.background) }]}
+      testID="crop-screen"
+    >
       <View
         testID="crop-app-bar"
         style={[styles.bar, { paddingTop: insets.top, backgroundColor: argbToCss(bar.backgroundColor), elevation: bar.elevation }]}
@@ -62,7 +75,7 @@ export function CropScreen({ config, theme, title, bytes, cubit, controller }: C
           onPress={() => cubit.closeCrop()}
           testID="crop-close"
         />
-        <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, getFontService().textStyle(bar.titleTextStyle)]} testID="crop-title">
+        <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, fonts.textStyle(bar.titleTextStyle)]} testID="crop-title">
           {title}
         </Text>
       </View>
@@ -79,6 +92,7 @@ export function CropScreen({ config, theme, title, bytes, cubit, controller }: C
             onCropped={(cropped) => void cubit.saveCropped(cropped)}
             onCropError={(error) => cubit.failCrop(error)}
             onReady={setReady}
+            pictureLabel={title}
           />
           <View style={[styles.strip, { height: 80 }]} testID="crop-strip-bottom" />
         </View>
@@ -86,7 +100,7 @@ export function CropScreen({ config, theme, title, bytes, cubit, controller }: C
           <ExtendedFab theme={theme} glyph={CROP} label="Crop and set as wallpaper" onPress={crop} disabled={!ready} testID="crop-button" />
         </View>
       </View>
-      <BannerSlot config={config} />
+      <AppBannerSlot config={config} />
     </View>
   );
 }

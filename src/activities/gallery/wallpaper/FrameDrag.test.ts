@@ -8,7 +8,16 @@ const ASPECT = 0.5;
 function setUp(initial: Frame) {
   const drag = new FrameDrag();
   let frame = initial;
-  const render = () => drag.update({ picture: PICTURE, aspect: ASPECT, minWidth: 10, scale: 0.5, frame });
+  // At half scale with no offset, the handle sits at the frame's bottom-right corner, halved.
+  const render = () =>
+    drag.update({
+      picture: PICTURE,
+      aspect: ASPECT,
+      minWidth: 10,
+      scale: 0.5,
+      frame,
+      handle: { x: (frame.x + frame.width) / 2, y: (frame.y + frame.height) / 2, reach: 22 },
+    });
   drag.follow((next) => {
     frame = next;
     render();
@@ -28,6 +37,33 @@ describe('FrameDrag', () => {
     drag.end('move');
     expect(frame()).toMatchObject({ x: 100, y: 100 });
     expect(frame().width).toBeLessThan(400);
+    expect(frame().width / frame().height).toBeCloseTo(ASPECT, 9);
+  });
+
+  it.each([
+    ['on the handle', { x: 250, y: 450 }, 'resizes'],
+    ['at the edge of its grip', { x: 270, y: 430 }, 'resizes'],
+    ['beside the handle', { x: 200, y: 450 }, 'moves'],
+  ] as const)('a quick drag pressed %s %s the frame, whatever its first step', (_where, at, effect) => {
+    const { drag, frame } = setUp({ x: 100, y: 100, width: 400, height: 800 });
+    drag.press(at.x, at.y);
+    drag.begin('move');
+    // The first reported step already lies far outside the handle.
+    drag.pan(-60, -80);
+    drag.pan(-90, -120);
+    drag.end('move');
+    if (effect === 'resizes') {
+      expect(frame()).toMatchObject({ x: 100, y: 100 });
+      expect(frame().width).toBeLessThan(400);
+    } else {
+      expect(frame()).toMatchObject({ width: 400, height: 800 });
+      expect(frame().x).toBeLessThan(100);
+    }
+    // The next drag, pressed off the handle, moves again.
+    drag.press(10, 10);
+    drag.begin('move');
+    drag.pan(5, 5);
+    drag.end('move');
     expect(frame().width / frame().height).toBeCloseTo(ASPECT, 9);
   });
 

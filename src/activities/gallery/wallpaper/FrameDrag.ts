@@ -9,12 +9,22 @@ export interface FrameGeometry {
   /** View pixels per picture pixel. */
   readonly scale: number;
   readonly frame: Frame | undefined;
+  /** Where the handle's grip lies in the editor's view, and how far from its centre a press still takes it. */
+  readonly handle?: { readonly x: number; readonly y: number; readonly reach: number };
+}
+
+/** Whether a press at (x, y) of the editor's view lands on the handle's grip. */
+export function isOnHandle(geometry: FrameGeometry, x: number, y: number): boolean {
+  const handle = geometry.handle;
+  return handle !== undefined && Math.abs(x - handle.x) <= handle.reach && Math.abs(y - handle.y) <= handle.reach;
 }
 
 /**
  * What the editor's gestures share: the frame at the start of a drag, and the
  * pan and pinch so far, so that a pinch during a drag scales the dragged frame.
- * Gesture callbacks outlive renders, so the geometry is handed in after each.
+ * A drag is a resize when it was pressed on the handle, decided at the press
+ * itself: however fast the finger then leaves the handle, the drag stays a
+ * resize. Gesture callbacks outlive renders, so the geometry is handed in after each.
  */
 export class FrameDrag {
   private geometry: FrameGeometry = { picture: undefined, aspect: 1, minWidth: 0, scale: 1, frame: undefined };
@@ -42,9 +52,19 @@ export class FrameDrag {
   /** Called for every gesture that began, also when it was cancelled. */
   end(gesture: 'move' | 'pinch'): void {
     this.active.delete(gesture);
+    if (gesture === 'move' && this.resizeStart) this.endResize();
+  }
+
+  /** A finger or button went down at (x, y) of the editor's view: a drag from there resizes when it is on the handle. */
+  press(x: number, y: number): void {
+    if (isOnHandle(this.geometry, x, y)) this.beginResize();
   }
 
   pan(translationX: number, translationY: number): void {
+    if (this.resizeStart) {
+      this.resize(translationX, translationY);
+      return;
+    }
     this.dx = translationX;
     this.dy = translationY;
     this.apply();
@@ -87,19 +107,16 @@ export class FrameDrag {
   }
 }
 
-/** Drag anywhere moves the frame, a pinch scales it, the handle resizes it. */
+/**
+ * Drag anywhere moves the frame, a pinch scales it, a drag pressed on the
+ * handle resizes it. One pan serves both drags: a pan of the handle's own
+ * would lose a quick drag whose first move already leaves the handle.
+ */
 export function frameGestures(drag: FrameDrag) {
-  const resize = Gesture.Pan()
-    .runOnJS(true)
-    .maxPointers(1)
-    .onStart(() => drag.beginResize())
-    .onUpdate((event) => drag.resize(event.translationX, event.translationY))
-    .onFinalize(() => drag.endResize());
   const move = Gesture.Pan()
     .runOnJS(true)
     .maxPointers(1)
-    // A drag that starts on the handle resizes instead.
-    .requireExternalGestureToFail(resize)
+    .onBegin((event) => drag.press(event.x, event.y))
     .onStart(() => drag.begin('move'))
     .onUpdate((event) => drag.pan(event.translationX, event.translationY))
     .onFinalize(() => drag.end('move'));
@@ -108,5 +125,5 @@ export function frameGestures(drag: FrameDrag) {
     .onStart(() => drag.begin('pinch'))
     .onUpdate((event) => drag.pinch(event.scale))
     .onFinalize(() => drag.end('pinch'));
-  return { frame: Gesture.Simultaneous(move, pinch), resize };
+  return Gesture.Simultaneous(move, pinch);
 }

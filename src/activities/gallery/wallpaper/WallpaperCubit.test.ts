@@ -38,9 +38,15 @@ describe('WallpaperCubit', () => {
     expect(cropping?.kind === 'cropping' && Array.from(cropping.bytes)).toEqual(Array.from(BYTES));
   });
 
+  const SOCKET = 'Could not download the wallpaper. Please, check the internet connection.';
+  const GENERAL = 'An error has occurred while trying to set wallpaper.';
   it.each([
-    ['a socket error', namedError('SocketError', 'Connection reset'), 'Could not download the wallpaper. Please, check the internet connection.'],
-    ['any other error', namedError('AssetNotFoundError', 'Unable to load asset'), 'An error has occurred while trying to set wallpaper.'],
+    ['a socket error', namedError('SocketError', 'Connection reset'), SOCKET],
+    ["the browser's failed fetch", new TypeError('Failed to fetch'), SOCKET],
+    ["React Native's failed request", new TypeError('Network request failed'), SOCKET],
+    ['a refused connection', Object.assign(new Error('connect ECONNREFUSED 10.0.2.2:8081'), { code: 'ECONNREFUSED' }), SOCKET],
+    ['a missing asset', namedError('AssetNotFoundError', 'Unable to load asset'), GENERAL],
+    ['a type error of the app itself', new TypeError("Cannot read properties of undefined (reading 'uri')"), GENERAL],
   ])('turns %s while reading into a failure with its message, and logs it', async (_case, error, message) => {
     const { cubit, states, reported } = setUp();
     await cubit.prepareCrop(IMAGE, failingAssets(error));

@@ -1,5 +1,6 @@
 import type { ImageRef } from '@/config';
 import { Cubit } from '@/lib/Cubit';
+import { isSocketError } from '@/lib/isSocketError';
 import { debugLog } from '@/lib/logs';
 import { files as defaultFiles } from '@/platform/files';
 import type { FilesPort } from '@/platform/files/types';
@@ -23,10 +24,6 @@ export interface WallpaperCubitDeps {
   readonly files?: FilesPort;
   /** Where failures of the app's own making go: crash reporting. */
   readonly reportError?: (error: unknown) => void;
-}
-
-function isSocketError(error: unknown): boolean {
-  return error instanceof Error && error.name === 'SocketError';
 }
 
 /** Reads the picture, holds it while it is framed, and saves the crop. */

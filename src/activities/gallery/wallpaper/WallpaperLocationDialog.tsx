@@ -4,7 +4,7 @@ import { argbToCss } from '@/lib/color';
 import { ModalDialog } from '@/ui/ModalDialog';
 import { IconGlyph, MATERIAL } from '@/ui/IconGlyph';
 import type { ActivityTheme } from '@/ui/theme/deriveTheme';
-import { getFontService } from '@/ui/theme/FontService';
+import { useFontService } from '@/ui/theme/FontServiceContext';
 import type { WallpaperLocation } from './WallpaperLocation';
 
 const ENTRIES: readonly { readonly location: WallpaperLocation; readonly label: string; readonly glyph: IconGlyphConfig }[] = [
@@ -21,6 +21,7 @@ export interface WallpaperLocationDialogProps {
 
 /** "Set wallpaper": home screen, lock screen or both; a tap outside (or back) dismisses it. */
 export function WallpaperLocationDialog({ theme, onResult }: WallpaperLocationDialogProps) {
+  const fonts = useFontService();
   const text = argbToCss(theme.colorScheme.onBackground);
   const dismiss = () => onResult(undefined);
   return (
@@ -33,7 +34,7 @@ export function WallpaperLocationDialog({ theme, onResult }: WallpaperLocationDi
       hidesOutside
       onDismiss={dismiss}
       style={[styles.dialog, { backgroundColor: argbToCss(theme.colors.dialogBackgroundColor) }]}
-      titleStyle={[styles.title, getFontService().textStyle(theme.textTheme.headline6), { color: text }]}
+      titleStyle={[styles.title, fonts.textStyle(theme.textTheme.headline6), { color: text }]}
     >
       {ENTRIES.map(({ location, label, glyph }) => (
         <Pressable
@@ -45,7 +46,7 @@ export function WallpaperLocationDialog({ theme, onResult }: WallpaperLocationDi
           style={({ pressed }) => [styles.row, pressed && { backgroundColor: argbToCss(theme.colorScheme.onBackground, 0.08) }]}
         >
           <IconGlyph glyph={glyph} size={24} color={argbToCss(theme.colorScheme.onBackground, 0.6)} />
-          <Text style={[styles.rowText, getFontService().textStyle(theme.textTheme.subtitle1), { color: text }]}>{label}</Text>
+          <Text style={[styles.rowText, fonts.textStyle(theme.textTheme.subtitle1), { color: text }]}>{label}</Text>
         </Pressable>
       ))}
     </ModalDialog>

@@ -2,15 +2,16 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { PhotoGalleryActivityConfig } from '@/config';
 import { argbToCss } from '@/lib/color';
+import { ScreenShownContext } from '@/services/ads/useScreenShown';
 import { useCubitListener, useCubitState } from '@/lib/useCubit';
 import type { ActivityTheme } from '@/ui/theme/deriveTheme';
-import { getFontService } from '@/ui/theme/FontService';
+import { useFontService } from '@/ui/theme/FontServiceContext';
 import { ThemeProvider } from '@/ui/theme/ThemeContext';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
+import { useInert } from '@/ui/useInert';
 import { SnackBar } from '@/ui/SnackBar';
 import { CropController } from './CropController';
 import { CropScreen } from './CropScreen';
-import { useCropKeys } from './useCropKeys';
 import { WallpaperContext } from './WallpaperContext';
 import { WallpaperCubit } from './WallpaperCubit';
 import type { WallpaperLocation } from './WallpaperLocation';
@@ -61,6 +62,7 @@ function useSnackBar() {
 }
 
 function WallpaperSnackBar({ snack, theme, onTimeout }: { snack: Snack; theme: ActivityTheme; onTimeout: () => void }) {
+  const fonts = useFontService();
   const scheme = theme.colorScheme;
   const done = snack.tone === 'done';
   return (
@@ -69,7 +71,7 @@ function WallpaperSnackBar({ snack, theme, onTimeout }: { snack: Snack; theme: A
       testID={`wallpaper-snackbar-${snack.tone}`}
       backgroundColor={argbToCss(done ? scheme.primary : scheme.error)}
       textColor={argbToCss(done ? scheme.onPrimary : scheme.onError)}
-      textStyle={getFontService().textStyle(theme.textTheme.subtitle1)}
+      textStyle={fonts.textStyle(theme.textTheme.subtitle1)}
       durationMs={SNACK_BAR_MS}
       onTimeout={onTimeout}
     />
@@ -107,7 +109,8 @@ export function WallpaperScope({ config, theme, title, children, createHolders =
     if (next.kind === 'setFailed') show(next.message, 'error');
   });
   const cropping = state.kind === 'cropping';
-  useCropKeys(cropping, () => holders.wallpaper.closeCrop());
+  const viewing = useRef<View>(null);
+  useInert(viewing, cropping);
 
   const onLocation = (location: WallpaperLocation | undefined) => {
     const file = pendingFile;
@@ -120,12 +123,13 @@ export function WallpaperScope({ config, theme, title, children, createHolders =
       <WallpaperContext.Provider value={holders.wallpaper}>
         <View style={styles.fill}>
           <View
+            ref={viewing}
             style={styles.fill}
             pointerEvents={cropping ? 'none' : 'auto'}
             importantForAccessibility={cropping ? 'no-hide-descendants' : 'auto'}
             aria-hidden={cropping}
           >
-            {children}
+            <ScreenShownContext.Provider value={!cropping}>{children}</ScreenShownContext.Provider>
             {state.kind === 'preparing' ? (
               <View style={[StyleSheet.absoluteFill, styles.overlay]}>
                 <ProgressIndicator color={argbToCss(theme.colorScheme.secondary)} testID="wallpaper-progress" />

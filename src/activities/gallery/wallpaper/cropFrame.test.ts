@@ -1,4 +1,4 @@
-import { containLayout, cropRectangle, defaultFrame, moveFrame, outputSize, resizeFromCorner, scaleFrame, type Frame } from './cropFrame';
+import { containLayout, cropRectangle, defaultFrame, moveFrame, outputSize, reframe, resizeFromCorner, scaleFrame, type Frame } from './cropFrame';
 
 const PICTURE = { width: 1080, height: 1920 };
 const PHONE = 412 / 915;
@@ -108,5 +108,31 @@ describe('cropRectangle and outputSize', () => {
 describe('containLayout', () => {
   it('contains the picture and centres it', () => {
     expect(containLayout(PICTURE, { width: 412, height: 600 })).toEqual({ scale: 0.3125, left: (412 - 337.5) / 2, top: 0 });
+  });
+});
+
+describe('reframe', () => {
+  const picture = { width: 1080, height: 1920 };
+  it('keeps the centre and the framed area in the new proportions', () => {
+    const portrait: Frame = { x: 300, y: 500, width: 400, height: 800 };
+    const wide = reframe(portrait, 0.5, picture, 2);
+    expect(wide.width / wide.height).toBeCloseTo(2, 9);
+    expect(wide.width * wide.height).toBeCloseTo(400 * 800, 6);
+    expect(wide.x + wide.width / 2).toBeCloseTo(500, 9);
+    expect(wide.y + wide.height / 2).toBeCloseTo(900, 9);
+  });
+
+  it('stays inside the picture and no larger than the largest frame', () => {
+    const large: Frame = { x: 0, y: 0, width: 1080, height: 1920 };
+    const wide = reframe(large, 1080 / 1920, picture, 2);
+    expect(wide.width).toBeCloseTo(1080, 6);
+    expect(wide.x).toBeGreaterThanOrEqual(0);
+    expect(wide.y).toBeGreaterThanOrEqual(0);
+    expect(wide.y + wide.height).toBeLessThanOrEqual(1920);
+  });
+
+  it('leaves a frame of the same proportions as it is', () => {
+    const frame: Frame = { x: 10, y: 20, width: 300, height: 600 };
+    expect(reframe(frame, 0.5, picture, 0.5)).toBe(frame);
   });
 });

@@ -74,6 +74,21 @@ export function resizeFromCorner(frame: Frame, dx: number, dy: number, picture: 
 }
 
 /**
+ * A frame made for one screen shape, given another (the window was resized or
+ * the phone turned): the same centre and the same area of the picture, in the
+ * new proportions, kept inside the picture.
+ */
+export function reframe(frame: Frame, frameAspect: number, picture: Size, aspect: number): Frame {
+  if (frameAspect === aspect) return frame;
+  const largest = largestFrameSize(picture, aspect);
+  const width = Math.min(Math.sqrt(frame.width * frame.height * aspect), largest.width);
+  const height = width / aspect;
+  const centreX = frame.x + frame.width / 2;
+  const centreY = frame.y + frame.height / 2;
+  return keepInside({ x: centreX - width / 2, y: centreY - height / 2, width, height }, picture);
+}
+
+/**
  * The frame as whole pixels inside the picture: the manipulator refuses (or on
  * some platforms silently trims) a rectangle that reaches outside. The height
  * follows the rounded width, so the ratio is kept within one pixel.

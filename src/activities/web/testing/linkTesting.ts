@@ -23,6 +23,7 @@ export function linkContext(files: Record<string, string> = {}) {
     pushPage: (page) => pages.push(page),
     pop: () => undefined,
     canGoBack: () => true,
+    setPagePath: () => undefined,
   };
   const context: LinkContext = {
     config: fixtureApp,

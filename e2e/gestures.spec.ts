@@ -1,0 +1,261 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, ROUTES, test } from './fixtures';
+import { centreOf, easeOut, Finger, mouseStroke } from './touch';
+
+// A phone: touch input, and the pixel ratio of a common 412 px wide screen.
+test.use({ hasTouch: true, deviceScaleFactor: 2.625 });
+
+/** Waits out the moment a screen that just came on top takes no touches. */
+async function arrived(page: Page): Promise<void> {
+  await expect(page.getByTestId('arrival-shield')).toHaveCount(0);
+}
+
+async function openGallery(page: Page): Promise<void> {
+  await openApp(page, ROUTES.dogs);
+  await expect(page.getByTestId('gallery-cell-0')).toBeVisible();
+  await arrived(page);
+}
+
+async function openViewerOn(page: Page, index: number): Promise<void> {
+  await openGallery(page);
+  await page.getByTestId(`gallery-cell-${index}`).click();
+  await expect(page.getByTestId('viewer-title')).toBeVisible();
+  await arrived(page);
+}
+
+/** The viewer page nearest the middle of the window. */
+async function shownPage(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    let best = -1;
+    let distance = Infinity;
+    for (const element of document.querySelectorAll('[data-testid^="viewer-page-"]')) {
+      const box = element.getBoundingClientRect();
+      const d = Math.abs(box.left + box.width / 2 - window.innerWidth / 2);
+      if (d < distance) {
+        distance = d;
+        best = Number((element.getAttribute('data-testid') ?? '').replace('viewer-page-', ''));
+      }
+    }
+    return best;
+  });
+}
+
+async function expectPage(page: Page, index: number): Promise<void> {
+  await expect.poll(() => shownPage(page)).toBe(index);
+  // Settled: the page stands where it belongs.
+  await expect.poll(async () => Math.round((await page.getByTestId(`viewer-page-${index}`).boundingBox())?.x ?? -1) >= 0).toBe(true);
+}
+
+const SWIPE_Y = 420;
+
+test.describe('viewer paging by touch and mouse', () => {
+  test('a swipe released on its way to the next page pages, slow or quick; a drag that stops short returns', async ({ page, outside }) => {
+    await openViewerOn(page, 0);
+    const finger = await Finger.of(page);
+    // 160 px in a quarter of a second: a third of a page, still moving at release.
+    await finger.stroke({ x: 300, y: SWIPE_Y }, { x: 140, y: SWIPE_Y + 4 }, 250);
+    await expectPage(page, 1);
+    // A quick flick of 100 px.
+    await finger.stroke({ x: 300, y: SWIPE_Y }, { x: 200, y: SWIPE_Y }, 100);
+    await expectPage(page, 2);
+    // 60 px, slowing to a stop: back to where it was.
+    await finger.stroke({ x: 300, y: SWIPE_Y }, { x: 240, y: SWIPE_Y }, 700, easeOut);
+    await expectPage(page, 2);
+    // The other way: the previous picture.
+    await finger.stroke({ x: 100, y: SWIPE_Y }, { x: 280, y: SWIPE_Y }, 200);
+    await expectPage(page, 1);
+    void outside;
+  });
+
+  test('swipes made one after another each move a page', async ({ page, outside }) => {
+    await openViewerOn(page, 0);
+    const finger = await Finger.of(page);
+    // A swipe every quarter of a second, each begun while the last one's page still settles.
+    const started = Date.now();
+    for (let i = 0; i < 4; i++) {
+      const wait = started + i * 250 - Date.now();
+      if (wait > 0) await page.waitForTimeout(wait);
+      await finger.stroke({ x: 300, y: SWIPE_Y }, { x: 140, y: SWIPE_Y }, 130);
+    }
+    await expectPage(page, 4);
+    void outside;
+  });
+
+  test('on a wide window a slow mouse drag over a third of the page pages', async ({ page, outside }) => {
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await openViewerOn(page, 0);
+    await mouseStroke(page, { x: 900, y: 450 }, { x: 400, y: 452 }, 1200);
+    await expectPage(page, 1);
+    void outside;
+  });
+
+  test('taps on the buttons land right after a swipe', async ({ page, outside }) => {
+    await openViewerOn(page, 0);
+    const finger = await Finger.of(page);
+    for (let i = 0; i < 4; i++) {
+      await finger.stroke({ x: 300, y: SWIPE_Y }, { x: 120, y: SWIPE_Y + 4 }, 110);
+      await page.waitForTimeout(500);
+      await finger.tap(await centreOf(page, 'viewer-zoom'));
+      await expect(page.getByTestId('viewer-app-bar')).toBeHidden();
+      // A tap on the picture brings the controls back.
+      await finger.tap({ x: 200, y: 300 });
+      await expect(page.getByTestId('viewer-app-bar')).toBeVisible();
+    }
+    await finger.stroke({ x: 300, y: SWIPE_Y }, { x: 120, y: SWIPE_Y + 4 }, 110);
+    await page.waitForTimeout(500);
+    await finger.tap(await centreOf(page, 'viewer-back'));
+    await expect(page.getByTestId('picture-viewer')).toHaveCount(0);
+    void outside;
+  });
+});
+
+test.describe('crop handle', () => {
+  async function openCrop(page: Page): Promise<void> {
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await expect(page.getByTestId('crop-frame')).toBeVisible();
+    await expect(page.getByTestId('crop-screen').getByTestId('banner-strip')).toBeVisible();
+  }
+
+  for (const input of ['touch', 'mouse'] as const) {
+    test(`a quick ${input} drag pressed on the handle resizes the frame from its top-left corner`, async ({ page, outside }) => {
+      await openViewerOn(page, 1);
+      const finger = await Finger.of(page);
+      for (const distance of [150, 200]) {
+        await openCrop(page);
+        const before = await page.getByTestId('crop-frame').boundingBox();
+        const grip = await centreOf(page, 'crop-handle');
+        const to = { x: grip.x - distance * 0.6, y: grip.y - distance * 0.8 };
+        // Eight moves a frame apart, easing out: the first already leaves the handle.
+        if (input === 'touch') await finger.stroke(grip, to, 8 * 16, easeOut);
+        else await mouseStroke(page, grip, to, 8 * 16, easeOut);
+        const after = await page.getByTestId('crop-frame').boundingBox();
+        expect(after?.x).toBeCloseTo(before?.x ?? 0, 0);
+        expect(after?.y).toBeCloseTo(before?.y ?? 0, 0);
+        expect(after?.width ?? 0).toBeLessThan((before?.width ?? 0) - distance * 0.15);
+        await page.getByTestId('crop-close').click();
+      }
+      void outside;
+    });
+  }
+
+  test('resizing the window keeps the framed part of the picture', async ({ page, outside }) => {
+    await openViewerOn(page, 1);
+    await openCrop(page);
+    const grip = await centreOf(page, 'crop-handle');
+    await mouseStroke(page, grip, { x: grip.x - 120, y: grip.y - 160 }, 300);
+    const picture = await page.getByTestId('crop-picture').boundingBox();
+    const frame = await page.getByTestId('crop-frame').boundingBox();
+    const share = (frame?.width ?? 0) / (picture?.width ?? 1);
+    await page.setViewportSize({ width: 412, height: 700 });
+    await expect.poll(async () => (await page.getByTestId('crop-picture').boundingBox())?.height ?? 0).toBeLessThan(picture?.height ?? 0);
+    const resizedPicture = await page.getByTestId('crop-picture').boundingBox();
+    const resizedFrame = await page.getByTestId('crop-frame').boundingBox();
+    // Not back to the largest frame: about the same part of the picture, in the new proportions.
+    const resizedShare = (resizedFrame?.width ?? 0) / (resizedPicture?.width ?? 1);
+    expect(resizedShare).toBeLessThan(0.95);
+    expect(Math.abs(resizedShare - share)).toBeLessThan(0.25);
+    void outside;
+  });
+});
+
+test.describe('gallery grid by touch', () => {
+  test('pulling the grid down from its top by touch refreshes it', async ({ page, outside }) => {
+    await openGallery(page);
+    await page.evaluate(() => {
+      const seen = window as Window & { __refreshSeen?: boolean };
+      seen.__refreshSeen = false;
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="gallery-refresh-indicator"] [aria-label="Refreshing"]')) seen.__refreshSeen = true;
+      }).observe(document.body, { subtree: true, childList: true, attributes: true });
+    });
+    const finger = await Finger.of(page);
+    const grid = await page.getByTestId('gallery-grid').boundingBox();
+    const from = { x: 150, y: (grid?.y ?? 0) + 40 };
+    await finger.stroke(from, { x: 152, y: from.y + 200 }, 400);
+    await expect.poll(() => page.evaluate(() => (window as Window & { __refreshSeen?: boolean }).__refreshSeen)).toBe(true);
+    await expect(page.getByTestId('gallery-refresh-indicator')).toHaveCount(0);
+    await expect(page.getByTestId('gallery-cell-0')).toBeVisible();
+    void outside;
+  });
+
+  test('a touch drag up still scrolls the grid', async ({ page, outside }) => {
+    await openGallery(page);
+    const finger = await Finger.of(page);
+    await finger.stroke({ x: 150, y: 700 }, { x: 150, y: 300 }, 250);
+    await expect.poll(() => page.getByTestId('gallery-list').evaluate((element) => element.scrollTop)).toBeGreaterThan(200);
+    void outside;
+  });
+
+  test('turning the phone keeps the first picture in view', async ({ page, outside }) => {
+    await openGallery(page);
+    await page.getByTestId('gallery-list').evaluate((element) => {
+      element.scrollTop = 3000;
+    });
+    // The first cell whose lower half is inside the list.
+    const firstInView = () =>
+      page.evaluate(() => {
+        const top = document.querySelector('[data-testid="gallery-list"]')?.getBoundingClientRect().top ?? 0;
+        const shown = [...document.querySelectorAll('[data-testid^="gallery-cell-"]')]
+          .filter((cell) => /^gallery-cell-\d+$/.test(cell.getAttribute('data-testid') ?? ''))
+          .filter((cell) => {
+            const box = cell.getBoundingClientRect();
+            return box.height > 0 && box.top + box.height / 2 >= top;
+          })
+          .map((cell) => Number((cell.getAttribute('data-testid') ?? '').replace('gallery-cell-', '')));
+        return shown.length > 0 ? Math.min(...shown) : -1;
+      });
+    await expect.poll(firstInView).toBeGreaterThan(10);
+    const before = await firstInView();
+    await page.setViewportSize({ width: 915, height: 412 });
+    await expect.poll(firstInView).toBeGreaterThanOrEqual(before - 2);
+    expect(await firstInView()).toBeLessThanOrEqual(before + 2);
+    await page.setViewportSize({ width: 412, height: 915 });
+    await expect.poll(firstInView).toBeGreaterThanOrEqual(before - 4);
+    expect(await firstInView()).toBeLessThanOrEqual(before + 4);
+    void outside;
+  });
+
+  test('thumbnails are square and cover their cell at the pixel ratio without being enlarged', async ({ page, outside }) => {
+    await openGallery(page);
+    const cell = page.getByTestId('gallery-cell-0');
+    await expect.poll(() => cell.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    const { natural, shown } = await cell.evaluate((element) => {
+      const img = element.querySelector('img');
+      return { natural: { width: img?.naturalWidth ?? 0, height: img?.naturalHeight ?? 0 }, shown: element.getBoundingClientRect().width * window.devicePixelRatio };
+    });
+    expect(natural.width).toBe(natural.height);
+    expect(natural.width).toBeGreaterThanOrEqual(shown);
+    expect(natural.width).toBeLessThan(shown * 1.6);
+    void outside;
+  });
+});
+
+test.describe('one tap, one action', () => {
+  test('a tap just after the drawer closes lands on the screen it uncovers', async ({ page, outside }) => {
+    await openGallery(page);
+    const finger = await Finger.of(page);
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await expect(page.getByRole('menuitem', { name: 'About' })).toBeVisible();
+    await finger.tap({ x: 390, y: 500 });
+    await page.waitForTimeout(200);
+    await finger.tap(await centreOf(page, 'gallery-cell-2'));
+    await expect(page.getByTestId('picture-viewer')).toBeVisible();
+    void outside;
+  });
+
+  test('a double tap on a tile opens its gallery and nothing more', async ({ page, outside }) => {
+    await openApp(page);
+    const finger = await Finger.of(page);
+    const tile = page.getByRole('button', { name: 'Wallpapers', exact: true }).first();
+    await expect(tile).toBeVisible();
+    const box = await tile.boundingBox();
+    const at = { x: (box?.x ?? 0) + (box?.width ?? 0) / 2, y: (box?.y ?? 0) + (box?.height ?? 0) / 2 };
+    await finger.tap(at);
+    await page.waitForTimeout(120);
+    await finger.tap(at);
+    await expect(page.getByTestId('gallery')).toBeVisible();
+    await page.waitForTimeout(800);
+    await expect(page.getByTestId('picture-viewer')).toHaveCount(0);
+    void outside;
+  });
+});

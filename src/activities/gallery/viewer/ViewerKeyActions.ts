@@ -1,5 +1,0 @@
-export interface ViewerKeyActions {
-  readonly previous: () => void;
-  readonly next: () => void;
-  readonly back: () => void;
-}

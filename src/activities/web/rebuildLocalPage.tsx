@@ -1,0 +1,27 @@
+import { useMemo } from 'react';
+import type { WebsiteActivityConfig } from '@/config';
+import type { PageDescriptor } from '@/shell/NavigatorHandle';
+import { useAppScope } from '@/shell/AppContext';
+import { lazyComponent } from '@/ui/lazyComponent';
+import { ScreenLoading } from '@/ui/ScreenLoading';
+import { ERROR_PAGE_ASSET } from './backRule';
+import { copyWebsiteConfig } from './copyWebsiteConfig';
+import { localPage, packagedPagePath } from './openLocalPage';
+
+// The website screen comes with its first page, not with the app.
+const website = lazyComponent(() => import('./WebsiteScreen').then((m) => m.WebsiteScreen), ScreenLoading);
+
+/** The packaged page, or the error page when the path names none, as a link to it would show it. */
+function LocalPageScreen({ target, pagePath }: { target: WebsiteActivityConfig; pagePath: string }) {
+  const { assets } = useAppScope();
+  const assetPath = packagedPagePath(target.route, pagePath);
+  const url = assetPath !== undefined && assets.imageSource(assetPath) !== undefined ? assetPath : ERROR_PAGE_ASSET;
+  const config = useMemo(() => copyWebsiteConfig(target, { url }), [target, url]);
+  return <website.Component config={config} />;
+}
+
+/** A packaged page of a website activity, built again from its address (a reload, a link). */
+export function rebuildLocalPage(config: WebsiteActivityConfig, path: string): PageDescriptor {
+  const pagePath = `/${path}`;
+  return localPage(config.route, pagePath, config, (target) => <LocalPageScreen target={target} pagePath={pagePath} />);
+}

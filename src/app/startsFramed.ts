@@ -1,0 +1,4 @@
+/** Android and iOS run the app as an app, never inside another page. */
+export function startsFramed(): boolean {
+  return false;
+}

@@ -1,0 +1,32 @@
+// Modules the browser suite's build takes in place of the app's own: the app
+// ships none of the suite's pages, the test build packages them. Selected by
+// BRINDLEO_TEST_PAGES=1, which e2e/testBuildSettings.json sets.
+const { join } = require('node:path');
+
+/**
+ * @param {string} root the project folder
+ * @returns {Map<string, string>} the app's file -> the test build's file
+ */
+function testBuildModules(root) {
+  return new Map([[join(root, 'src/app/extraPackagedPages.ts'), join(root, 'e2e/fixtures/website/testPackagedPages.ts')]]);
+}
+
+/**
+ * A Metro resolver that answers the substitutes for the files they replace.
+ * @param {Map<string, string>} substitutes
+ * @returns {(context: { resolveRequest: Function }, moduleName: string, platform: string | null) => any}
+ */
+function substitutingResolver(substitutes) {
+  return (context, moduleName, platform) => {
+    const resolution = context.resolveRequest(context, moduleName, platform);
+    const substitute = resolution?.type === 'sourceFile' ? substitutes.get(resolution.filePath) : undefined;
+    return substitute === undefined ? resolution : { type: 'sourceFile', filePath: substitute };
+  };
+}
+
+/** @param {NodeJS.ProcessEnv} env */
+function isTestBuild(env) {
+  return env.BRINDLEO_TEST_PAGES === '1';
+}
+
+module.exports = { testBuildModules, substitutingResolver, isTestBuild };
