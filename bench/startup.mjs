@@ -36,12 +36,20 @@ import { fileSizes, kb, median, ms, percentile, ratio } from './lib/stats.mjs';
  *   lcp: number | undefined,
  *   textAt: number | undefined,
  *   textLaidOutAt: number | undefined,
+ *   rootTextAt: number | undefined,
+ *   rootTextLaidOutAt: number | undefined,
+ *   copyGoneAt: number | undefined,
  *   longTasks: { start: number, duration: number }[],
  * }} Probe
  */
 /** @typedef {Window & { __bench?: Probe, __benchStop?: boolean, __benchFrames?: number[] }} BenchWindow */
 /** Element timing entries are Chromium's, not in the DOM typings. @typedef {PerformanceEntry & { identifier: string, renderTime: number, loadTime: number }} ElementTiming */
-/** @typedef {{ fcp: number | undefined, lcp: number | undefined, text: number, jsRaw: number, jsGzip: number }} LoadSample */
+/**
+ * text: the first tile title painted, the static copy's or the app's; appText: the
+ * app's own (in the React root), painted under the copy while it is there; onShow:
+ * the app's screen is what the user sees and can tap (the copy handed over).
+ * @typedef {{ fcp: number | undefined, lcp: number | undefined, text: number, appText: number | undefined, onShow: number | undefined, jsRaw: number, jsGzip: number }} LoadSample
+ */
 /** @typedef {{ p95: number | undefined, longTasks: number, longest: number, steps: number, reachedEnd: boolean }} ScrollSample */
 /** @typedef {(value: number | undefined) => string} Format */
 
@@ -50,6 +58,8 @@ const BASE_PORT = Number(process.env.BENCH_PORT ?? 8151);
 const THROTTLES = [1, 4];
 const GALLERY_PATH = 'photogallery_1641389455_177afc6d53';
 const GALLERY_TILE = 'Wallpapers';
+/** The id of the static copy of the first screen in Brindleo's index.html (tools/firstScreenCopy.mjs). */
+const COPY_ID = 'first-screen-copy';
 const WHEEL_STEPS_MAX = 600;
 const enabled = (/** @type {string} */ name) => process.env[name] !== '0';
 
@@ -58,12 +68,23 @@ const enabled = (/** @type {string} */ name) => process.env[name] !== '0';
  * the paint of the first text. The element holding the text is marked for
  * the browser's element timing as soon as it is inserted, so its entry gives
  * the time the text was painted, as FCP and LCP are; the frame in which it
- * was first laid out visibly is kept as a fallback.
- * @param {string} text
+ * was first laid out visibly is kept as a fallback. The text in the page's
+ * static copy of its first screen and the app's own (in the React root) are
+ * timed apart, and so is the frame after the copy has gone.
+ * @param {{ text: string, copyId: string }} options
  */
-function probe(text) {
+function probe({ text, copyId }) {
   /** @type {Probe} */
-  const bench = { fcp: undefined, lcp: undefined, textAt: undefined, textLaidOutAt: undefined, longTasks: [] };
+  const bench = {
+    fcp: undefined,
+    lcp: undefined,
+    textAt: undefined,
+    textLaidOutAt: undefined,
+    rootTextAt: undefined,
+    rootTextLaidOutAt: undefined,
+    copyGoneAt: undefined,
+    longTasks: [],
+  };
   /** @type {BenchWindow} */ (window).__bench = bench;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') bench.fcp = entry.startTime;
@@ -77,7 +98,9 @@ function probe(text) {
   }).observe({ type: 'longtask', buffered: true });
   new PerformanceObserver((list) => {
     for (const entry of /** @type {ElementTiming[]} */ (list.getEntries())) {
-      if (entry.identifier === 'bench-first-text' && bench.textAt === undefined) bench.textAt = entry.renderTime || entry.loadTime;
+      const at = entry.renderTime || entry.loadTime;
+      if (entry.identifier.startsWith('bench-') && bench.textAt === undefined) bench.textAt = at;
+      if (entry.identifier === 'bench-root-text' && bench.rootTextAt === undefined) bench.rootTextAt = at;
     }
   }).observe({ type: 'element', buffered: true });
 
@@ -85,11 +108,18 @@ function probe(text) {
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let /** @type {Node | null} */ node = walker.currentNode; node; node = walker.nextNode()) {
       if (node.nodeType === Node.TEXT_NODE && node.nodeValue?.trim() === text && node.parentElement) {
-        node.parentElement.setAttribute('elementtiming', 'bench-first-text');
+        const inRoot = node.parentElement.closest('#root') !== null;
+        node.parentElement.setAttribute('elementtiming', inRoot ? 'bench-root-text' : 'bench-copy-text');
       }
     }
   };
+  let copySeen = false;
   new MutationObserver((records) => {
+    if (document.getElementById(copyId)) copySeen = true;
+    else if (copySeen && bench.copyGoneAt === undefined) {
+      bench.copyGoneAt = -1;
+      requestAnimationFrame((frameAt) => (bench.copyGoneAt = frameAt));
+    }
     for (const record of records) {
       if (record.type === 'characterData') mark(record.target.parentNode ?? record.target);
       for (const added of record.addedNodes) mark(added);
@@ -105,16 +135,18 @@ function probe(text) {
     }
     return true;
   };
-  const textShown = () => {
+  const textShown = (/** @type {boolean} */ inRoot) => {
     if (!document.body) return false;
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      if (node.nodeValue?.trim() === text && node.parentElement && shown(node.parentElement)) return true;
+      const element = node.parentElement;
+      if (node.nodeValue?.trim() === text && element && (!inRoot || element.closest('#root')) && shown(element)) return true;
     }
     return false;
   };
   const check = () => {
-    if (textShown()) bench.textLaidOutAt = performance.now();
+    if (bench.textLaidOutAt === undefined && textShown(false)) bench.textLaidOutAt = performance.now();
+    if (textShown(true)) bench.rootTextLaidOutAt = performance.now();
     else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
@@ -137,7 +169,7 @@ async function openContext(browser) {
  * @returns {Promise<Page>}
  */
 async function openPage(context, app, throttle) {
-  await context.addInitScript(probe, app.text);
+  await context.addInitScript(probe, { text: app.text, copyId: COPY_ID });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
@@ -145,7 +177,7 @@ async function openPage(context, app, throttle) {
     await page.getByRole('button', { name: 'Close ad' }).click();
   });
   await page.goto(app.url);
-  await page.waitForFunction(() => /** @type {BenchWindow} */ (window).__bench?.textLaidOutAt !== undefined, null, { timeout: 120_000 });
+  await page.waitForFunction(() => /** @type {BenchWindow} */ (window).__bench?.rootTextLaidOutAt !== undefined, null, { timeout: 120_000 });
   return page;
 }
 
@@ -176,20 +208,26 @@ async function coldLoad(browser, app, throttle) {
     await page.waitForLoadState('networkidle');
     // Lets the largest paint settle (the first tile's picture arrives last).
     await page.waitForTimeout(500 * throttle);
-    const figures = await page.evaluate(() => {
+    const figures = await page.evaluate((copyId) => {
       const bench = /** @type {BenchWindow} */ (window).__bench;
       if (!bench) throw new Error('the start-up probe is not installed');
       return {
         fcp: bench.fcp,
         lcp: bench.lcp,
         textAt: bench.textAt ?? bench.textLaidOutAt,
+        rootTextAt: bench.rootTextAt ?? bench.rootTextLaidOutAt,
+        copyGoneAt: bench.copyGoneAt !== undefined && bench.copyGoneAt >= 0 ? bench.copyGoneAt : undefined,
+        copyLeft: document.getElementById(copyId) !== null,
         resources: performance.getEntriesByType('resource').map((entry) => ({ name: entry.name, start: entry.startTime })),
       };
-    });
+    }, COPY_ID);
     // openPage waited for the text to be laid out, so this only fires if the page lost its probe.
     if (figures.textAt === undefined) throw new Error(`${app.url}: the probe saw no first text`);
-    const js = fileSizes(scriptFiles(app.dist, figures.resources, figures.textAt));
-    return { fcp: figures.fcp, lcp: figures.lcp, text: figures.textAt, jsRaw: js.raw, jsGzip: js.gzip };
+    const appText = figures.rootTextAt;
+    // Without a copy the app's screen is on show once its text is; with one, once the copy has handed over.
+    const onShow = figures.copyLeft ? undefined : Math.max(appText ?? 0, figures.copyGoneAt ?? 0) || undefined;
+    const js = fileSizes(scriptFiles(app.dist, figures.resources, appText ?? figures.textAt));
+    return { fcp: figures.fcp, lcp: figures.lcp, text: figures.textAt, appText, onShow, jsRaw: js.raw, jsGzip: js.gzip };
   } finally {
     await context.close();
   }
@@ -334,8 +372,10 @@ async function loadFigures(browser, apps) {
     line('first contentful paint', pick('blank', throttle, 'fcp'), pick('brindleo', throttle, 'fcp'), ms);
     line('largest contentful paint', pick('blank', throttle, 'lcp'), pick('brindleo', throttle, 'lcp'), ms);
     line('first text painted (Brindleo: first tile title)', pick('blank', throttle, 'text'), pick('brindleo', throttle, 'text'), ms);
+    line("  the app's own (in the React root)", pick('blank', throttle, 'appText'), pick('brindleo', throttle, 'appText'), ms);
+    line("  the app's screen on show and tappable", pick('blank', throttle, 'onShow'), pick('brindleo', throttle, 'onShow'), ms);
   }
-  header('JavaScript fetched before the first text shows (median, unthrottled)');
+  header("JavaScript fetched before the app's own first text shows (median, unthrottled)");
   line('raw', pick('blank', 1, 'jsRaw'), pick('brindleo', 1, 'jsRaw'), kb);
   line('gzip -9', pick('blank', 1, 'jsGzip'), pick('brindleo', 1, 'jsGzip'), kb);
 }

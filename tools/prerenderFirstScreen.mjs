@@ -1,0 +1,214 @@
+// After a web export: writes a static copy of the first screen into the
+// exported index.html (tools/firstScreenCopy.mjs), so that a phone's browser
+// draws the dashboard from the HTML alone while the scripts are still being
+// compiled and run.
+//
+// The export is served on a free loopback port and opened in Debian's
+// Chromium at a phone's viewport; once the root screen's tiles, titles and
+// first pictures are drawn, its markup and the style rules the app injected
+// are captured. Without Chromium (or when anything here fails) the page is
+// left as exported and the app works as before, only without the copy.
+//
+//   node tools/prerenderFirstScreen.mjs [DIST]
+//   BRINDLEO_PRERENDER=0 ...   leaves index.html as exported
+import { Buffer } from 'node:buffer';
+import { execSync, spawn } from 'node:child_process';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { rulesForCopy, withFirstScreenCopy, withoutFirstScreenCopy } from './firstScreenCopy.mjs';
+
+/** @typedef {import('./firstScreenCopy.mjs').FirstScreenCapture} FirstScreenCapture */
+
+/** The phone whose screen is captured; the page shows the copy near this width only. */
+export const CAPTURE_VIEWPORT = { width: 412, height: 915 };
+const READY_TIMEOUT_MS = 60_000;
+/** The screen counts as drawn once nothing in it has changed for this long. */
+const QUIET_MS = 400;
+/** Where the app shows ads: never copied, and their texts never stop the copy. */
+const AD_SELECTOR = '[data-testid="banner-strip"]';
+const serveScript = fileURLToPath(new URL('./serve.mjs', import.meta.url));
+
+/** @returns {string | undefined} */
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH) return existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : undefined;
+  try {
+    const found = execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh', stdio: ['ignore', 'pipe', 'ignore'] })
+      .toString()
+      .trim();
+    return found || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Serves `dist` with the project's static server on a port the system picks.
+ * @param {string} dist
+ * @returns {Promise<{ url: string, stop: () => void }>}
+ */
+function serve(dist) {
+  const server = spawn(process.execPath, [serveScript], {
+    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', BRINDLEO_DIST: resolve(dist) },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((done, fail) => {
+    let output = '';
+    const timer = setTimeout(() => {
+      server.kill();
+      fail(new Error('the static server did not start'));
+    }, 15_000);
+    server.stdout.on('data', (/** @type {Buffer} */ chunk) => {
+      output += chunk.toString();
+      const match = /http:\/\/127\.0\.0\.1:(\d+)\//.exec(output);
+      if (!match) return;
+      clearTimeout(timer);
+      done({ url: `http://127.0.0.1:${match[1]}/`, stop: () => server.kill() });
+    });
+    server.on('exit', (code) => {
+      clearTimeout(timer);
+      fail(new Error(`the static server stopped (${code})`));
+    });
+  });
+}
+
+/**
+ * In the page: whether the root screen is drawn: its tiles in place, every
+ * picture in view loaded, the fonts in, and nothing changed for a while.
+ * @param {number} quietMs
+ */
+function screenIsDrawn(quietMs) {
+  /** @type {Window & { __copyQuietSince?: number, __copyWatch?: MutationObserver }} */
+  const page = window;
+  if (!page.__copyWatch) {
+    page.__copyQuietSince = performance.now();
+    page.__copyWatch = new MutationObserver(() => (page.__copyQuietSince = performance.now()));
+    page.__copyWatch.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+  }
+  const root = document.getElementById('root');
+  if (!root || !root.querySelector('[data-testid="tile-0"]')) return false;
+  if (document.fonts.status !== 'loaded') return false;
+  for (const image of root.querySelectorAll('img')) {
+    const box = image.getBoundingClientRect();
+    const inView = box.bottom > 0 && box.top < innerHeight && box.width > 0;
+    if (inView && !(image.complete && image.naturalWidth > 0)) return false;
+  }
+  return performance.now() - (page.__copyQuietSince ?? 0) >= quietMs;
+}
+
+/**
+ * In the page: the root's markup without what belongs to the live app (ids,
+ * test ids, tab stops), the rules of the style sheets the app injected, the
+ * texts and first tile title the page script compares with.
+ * @param {{ staticStyleIds: readonly string[], adSelector: string }} options
+ *   staticStyleIds: the page's own style elements, already in index.html
+ * @returns {Omit<FirstScreenCapture, 'rules' | 'ignore'> & { rules: string[], classes: string[] }}
+ */
+function captureScreen({ staticStyleIds, adSelector }) {
+  const root = document.getElementById('root');
+  if (!root) throw new Error('the page has no root element');
+  const copy = /** @type {HTMLElement} */ (root.cloneNode(true));
+  // An ad is not part of the screen: it arrives on its own, or not at all.
+  for (const ad of copy.querySelectorAll(adSelector)) ad.remove();
+  /** @type {Set<string>} */
+  const classes = new Set();
+  for (const element of copy.querySelectorAll('*')) {
+    for (const name of ['id', 'data-testid', 'tabindex', 'autofocus', 'elementtiming']) element.removeAttribute(name);
+    for (const name of element.classList) classes.add(name);
+  }
+  /** @type {string[]} */
+  const rules = [];
+  for (const sheet of document.styleSheets) {
+    const owner = sheet.ownerNode;
+    if (owner instanceof Element && staticStyleIds.includes(owner.id)) continue;
+    for (const rule of sheet.cssRules) rules.push(rule.cssText);
+  }
+  const texts = new Set();
+  const walker = document.createTreeWalker(copy, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = (node.nodeValue ?? '').trim();
+    if (text) texts.add(text);
+  }
+  const origin = location.origin;
+  const firstTile = root.querySelector('[data-testid="tile-0"]');
+  return {
+    markup: copy.innerHTML.split(origin).join(''),
+    rules: rules.map((rule) => rule.split(origin).join('')),
+    classes: [...classes],
+    width: innerWidth,
+    paths: [...new Set(['/', location.pathname])],
+    title: firstTile?.getAttribute('aria-label') ?? '',
+    texts: [...texts],
+  };
+}
+
+/**
+ * @param {string} chromium
+ * @param {string} url
+ * @param {readonly string[]} staticStyleIds
+ * @returns {Promise<FirstScreenCapture>}
+ */
+async function capture(chromium, url, staticStyleIds) {
+  const { chromium: launcher } = await import('@playwright/test');
+  const browser = await launcher.launch({ executablePath: chromium, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  try {
+    const context = await browser.newContext({ viewport: CAPTURE_VIEWPORT, serviceWorkers: 'block' });
+    // The capture never leaves the machine: the services the app talks to are simply unreachable.
+    await context.route(/^(?!http:\/\/127\.0\.0\.1[:/]).*/, (route) => route.abort('blockedbyclient'));
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForFunction(screenIsDrawn, QUIET_MS, { timeout: READY_TIMEOUT_MS, polling: 100 });
+    const captured = await page.evaluate(captureScreen, { staticStyleIds, adSelector: AD_SELECTOR });
+    if (!captured.title) throw new Error('the first screen has no tile title');
+    const { classes, ...rest } = captured;
+    return { ...rest, rules: rulesForCopy(captured.rules, new Set(classes)), ignore: AD_SELECTOR };
+  } finally {
+    await browser.close();
+  }
+}
+
+/** @param {string} html */
+function styleIds(html) {
+  return [...html.matchAll(/<style[^>]*\sid="([^"]+)"/g)].map((match) => match[1]);
+}
+
+/**
+ * Writes the copy into `dist`/index.html; says why not when it cannot.
+ * @param {string} dist
+ * @returns {Promise<boolean>} whether the page now holds a copy
+ */
+export async function prerenderFirstScreen(dist) {
+  const page = join(dist, 'index.html');
+  const exported = withoutFirstScreenCopy(readFileSync(page, 'utf8'));
+  if (process.env.BRINDLEO_PRERENDER === '0') {
+    writeFileSync(page, exported);
+    console.log('first screen: not prerendered (BRINDLEO_PRERENDER=0)');
+    return false;
+  }
+  const chromium = findChromium();
+  if (!chromium) {
+    console.log('first screen: not prerendered, no Chromium found (install it, or name it in CHROMIUM_PATH); the app starts without the copy');
+    writeFileSync(page, exported);
+    return false;
+  }
+  // Captured from the page as exported, so a copy of an earlier run never shows in the capture.
+  writeFileSync(page, exported);
+  let server;
+  try {
+    server = await serve(dist);
+    const captured = await capture(chromium, server.url, styleIds(exported));
+    writeFileSync(page, withFirstScreenCopy(exported, captured));
+    const bytes = Buffer.byteLength(captured.markup) + captured.rules.join('\n').length;
+    console.log(`first screen: prerendered at ${captured.width} px wide (${Math.round(bytes / 1024)} KB of markup and styles)`);
+    return true;
+  } catch (error) {
+    console.log(`first screen: not prerendered (${error instanceof Error ? error.message.split('\n')[0] : String(error)}); the app starts without the copy`);
+    return false;
+  } finally {
+    server?.stop();
+  }
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  await prerenderFirstScreen(process.argv[2] ?? 'dist');
+}
