@@ -36,7 +36,7 @@ module.exports = {
       // Some tools reuse the runtime's own rules (the web app's colours come from its theme code).
       moduleNameMapper: shared.moduleNameMapper,
       testMatch: toolTests,
-      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      transform: { '\\.m?[jt]sx?$': 'babel-jest' },
     },
   ],
   // Component tests render whole screens; a loaded CI machine needs more than the default 5 s.

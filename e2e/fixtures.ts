@@ -75,7 +75,21 @@ export const ROUTES = {
   about: '/about',
 } as const;
 
+/** The id of the page's static copy of the dashboard (tools/firstScreenCopy.mjs), drawn until the app takes over. */
+export const FIRST_SCREEN_COPY_ID = 'first-screen-copy';
+
+/**
+ * Until the app has drawn something and the static copy of the first screen
+ * has gone: a text is then on the page once, the app's own.
+ */
+export async function waitForApp(page: Page): Promise<void> {
+  await page.waitForFunction(
+    (copyId) => document.querySelector('[data-testid]') !== null && document.getElementById(copyId) === null,
+    FIRST_SCREEN_COPY_ID,
+  );
+}
+
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
-  await page.waitForFunction(() => document.querySelector('[data-testid]') !== null);
+  await waitForApp(page);
 }

@@ -1,0 +1,135 @@
+import type { Browser, Page } from '@playwright/test';
+import { expect, FIRST_SCREEN_COPY_ID, openApp, ROUTES, test, waitForApp } from './fixtures';
+
+const COPY = `#${FIRST_SCREEN_COPY_ID}`;
+const TITLES = ['Animal Wallpapers', 'Wallpapers', 'Horse Wallpapers'];
+
+/** Holds back the app's scripts until `release` is called: the page has only its HTML meanwhile. */
+async function holdScripts(page: Page): Promise<{ release: () => void; asked: () => number }> {
+  let release = () => {};
+  const released = new Promise<void>((done) => (release = done));
+  let asked = 0;
+  await page.route('**/_expo/static/js/**', async (route) => {
+    asked++;
+    await released;
+    await route.continue().catch(() => {});
+  });
+  return { release, asked: () => asked };
+}
+
+/** A page of its own size in a new context, offline as the suite's pages are. */
+async function pageSized(browser: Browser, width: number, height: number): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width, height }, serviceWorkers: 'block' });
+  await context.route(/^(?!http:\/\/(127\.0\.0\.1|localhost)[:/]).*/, (route) => route.abort('blockedbyclient'));
+  return context.newPage();
+}
+
+test.describe('the static copy of the first screen', () => {
+  test('is in the served page and drawn from the HTML alone, before any script of the app has run', async ({ page, request }) => {
+    const html = await (await request.get('/')).text();
+    expect(html).toContain(`id="${FIRST_SCREEN_COPY_ID}"`);
+    for (const title of TITLES) expect(html).toContain(`>${title}<`);
+
+    const scripts = await holdScripts(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    const copy = page.locator(COPY);
+    for (const title of TITLES) await expect(copy.getByText(title, { exact: true })).toBeInViewport();
+    // The tile's picture is drawn too, not only its place.
+    await expect
+      .poll(() => copy.locator('img').first().evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0))
+      .toBe(true);
+    expect(scripts.asked()).toBeGreaterThan(0);
+    await expect(page.locator('#root')).toBeEmpty();
+    scripts.release();
+  });
+
+  test('is hidden from assistive technology, takes no focus and holds nothing of the live app', async ({ page }) => {
+    const scripts = await holdScripts(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    const copy = page.locator(COPY);
+    await expect(copy.getByText('Wallpapers', { exact: true })).toBeVisible();
+    await expect(copy).toHaveAttribute('aria-hidden', 'true');
+    await expect(copy.locator(':scope > div')).toHaveAttribute('inert', '');
+    // What assistive technology is given: no heading, no button, no text of the copy.
+    expect(await page.locator('body').ariaSnapshot()).not.toMatch(/heading|button|Wallpapers/);
+    await expect(page.getByRole('button')).toHaveCount(0);
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement === document.body || document.activeElement === null)).toBe(true);
+    await expect(copy.locator('[id], [data-testid], [tabindex]')).toHaveCount(0);
+    scripts.release();
+  });
+
+  test('a tap on the copy does nothing; the app takes over and shows the dashboard, without the copy', async ({ page, outside }) => {
+    const scripts = await holdScripts(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    const tileTitle = page.locator(COPY).getByText('Wallpapers', { exact: true });
+    await expect(tileTitle).toBeVisible();
+    // A person's tap at the title, wherever the copy would send it (a click on the element itself would wait for it to take one).
+    const at = await tileTitle.boundingBox();
+    if (!at) throw new Error('the copy has no tile title on show');
+    await page.mouse.click(at.x + at.width / 2, at.y + at.height / 2);
+    scripts.release();
+    await waitForApp(page);
+    await expect(page.getByTestId('tile-0')).toBeVisible();
+    await expect(page.locator(COPY)).toHaveCount(0);
+    // The tap was on the copy: no gallery opened when the app arrived.
+    await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}$`));
+    await expect(page.getByText('Wallpapers', { exact: true })).toHaveCount(1);
+    void outside;
+  });
+
+  test('the hand-over moves nothing: the copy and the dashboard that replaces it look the same', async ({ page, outside }) => {
+    const scripts = await holdScripts(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    const copy = page.locator(COPY);
+    await expect.poll(() => copy.locator('img').evaluateAll((images) => images.every((i) => (i as HTMLImageElement).complete))).toBe(true);
+    await page.evaluate(() => document.fonts.ready);
+    // Above the banner strip, which arrives with the app when it has an ad and is no part of the copy.
+    const clip = { x: 0, y: 0, width: 412, height: 820 };
+    const before = await page.screenshot({ clip });
+    scripts.release();
+    await waitForApp(page);
+    await expect(page.getByTestId('tile-0-image').locator('img')).toHaveJSProperty('complete', true);
+    const after = await page.screenshot({ clip });
+    expect(after.equals(before)).toBe(true);
+    void outside;
+  });
+
+  test.describe('shows only where it fits', () => {
+    test('a gallery address never shows it', async ({ page }) => {
+      const scripts = await holdScripts(page);
+      await page.goto(ROUTES.dogs, { waitUntil: 'commit' });
+      await page.waitForLoadState('domcontentloaded').catch(() => {});
+      await expect.poll(() => scripts.asked()).toBeGreaterThan(0);
+      await expect(page.locator(COPY)).toHaveCount(0);
+      await expect(page.getByText('Wallpapers', { exact: true })).toHaveCount(0);
+      scripts.release();
+      await openApp(page, ROUTES.dogs);
+      await expect(page.getByTestId('gallery')).toBeVisible();
+    });
+
+    test('a wide desktop window never shows it', async ({ browser }) => {
+      const page = await pageSized(browser, 1280, 800);
+      const scripts = await holdScripts(page);
+      await page.goto('/', { waitUntil: 'commit' });
+      await expect.poll(() => scripts.asked()).toBeGreaterThan(0);
+      await expect(page.locator(COPY)).toHaveCount(0);
+      scripts.release();
+      await page.context().close();
+    });
+
+    test('a phone a little wider gets it scaled to its width', async ({ browser }) => {
+      const page = await pageSized(browser, 440, 900);
+      const scripts = await holdScripts(page);
+      await page.goto('/', { waitUntil: 'commit' });
+      const title = page.locator(COPY).getByText('Animal Wallpapers', { exact: true });
+      await expect(title).toBeVisible();
+      const bar = await page.locator(COPY).locator('[role="toolbar"]').boundingBox();
+      expect(bar?.width).toBeCloseTo(440, 0);
+      scripts.release();
+      await waitForApp(page);
+      await expect(page.locator(COPY)).toHaveCount(0);
+      await page.context().close();
+    });
+  });
+});

@@ -1,0 +1,140 @@
+/**
+ * @jest-environment jsdom
+ */
+import { SAFETY_TIMEOUT_MS, WIDTH_TOLERANCE, showFirstScreenCopy, type CopySettings } from './firstScreenCopy.mjs';
+
+const SETTINGS: CopySettings = {
+  id: 'first-screen-copy',
+  width: 412,
+  paths: ['/', '/dashboard_1'],
+  title: 'Wallpapers',
+  texts: ['Wallpapers'],
+  ignore: '[data-testid="banner-strip"]',
+  tolerance: WIDTH_TOLERANCE,
+  timeout: SAFETY_TIMEOUT_MS,
+};
+
+function setWindow(width: number, height = 915): void {
+  Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+  Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
+}
+
+function pageWithCopy(path: string): HTMLElement {
+  window.history.replaceState(null, '', path);
+  document.body.innerHTML = '<div id="root"></div><div id="first-screen-copy" aria-hidden="true"><div inert>Wallpapers</div></div>';
+  return document.getElementById('first-screen-copy') as HTMLElement;
+}
+
+/** jsdom lays nothing out: a box as a browser would measure it. */
+function box(left: number, top: number, width: number, height: number): DOMRect {
+  const rect = { x: left, y: top, left, top, width, height, right: left + width, bottom: top + height };
+  return { ...rect, toJSON: () => rect };
+}
+
+const copyShown = () => document.getElementById('first-screen-copy') !== null;
+const inner = () => document.getElementById('first-screen-copy')?.firstElementChild as HTMLElement | undefined;
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.runOnlyPendingTimers();
+  jest.useRealTimers();
+});
+
+describe('whether the page shows its copy of the first screen', () => {
+  test.each([
+    ['the root at the captured width', '/', 412, true],
+    ["the root activity's own address", '/dashboard_1', 412, true],
+    ['a phone a little narrower', '/', 360, true],
+    ['a phone a little wider', '/', 470, true],
+    ['a window too wide for it', '/', 480, false],
+    ['a window too narrow for it', '/', 340, false],
+    ['a desktop window', '/', 1280, false],
+    ['a gallery address', '/photogallery_1', 412, false],
+    ['a packaged page', '/website_1/docs/index.html', 412, false],
+  ])('%s: %s at %i px shown = %s', (_, path, width, shown) => {
+    setWindow(width);
+    pageWithCopy(path);
+    showFirstScreenCopy(SETTINGS);
+    expect(copyShown()).toBe(shown);
+  });
+
+  test('at the captured width it is laid out as is; at a nearby width it is scaled to fill the window', () => {
+    setWindow(412);
+    pageWithCopy('/');
+    showFirstScreenCopy(SETTINGS);
+    expect(inner()?.style.transform).toBe('');
+
+    setWindow(440, 880);
+    pageWithCopy('/');
+    showFirstScreenCopy(SETTINGS);
+    const scale = 440 / 412;
+    expect(inner()?.style.width).toBe('412px');
+    expect(parseFloat(inner()?.style.height ?? '')).toBeCloseTo(880 / scale, 3);
+    expect(inner()?.style.transform).toBe(`scale(${scale})`);
+  });
+
+  test.each([
+    ['the window grows to a desktop width', () => {
+      setWindow(1000);
+      window.dispatchEvent(new Event('resize'));
+    }],
+    ['the app moves to another screen', () => {
+      window.history.pushState(null, '', '/photogallery_1');
+      jest.advanceTimersByTime(50);
+    }],
+    ['a script of the app fails to load', () => {
+      const script = document.createElement('script');
+      document.body.appendChild(script);
+      script.dispatchEvent(new Event('error'));
+    }],
+    ['the app shows a text the copy does not have', () => {
+      const root = document.getElementById('root') as HTMLElement;
+      root.innerHTML = '<div>Something went wrong</div>';
+      jest.spyOn(root.firstElementChild as HTMLElement, 'getBoundingClientRect').mockReturnValue(box(0, 0, 200, 40));
+      jest.advanceTimersByTime(50);
+    }],
+    ['the start takes longer than the copy may stay', () => jest.advanceTimersByTime(SAFETY_TIMEOUT_MS)],
+  ])('it goes when %s', (_, happen) => {
+    setWindow(412);
+    pageWithCopy('/');
+    showFirstScreenCopy(SETTINGS);
+    jest.advanceTimersByTime(50);
+    expect(copyShown()).toBe(true);
+    happen();
+    expect(copyShown()).toBe(false);
+  });
+
+  test('it stays while the app has drawn nothing, or only an ad the copy leaves out', () => {
+    setWindow(412);
+    pageWithCopy('/');
+    showFirstScreenCopy(SETTINGS);
+    const root = document.getElementById('root') as HTMLElement;
+    root.innerHTML = '<div data-testid="banner-strip"><div>TEST AD</div></div>';
+    jest.spyOn(root.querySelector('div div') as HTMLElement, 'getBoundingClientRect').mockReturnValue(box(0, 850, 320, 50));
+    jest.advanceTimersByTime(SAFETY_TIMEOUT_MS - 100);
+    expect(copyShown()).toBe(true);
+  });
+
+  test('it hands over once the real title is drawn, its font is in and the pictures the copy shows are loaded', () => {
+    setWindow(412);
+    pageWithCopy('/');
+    const copy = document.getElementById('first-screen-copy') as HTMLElement;
+    (copy.firstElementChild as HTMLElement).innerHTML = '<img src="/a.jpg"><div>Wallpapers</div>';
+    jest.spyOn(copy.querySelector('img') as HTMLImageElement, 'getBoundingClientRect').mockReturnValue(box(0, 56, 412, 412));
+    Object.defineProperty(document, 'fonts', { configurable: true, value: { check: () => true } });
+    showFirstScreenCopy(SETTINGS);
+
+    const root = document.getElementById('root') as HTMLElement;
+    root.innerHTML = '<img src="/a.jpg"><div>Wallpapers</div>';
+    const picture = root.querySelector('img') as HTMLImageElement;
+    jest.spyOn(picture, 'getBoundingClientRect').mockReturnValue(box(0, 56, 412, 412));
+    jest.spyOn(root.querySelector('div') as HTMLElement, 'getBoundingClientRect').mockReturnValue(box(15, 400, 120, 30));
+    Object.defineProperty(picture, 'complete', { configurable: true, value: false });
+    jest.advanceTimersByTime(100);
+    expect(copyShown()).toBe(true);
+
+    Object.defineProperty(picture, 'complete', { configurable: true, value: true });
+    jest.advanceTimersByTime(50);
+    expect(copyShown()).toBe(false);
+  });
+});
