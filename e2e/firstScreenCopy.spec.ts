@@ -99,7 +99,6 @@ test.describe('the static copy of the first screen', () => {
     test('a gallery address never shows it', async ({ page }) => {
       const scripts = await holdScripts(page);
       await page.goto(ROUTES.dogs, { waitUntil: 'commit' });
-      await page.waitForLoadState('domcontentloaded').catch(() => {});
       await expect.poll(() => scripts.asked()).toBeGreaterThan(0);
       await expect(page.locator(COPY)).toHaveCount(0);
       await expect(page.getByText('Wallpapers', { exact: true })).toHaveCount(0);
