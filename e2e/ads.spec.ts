@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { answerBuilder, BUILDER_HOST, consoleLines } from './builderService';
-import { expect, openApp, ROUTES, test } from './fixtures';
+import { expect, FIRST_SCREEN_COPY_ID, openApp, ROUTES, test } from './fixtures';
 
 /** How long the labelled test ads take to load (the app's stand-in SDK). */
 const TEST_AD_LOAD_DELAY_MS = 1500;
@@ -37,7 +37,9 @@ test.describe('ads', () => {
     await page.goto('/');
     const tile = page.getByTestId('dashboard').getByRole('button', { name: 'Wallpapers', exact: true }).first();
     let elapsed = 0;
-    while (!(await tile.isVisible())) {
+    // The page's copy of the dashboard hands over on the page's frames, which this clock drives too.
+    const copy = page.locator(`#${FIRST_SCREEN_COPY_ID}`);
+    while (!(await tile.isVisible()) || (await copy.count()) > 0) {
       await page.clock.runFor(50);
       elapsed += 50;
     }

@@ -72,6 +72,7 @@ test.describe('the static copy of the first screen', () => {
     await waitForApp(page);
     await expect(page.getByTestId('tile-0')).toBeVisible();
     await expect(page.locator(COPY)).toHaveCount(0);
+    await expect(page.locator(`${COPY}-styles`)).toHaveCount(0);
     // The tap was on the copy: no gallery opened when the app arrived.
     await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}$`));
     await expect(page.getByText('Wallpapers', { exact: true })).toHaveCount(1);

@@ -17,6 +17,7 @@ export interface FirstScreenCapture {
 
 export interface CopySettings {
   readonly id: string;
+  readonly styleId: string;
   readonly width: number;
   readonly paths: readonly string[];
   readonly title: string;

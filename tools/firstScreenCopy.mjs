@@ -34,6 +34,7 @@ const BODY_END = '<!-- /first screen copy -->';
  * The settings the page script reads.
  * @typedef {{
  *   id: string,
+ *   styleId: string,
  *   width: number,
  *   paths: readonly string[],
  *   title: string,
@@ -99,6 +100,8 @@ export function showFirstScreenCopy(settings) {
     if (gone) return;
     gone = true;
     copy.remove();
+    // The copied rules go too: beside the app's own, in another order, they would restyle what the app draws later.
+    document.getElementById(settings.styleId)?.remove();
     if (frame !== undefined) cancelAnimationFrame(frame);
     clearTimeout(timer);
     removeEventListener('resize', onResize);
@@ -225,6 +228,7 @@ export function withFirstScreenCopy(html, capture) {
   /** @type {CopySettings} */
   const settings = {
     id: COPY_ID,
+    styleId: COPY_STYLE_ID,
     width: capture.width,
     paths: capture.paths,
     title: capture.title,

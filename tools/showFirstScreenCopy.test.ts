@@ -5,6 +5,7 @@ import { SAFETY_TIMEOUT_MS, WIDTH_TOLERANCE, showFirstScreenCopy, type CopySetti
 
 const SETTINGS: CopySettings = {
   id: 'first-screen-copy',
+  styleId: 'first-screen-copy-styles',
   width: 412,
   paths: ['/', '/dashboard_1'],
   title: 'Wallpapers',
@@ -21,6 +22,7 @@ function setWindow(width: number, height = 915): void {
 
 function pageWithCopy(path: string): HTMLElement {
   window.history.replaceState(null, '', path);
+  document.head.innerHTML = '<style id="first-screen-copy-styles">.a{flex:1}</style>';
   document.body.innerHTML = '<div id="root"></div><div id="first-screen-copy" aria-hidden="true"><div inert>Wallpapers</div></div>';
   return document.getElementById('first-screen-copy') as HTMLElement;
 }
@@ -31,7 +33,12 @@ function box(left: number, top: number, width: number, height: number): DOMRect 
   return { ...rect, toJSON: () => rect };
 }
 
-const copyShown = () => document.getElementById('first-screen-copy') !== null;
+const copyShown = () => {
+  const shown = document.getElementById('first-screen-copy') !== null;
+  // The copied rules live and go with the copy.
+  expect(document.getElementById('first-screen-copy-styles') !== null).toBe(shown);
+  return shown;
+};
 const inner = () => document.getElementById('first-screen-copy')?.firstElementChild as HTMLElement | undefined;
 
 beforeEach(() => jest.useFakeTimers());
