@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import type { PhotoGalleryActivityConfig } from '@/config';
 import { argbToCss } from '@/lib/color';
 import { consoleLog, debugLog } from '@/lib/logs';
@@ -15,7 +15,7 @@ import { isPaginationTrigger } from './isPaginationTrigger';
 import { GalleryCubit } from '../GalleryCubit';
 import { picturesOf, type GalleryState } from '../GalleryState';
 import { openPictureViewer } from '../viewer/openPictureViewer';
-import { PictureGrid } from './PictureGrid';
+import { PictureGrid, type GridScrollHandle } from './PictureGrid';
 import { PictureGridCell } from './PictureGridCell';
 import { PictureRepository } from '../PictureRepository';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
@@ -43,7 +43,7 @@ function defaultCubit(config: PhotoGalleryActivityConfig, assets: AssetsPort): G
 export const GalleryScreen = memo(function GalleryScreen({ config, createCubit = defaultCubit }: GalleryScreenProps) {
   const { assets } = useAppScope();
   const [cubit] = useState(() => createCubit(config, assets));
-  const scrollRef = useRef<FlatList<number>>(null);
+  const scrollRef = useRef<GridScrollHandle>(null);
   const lastOffsetRef = useRef(0);
   const firstVisibleRef = useRef(0);
   // Subscribing to the window size makes a size change rebuild the screen.
@@ -85,7 +85,7 @@ export const GalleryScreen = memo(function GalleryScreen({ config, createCubit =
 interface GalleryContentProps {
   readonly cubit: GalleryCubit;
   readonly config: PhotoGalleryActivityConfig;
-  readonly scrollRef: React.RefObject<FlatList<number> | null>;
+  readonly scrollRef: React.RefObject<GridScrollHandle | null>;
   readonly onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   readonly lastOffsetRef: React.RefObject<number>;
   readonly firstVisibleRef: React.RefObject<number>;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
+import { useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -8,39 +8,12 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { cellSizeFor, firstRowAt, GRID_SPACING, rowsOf } from './gridGeometry';
+import type { PictureGridProps } from './PictureGridProps';
+import { useFirstVisibleKept } from './useFirstVisibleKept';
 import { useGridRefresh } from './useGridRefresh';
 
-export const GRID_SPACING = 4;
-
-export interface PictureGridProps {
-  readonly onRefresh: () => Promise<void>;
-  readonly scrollRef: RefObject<FlatList<number> | null>;
-  readonly onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
-  readonly count: number;
-  readonly columnCount: number;
-  readonly renderCell: (index: number, size: number) => ReactElement | null;
-  readonly indicatorColor: string;
-  /**
-   * The first picture in view, kept by the screen across reloads of its
-   * content: a grid built again (the window was resized or the phone turned)
-   * opens on the row that holds it.
-   */
-  readonly firstVisibleRef: RefObject<number>;
-}
-
-/** Square cells at a fixed pitch, so the list can place any row without measuring it. */
-function cellSizeFor(width: number, columns: number): number {
-  return Math.max(0, (width - GRID_SPACING * (columns - 1)) / columns);
-}
-
-/** The row at the top of the view for a scroll offset (a row more than half gone counts as gone). */
-export function firstRowAt(offset: number, pitch: number): number {
-  return pitch > 0 ? Math.max(0, Math.round(offset / pitch)) : 0;
-}
-
-function rowsOf(count: number, columns: number): number[] {
-  return Array.from({ length: Math.ceil(count / columns) }, (_, row) => row);
-}
+export type { GridScrollHandle, PictureGridProps } from './PictureGridProps';
 
 /** The lazily built grid of a gallery, with pull-to-refresh at its top edge. */
 export function PictureGrid(props: PictureGridProps) {
@@ -55,6 +28,8 @@ export function PictureGrid(props: PictureGridProps) {
   const size = cellSizeFor(width, columns);
   const pitch = size + GRID_SPACING;
   const rows = useMemo(() => rowsOf(count, columns), [count, columns]);
+  const list = useRef<FlatList<number>>(null);
+  useImperativeHandle(scrollRef, () => ({ scrollToOffset: (params) => list.current?.scrollToOffset(params) }), []);
 
   const runRefresh = useCallback(() => {
     setRefreshing(true);
@@ -85,18 +60,7 @@ export function PictureGrid(props: PictureGridProps) {
     onScroll(event);
   };
 
-  // Built again, or laid out at a new size: the row of the first picture in view comes back to the top.
-  const rowCount = rows.length;
-  useEffect(() => {
-    const row = Math.min(Math.floor(firstVisibleRef.current / columns), Math.max(0, rowCount - 1));
-    if (row <= 0) return undefined;
-    const restore = () => scrollRef.current?.scrollToOffset({ offset: row * pitch, animated: false });
-    restore();
-    // The list may take its full height only with its first layout.
-    const frame = requestAnimationFrame(restore);
-    return () => cancelAnimationFrame(frame);
-    // Only a new pitch moves the grid; scrolling itself moves the anchor.
-  }, [pitch]); // eslint-disable-line react-hooks/exhaustive-deps
+  useFirstVisibleKept(scrollRef, firstVisibleRef, columns, rows.length, pitch);
 
   // A screen hidden under a full page lays out at zero size: keep the grid as it was.
   const onLayout = (event: LayoutChangeEvent) => {
@@ -108,7 +72,7 @@ export function PictureGrid(props: PictureGridProps) {
     <View ref={gridView} style={styles.fill} onLayout={onLayout} testID="gallery-grid">
       {width > 0 ? (
         <FlatList
-          ref={scrollRef}
+          ref={list}
           data={rows}
           keyExtractor={(row) => String(row)}
           renderItem={renderRow}

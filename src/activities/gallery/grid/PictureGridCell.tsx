@@ -1,24 +1,18 @@
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { ActivityIndicator, Animated, PixelRatio, Pressable, StyleSheet, View } from 'react-native';
-import type { GalleryPicture, PhotoGalleryActivityConfig } from '@/config';
 import { argbToCss } from '@/lib/color';
 import { useAppScope } from '@/shell/AppContext';
 import { IconGlyph, MATERIAL } from '@/ui/IconGlyph';
 import { useActivityTheme } from '@/shell/useActivityTheme';
 import { gridImagePath } from '../pictureFiles';
 import { useRetryWhenOnline } from '../useRetryWhenOnline';
+import type { PictureGridCellProps } from './PictureGridCellProps';
 import { useIndicatorFade } from './useIndicatorFade';
 import { decorativeImage } from '@/ui/imageAccessibility';
 import { preloadPictureViewer } from '../viewer/openPictureViewer';
 
-export interface PictureGridCellProps {
-  readonly pictures: readonly GalleryPicture[];
-  readonly index: number;
-  readonly config: PhotoGalleryActivityConfig;
-  readonly size: number;
-  readonly onOpen: (index: number) => void;
-}
+export type { PictureGridCellProps } from './PictureGridCellProps';
 
 const ERROR_ICON = MATERIAL(0xe237);
 // The viewer's code starts arriving as the finger comes down, before the tap is complete.

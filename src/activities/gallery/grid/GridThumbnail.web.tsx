@@ -1,0 +1,110 @@
+import { Asset } from 'expo-asset';
+import type { CSSProperties, SyntheticEvent } from 'react';
+import { INDICATOR_FADE_MS, PICTURE_FADE_MS, type GridThumbnailProps } from './GridThumbnailProps';
+
+const LOADED = 'data-loaded';
+const SPIN = 'brindleo-grid-spin';
+/** Set by the grid on a row once it has come near the view: its pictures are fetched from then on. */
+const SEEN_ROW = 'data-seen';
+
+/**
+ * Where the browser tells when a row comes near the view, the row fetches its
+ * pictures then: one signal per row instead of an observer per picture, which
+ * a browser checks on every frame of a scroll. Elsewhere pictures load lazily.
+ */
+const ROWS_TELL = typeof HTMLElement !== 'undefined' && 'oncontentvisibilityautostatechange' in HTMLElement.prototype;
+
+function fetchPicture(image: HTMLImageElement): void {
+  const uri = image.dataset.src;
+  if (uri && image.getAttribute('src') !== uri) image.src = uri;
+}
+
+/** The row has come near the view: its pictures, and any it gets later, are fetched. */
+export function markRowSeen(row: HTMLElement): void {
+  if (row.hasAttribute(SEEN_ROW)) return;
+  row.setAttribute(SEEN_ROW, '');
+  row.querySelectorAll<HTMLImageElement>('img[data-src]').forEach(fetchPicture);
+}
+
+const fetchWhenSeen = (image: HTMLImageElement | null) => {
+  if (image && (!ROWS_TELL || image.closest(`[${SEEN_ROW}]`))) fetchPicture(image);
+};
+
+/**
+ * The rules every thumbnail shares, added to the page once: a grid has
+ * hundreds of thumbnails, and a picture arriving then changes one attribute,
+ * not a component's state.
+ */
+let installed = false;
+
+function installRules(): void {
+  if (installed || typeof document === 'undefined') return;
+  installed = true;
+  const style = document.createElement('style');
+  style.id = SPIN;
+  style.textContent = [
+    `@keyframes ${SPIN} { to { transform: rotate(360deg); } }`,
+    // Rows out of view are skipped by the browser, their indicators with them.
+    `.${SPIN} { animation: ${SPIN} 0.8s linear infinite; }`,
+    // A stopped indicator drops its animation rather than pausing it: paused ones still cost every frame.
+    `[${LOADED}] > .${SPIN} { opacity: 0; animation: none; }`,
+    `[${LOADED}] > img { opacity: 1; }`,
+  ].join('\n');
+  document.head.appendChild(style);
+}
+
+const FILL: CSSProperties = { position: 'absolute', inset: 0 };
+
+const indicatorStyle = (color: string): CSSProperties => ({
+  position: 'absolute',
+  top: '50%',
+  left: '50%',
+  width: 20,
+  height: 20,
+  margin: -12,
+  borderRadius: '50%',
+  border: '4px solid transparent',
+  borderTopColor: color,
+  borderRightColor: color,
+  transition: `opacity ${INDICATOR_FADE_MS}ms ease-out`,
+  pointerEvents: 'none',
+});
+
+const PICTURE: CSSProperties = {
+  ...FILL,
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+  objectPosition: 'center',
+  opacity: 0,
+  transition: `opacity ${PICTURE_FADE_MS}ms ease-in`,
+};
+
+const markLoaded = (event: SyntheticEvent<HTMLImageElement>) => event.currentTarget.parentElement?.setAttribute(LOADED, '');
+
+/**
+ * In a browser the cell's picture is a plain image element with a drawn
+ * indicator: a grid mounts many, and neither needs a component of its own.
+ * Only pictures near the view are fetched. The picture is decorative (the
+ * cell is a button named after it), so its text alternative is empty.
+ */
+export function GridThumbnail({ source, recyclingKey, indicatorColor, onError }: GridThumbnailProps) {
+  installRules();
+  return (
+    <div key={recyclingKey} style={FILL}>
+      {/* The cell is named by its picture's title; its loading spinner says nothing more. */}
+      <div className={SPIN} style={indicatorStyle(indicatorColor)} aria-hidden />
+      <img
+        ref={fetchWhenSeen}
+        data-src={Asset.fromModule(source).uri}
+        alt=""
+        loading={ROWS_TELL ? undefined : 'lazy'}
+        decoding="async"
+        draggable={false}
+        style={PICTURE}
+        onLoad={markLoaded}
+        onError={onError}
+      />
+    </div>
+  );
+}

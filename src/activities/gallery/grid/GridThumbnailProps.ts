@@ -1,0 +1,14 @@
+export interface GridThumbnailProps {
+  /** The bundler module of the picture to show. */
+  readonly source: number;
+  /** Names the picture, so a recycled view never shows the previous one. */
+  readonly recyclingKey: string;
+  /** The loading indicator's colour. */
+  readonly indicatorColor: string;
+  /** The picture cannot be shown: the cell draws its error icon instead. */
+  readonly onError: () => void;
+}
+
+/** The indicator fades out over this long once the picture is there, as the picture fades in over its own 500 ms. */
+export const INDICATOR_FADE_MS = 1000;
+export const PICTURE_FADE_MS = 500;

@@ -1,0 +1,163 @@
+import { memo, useCallback, useImperativeHandle, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement, type RefObject } from 'react';
+import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { cellSizeFor, firstRowAt, GRID_SPACING } from './gridGeometry';
+import { markRowSeen } from './GridThumbnail.web';
+import type { PictureGridProps } from './PictureGridProps';
+import { useDomScroll } from './useDomScroll.web';
+import { useFirstVisibleKept } from './useFirstVisibleKept';
+import { useGridRefresh } from './useGridRefresh';
+import { useProgressiveCount } from './useProgressiveCount';
+
+export type { GridScrollHandle, PictureGridProps } from './PictureGridProps';
+
+interface GridRowProps {
+  readonly row: number;
+  readonly columns: number;
+  readonly count: number;
+  readonly size: number;
+  readonly renderCell: (index: number, size: number) => ReactElement | null;
+  /** The rows of the first screen are drawn before the browser says so. */
+  readonly shownAtFirst: boolean;
+}
+
+/** The scrolling element: the browser's own, vertical only. */
+const SCROLLER: CSSProperties = {
+  flex: 1,
+  overflowX: 'hidden',
+  overflowY: 'auto',
+  overscrollBehavior: 'contain',
+  WebkitOverflowScrolling: 'touch',
+};
+
+const rowStyle = (row: number, size: number): CSSProperties => ({
+  position: 'absolute',
+  top: row * (size + GRID_SPACING),
+  left: 0,
+  right: 0,
+  height: size,
+  display: 'flex',
+  flexDirection: 'row',
+  // A row out of view is neither laid out nor painted, nor are its cells' indicators animated.
+  contentVisibility: 'auto',
+  containIntrinsicSize: `auto ${size}px`,
+});
+
+const cellStyle = (size: number, first: boolean): CSSProperties => ({
+  position: 'relative',
+  display: 'flex',
+  width: size,
+  height: size,
+  marginLeft: first ? 0 : GRID_SPACING,
+});
+
+/** Fetches the row's pictures the first time the browser tells it has come near the view. */
+function usePicturesFetchedWhenNear(row: RefObject<HTMLDivElement | null>, shownAtFirst: boolean): void {
+  useLayoutEffect(() => {
+    const node = row.current;
+    if (!node) return undefined;
+    if (shownAtFirst) {
+      markRowSeen(node);
+      return undefined;
+    }
+    const onChange = (event: Event) => {
+      if ((event as Event & { skipped?: boolean }).skipped) return;
+      markRowSeen(node);
+      node.removeEventListener('contentvisibilityautostatechange', onChange);
+    };
+    node.addEventListener('contentvisibilityautostatechange', onChange);
+    return () => node.removeEventListener('contentvisibilityautostatechange', onChange);
+  }, [row, shownAtFirst]);
+}
+
+/** One row of square cells at its fixed place in the grid: plain elements, as a grid needs many. */
+const GridRow = memo(function GridRow({ row, columns, count, size, renderCell, shownAtFirst }: GridRowProps) {
+  const element = useRef<HTMLDivElement>(null);
+  usePicturesFetchedWhenNear(element, shownAtFirst);
+  return (
+    <div ref={element} style={rowStyle(row, size)}>
+      {Array.from({ length: columns }, (_, column) => {
+        const index = row * columns + column;
+        return (
+          <div key={column} style={cellStyle(size, column === 0)}>
+            {index < count ? renderCell(index, size) : null}
+          </div>
+        );
+      })}
+    </div>
+  );
+});
+
+/**
+ * The grid of a gallery in a browser. Rows are built once and kept: the rows
+ * of the first screen at once, the others in small batches right after, so
+ * that scrolling itself builds nothing: the browser scrolls its own element.
+ * The grid has its full height from the start; pull-to-refresh works at its
+ * top edge.
+ */
+export function PictureGrid(props: PictureGridProps) {
+  const { onRefresh, scrollRef, onScroll, count, columnCount, renderCell, indicatorColor, firstVisibleRef } = props;
+  const columns = Math.max(1, columnCount);
+  // The window stands in until the grid's own layout is known.
+  const window = useWindowDimensions();
+  const [measuredWidth, setWidth] = useState<number | undefined>(undefined);
+  const width = measuredWidth ?? window.width;
+  const [refreshing, setRefreshing] = useState(false);
+  const offset = useRef(0);
+  const size = cellSizeFor(width, columns);
+  const pitch = size + GRID_SPACING;
+  const rowCount = Math.ceil(count / columns);
+  const firstScreen = Math.ceil(window.height / Math.max(1, pitch)) + 1;
+  const built = useProgressiveCount(rowCount, firstScreen);
+
+  const scroller = useRef<HTMLDivElement>(null);
+  useImperativeHandle(
+    scrollRef,
+    () => ({
+      scrollToOffset: ({ offset: y, animated }) => scroller.current?.scrollTo({ top: y, behavior: animated === false ? 'instant' : 'smooth' }),
+    }),
+    [],
+  );
+  useFirstVisibleKept(scrollRef, firstVisibleRef, columns, rowCount, pitch);
+
+  const runRefresh = useCallback(() => {
+    setRefreshing(true);
+    void onRefresh().finally(() => setRefreshing(false));
+  }, [onRefresh]);
+  const gridView = useRef<View>(null);
+  const refresh = useGridRefresh(gridView, { isAtTop: () => offset.current <= 0, refreshing, onRefresh: runRefresh, indicatorColor });
+
+  const handleScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      offset.current = event.nativeEvent.contentOffset.y;
+      firstVisibleRef.current = firstRowAt(offset.current, pitch) * columns;
+      onScroll(event);
+    },
+    [onScroll, firstVisibleRef, pitch, columns],
+  );
+  useDomScroll(scroller, handleScroll);
+
+  // A screen hidden under a full page lays out at zero size: keep the grid as it was.
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured > 0) setWidth(measured);
+  };
+
+  return (
+    <View ref={gridView} style={styles.fill} onLayout={onLayout} testID="gallery-grid">
+      {width > 0 ? (
+        <div ref={scroller} data-testid="gallery-list" style={SCROLLER}>
+          <div style={{ position: 'relative', height: rowCount * pitch }}>
+            {Array.from({ length: built }, (_, row) => (
+              <GridRow key={row} row={row} columns={columns} count={count} size={size} renderCell={renderCell} shownAtFirst={row < firstScreen} />
+            ))}
+          </div>
+        </div>
+      ) : null}
+      {refresh.indicator}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

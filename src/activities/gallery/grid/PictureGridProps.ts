@@ -1,0 +1,23 @@
+import type { ReactElement, RefObject } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+/** What the gallery screen asks of its grid's scrolling. */
+export interface GridScrollHandle {
+  scrollToOffset(params: { offset: number; animated?: boolean }): void;
+}
+
+export interface PictureGridProps {
+  readonly onRefresh: () => Promise<void>;
+  readonly scrollRef: RefObject<GridScrollHandle | null>;
+  readonly onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  readonly count: number;
+  readonly columnCount: number;
+  readonly renderCell: (index: number, size: number) => ReactElement | null;
+  readonly indicatorColor: string;
+  /**
+   * The first picture in view, kept by the screen across reloads of its
+   * content: a grid built again (the window was resized or the phone turned)
+   * opens on the row that holds it.
+   */
+  readonly firstVisibleRef: RefObject<number>;
+}

@@ -1,0 +1,16 @@
+/** Logical pixels between rows and between columns of a picture grid. */
+export const GRID_SPACING = 4;
+
+/** Square cells at a fixed pitch, so any row can be placed without measuring it. */
+export function cellSizeFor(width: number, columns: number): number {
+  return Math.max(0, (width - GRID_SPACING * (columns - 1)) / columns);
+}
+
+/** The row at the top of the view for a scroll offset (a row more than half gone counts as gone). */
+export function firstRowAt(offset: number, pitch: number): number {
+  return pitch > 0 ? Math.max(0, Math.round(offset / pitch)) : 0;
+}
+
+export function rowsOf(count: number, columns: number): number[] {
+  return Array.from({ length: Math.ceil(count / columns) }, (_, row) => row);
+}

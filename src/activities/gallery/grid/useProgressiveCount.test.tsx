@@ -1,0 +1,39 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { useProgressiveCount } from './useProgressiveCount';
+
+function Counter({ total, first }: { total: number; first: number }) {
+  return <Text testID="built">{useProgressiveCount(total, first)}</Text>;
+}
+
+const built = () => Number(screen.getByTestId('built').props.children);
+
+describe('useProgressiveCount', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('builds the first screen at once, then the rest in growing batches until all are built', async () => {
+    await render(<Counter total={112} first={6} />);
+    expect(built()).toBe(6);
+    const seen = [built()];
+    for (let step = 0; step < 40 && built() < 112; step++) {
+      await act(async () => {
+        jest.advanceTimersByTime(1);
+      });
+      seen.push(built());
+    }
+    expect(built()).toBe(112);
+    // Every step adds some, none adds everything at once.
+    const steps = seen.slice(1).map((count, i) => count - seen[i]);
+    expect(steps.every((added) => added > 0 && added <= 16)).toBe(true);
+  });
+
+  it('never reports more than there are, and nothing more to build stays put', async () => {
+    await render(<Counter total={3} first={10} />);
+    expect(built()).toBe(3);
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    expect(built()).toBe(3);
+  });
+});
