@@ -1,14 +1,23 @@
-import { useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { StandInInterstitialOverlay } from '@/platform/startio';
 import { GestureRoot } from './GestureRoot';
 import { rootSlot } from './rootSlot';
 
-const subscribe = (listener: () => void) => rootSlot.subscribe(listener);
-const snapshot = () => rootSlot.current;
-
-/** The registered root component: empty (the launch screen) until start-up attaches the shell. */
+/**
+ * The registered root component: empty (the launch screen) until start-up
+ * attaches the shell. The shell's first build is a transition, so the
+ * browser is given back the main thread every few milliseconds while it runs
+ * rather than held for the whole of it.
+ */
 export function RootHost() {
-  const root = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const [root, setRoot] = useState(() => rootSlot.current);
+  useEffect(() => {
+    const show = () => startTransition(() => setRoot(rootSlot.current));
+    const unsubscribe = rootSlot.subscribe(show);
+    // Attached between this build and the subscription.
+    show();
+    return unsubscribe;
+  }, []);
   return (
     <GestureRoot>
       {root}
