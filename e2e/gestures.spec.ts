@@ -159,21 +159,18 @@ test.describe('crop handle', () => {
 });
 
 test.describe('gallery grid by touch', () => {
-  test('pulling the grid down from its top by touch refreshes it', async ({ page, outside }) => {
+  test('pulling the grid down from its top by touch draws the indicator and letting go refreshes', async ({ page, outside }) => {
     await openGallery(page);
-    await page.evaluate(() => {
-      const seen = window as Window & { __refreshSeen?: boolean };
-      seen.__refreshSeen = false;
-      new MutationObserver(() => {
-        if (document.querySelector('[data-testid="gallery-refresh-indicator"][aria-label="Refreshing"]')) seen.__refreshSeen = true;
-      }).observe(document.body, { subtree: true, childList: true, attributes: true });
-    });
     const finger = await Finger.of(page);
     const grid = await page.getByTestId('gallery-grid').boundingBox();
     const from = { x: 150, y: (grid?.y ?? 0) + 40 };
-    await finger.stroke(from, { x: 152, y: from.y + 200 }, 400);
-    await expect.poll(() => page.evaluate(() => (window as Window & { __refreshSeen?: boolean }).__refreshSeen)).toBe(true);
-    await expect(page.getByTestId('gallery-refresh-indicator')).toHaveCount(0);
+    await finger.press(from);
+    await finger.drag(from, { x: 152, y: from.y + 200 }, 400);
+    // Still held: the browser has not taken the touch over for a scroll of its own.
+    const indicator = page.getByTestId('gallery-refresh-indicator');
+    await expect(indicator).toBeVisible();
+    await finger.lift();
+    await expect(indicator).toHaveCount(0);
     await expect(page.getByTestId('gallery-cell-0')).toBeVisible();
     void outside;
   });

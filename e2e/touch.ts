@@ -42,7 +42,17 @@ export class Finger {
 
   /** A stroke from one point to another over `durationMs`, a move every frame, along `ease`. */
   async stroke(from: Point, to: Point, durationMs: number, ease: (t: number) => number = linear): Promise<void> {
-    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...from, id: 1 }] });
+    await this.press(from);
+    await this.drag(from, to, durationMs, ease);
+    await this.lift();
+  }
+
+  async press(at: Point): Promise<void> {
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...at, id: 1 }] });
+  }
+
+  /** Moves the pressed finger, a move every frame. */
+  async drag(from: Point, to: Point, durationMs: number, ease: (t: number) => number = linear): Promise<void> {
     await alongTheClock(durationMs, async (share) => {
       const t = ease(share);
       await this.cdp.send('Input.dispatchTouchEvent', {
@@ -50,6 +60,9 @@ export class Finger {
         touchPoints: [{ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t, id: 1 }],
       });
     });
+  }
+
+  async lift(): Promise<void> {
     await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   }
 
