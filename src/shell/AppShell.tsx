@@ -24,7 +24,7 @@ import { keepPages, openPageIds, PAGE_ROUTE, pageById, pageParamsOf } from './pa
 import { reportRouteChange, stackOf, type StackRoute } from './routeChanges';
 import { KeyLayerRoot } from './keys/KeyLayerRoot';
 import { ScreenKeyLayer } from './keys/ScreenKeyLayer';
-import { ArrivalsContext, ArrivalShield } from './ArrivalShield';
+import { Arrivals, ArrivalsContext, ArrivalShield } from './ArrivalShield';
 import { buildRouteTable, webPathOf } from './routeTable';
 
 export interface AppShellProps {
@@ -166,7 +166,7 @@ export function AppShell({ config, screens, pages = NO_PAGES, services, navigato
   const [initialState] = useState(() => initialStateOf(initialRoutes));
   const navigationRef = useNavigationContainerRef<ParamListBase>();
   const stack = useRef<StackRoute[]>([]);
-  const startedRef = useRef(false);
+  const [arrivals] = useState(() => new Arrivals());
 
   const nameOf = (route: { name: string; params?: object }) =>
     route.name === PAGE_ROUTE ? (pageOf(config, table, pages, route)?.name ?? PAGE_ROUTE) : route.name;
@@ -183,7 +183,7 @@ export function AppShell({ config, screens, pages = NO_PAGES, services, navigato
     <SafeAreaProvider>
       <AppScopeProvider scope={scope}>
         <KeyLayerRoot>
-          <ArrivalsContext.Provider value={startedRef}>
+          <ArrivalsContext.Provider value={arrivals}>
             <NavigationContainer
               ref={navigationRef}
               initialState={initialState}

@@ -11,6 +11,8 @@ import {
 import { useGridRefresh } from './useGridRefresh';
 
 export const GRID_SPACING = 4;
+/** How long a grid built again keeps putting back its first row while the list settles. */
+const RESTORE_MS = 1000;
 
 export interface PictureGridProps {
   readonly onRefresh: () => Promise<void>;
@@ -79,22 +81,45 @@ export function PictureGrid(props: PictureGridProps) {
     [columns, count, renderCell, size],
   );
 
+  /** Follows the first picture in view; while a grid built again settles, puts its row back instead. */
+  const trackFirstVisible = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // A scroll of a list laid out at another width is the window resizing it, not the user.
+    if (Math.abs(event.nativeEvent.layoutMeasurement.width - width) > 1) return;
+    const target = restoringRef.current;
+    if (target !== undefined && Math.abs(offset.current - target) >= pitch / 2 && Date.now() < restoreUntilRef.current) {
+      scrollRef.current?.scrollToOffset({ offset: target, animated: false });
+      return;
+    }
+    restoringRef.current = undefined;
+    firstVisibleRef.current = firstRowAt(offset.current, pitch) * columns;
+  };
+
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.y;
-    firstVisibleRef.current = firstRowAt(offset.current, pitch) * columns;
+    trackFirstVisible(event);
     onScroll(event);
   };
 
   // Built again, or laid out at a new size: the row of the first picture in view comes back to the top.
   const rowCount = rows.length;
+  const restoringRef = useRef<number | undefined>(undefined);
+  const restoreUntilRef = useRef(0);
   useEffect(() => {
     const row = Math.min(Math.floor(firstVisibleRef.current / columns), Math.max(0, rowCount - 1));
+    restoringRef.current = row > 0 ? row * pitch : undefined;
+    restoreUntilRef.current = Date.now() + RESTORE_MS;
     if (row <= 0) return undefined;
-    const restore = () => scrollRef.current?.scrollToOffset({ offset: row * pitch, animated: false });
+    const restore = () => {
+      if (restoringRef.current !== undefined) scrollRef.current?.scrollToOffset({ offset: row * pitch, animated: false });
+    };
     restore();
-    // The list may take its full height only with its first layout.
+    // The list may take its full height only after a few layouts: try again until it stands there.
     const frame = requestAnimationFrame(restore);
-    return () => cancelAnimationFrame(frame);
+    const timers = [100, 300, 600].map((ms) => setTimeout(restore, ms));
+    return () => {
+      cancelAnimationFrame(frame);
+      timers.forEach(clearTimeout);
+    };
     // Only a new pitch moves the grid; scrolling itself moves the anchor.
   }, [pitch]); // eslint-disable-line react-hooks/exhaustive-deps
 
