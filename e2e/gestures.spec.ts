@@ -169,6 +169,7 @@ test.describe('gallery grid by touch', () => {
     // Still held: the browser has not taken the touch over for a scroll of its own.
     const indicator = page.getByTestId('gallery-refresh-indicator');
     await expect(indicator).toBeVisible();
+    await expect(indicator.getByLabel('Pull to refresh')).toHaveCount(1);
     await finger.lift();
     await expect(indicator).toHaveCount(0);
     await expect(page.getByTestId('gallery-cell-0')).toBeVisible();

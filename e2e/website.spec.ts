@@ -227,12 +227,13 @@ test.describe('links inside web content', () => {
     await expect(shownPage(page).locator('#sample-title')).toBeVisible();
   });
 
-  test('a double click on a packaged-page link opens one screen', async ({ page }) => {
+  test('a double click on a packaged-page link opens one screen', async ({ page, outside }) => {
     await openSample(page);
     await shownPage(page).locator('#to-subpage').dblclick();
     await expect(page.getByTestId('website')).toHaveCount(3);
     await page.waitForTimeout(800);
     await expect(page.getByTestId('website')).toHaveCount(3);
+    void outside;
   });
 
   for (const link of ['#to-missing', '#to-traversal']) {
