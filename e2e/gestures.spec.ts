@@ -55,9 +55,19 @@ test.describe('viewer paging by touch and mouse', () => {
     // 160 px in a quarter of a second: a third of a page, still moving at release.
     await finger.stroke({ x: 300, y: SWIPE_Y }, { x: 140, y: SWIPE_Y + 4 }, 250);
     await expectPage(page, 1);
-    // A quick flick of 100 px.
-    await finger.stroke({ x: 300, y: SWIPE_Y }, { x: 200, y: SWIPE_Y }, 100);
-    await expectPage(page, 2);
+    // A quick flick of 100 px, a fifth of a page. A machine too busy to move the finger that fast
+    // makes no flick of it: such a stroke settles where it settles and the flick is tried again.
+    for (let attempt = 0; ; attempt++) {
+      await page.waitForTimeout(400);
+      const took = await finger.stroke({ x: 300, y: SWIPE_Y }, { x: 200, y: SWIPE_Y }, 100);
+      if (took <= 200 || attempt === 3) {
+        await expectPage(page, 2);
+        break;
+      }
+      await page.waitForTimeout(400);
+      if ((await shownPage(page)) === 2) await finger.stroke({ x: 100, y: SWIPE_Y }, { x: 280, y: SWIPE_Y }, 200);
+      await expectPage(page, 1);
+    }
     // 60 px, slowing to a stop: back to where it was.
     await finger.stroke({ x: 300, y: SWIPE_Y }, { x: 240, y: SWIPE_Y }, 700, easeOut);
     await expectPage(page, 2);

@@ -40,11 +40,17 @@ export class Finger {
     return new Finger(await page.context().newCDPSession(page));
   }
 
-  /** A stroke from one point to another over `durationMs`, a move every frame, along `ease`. */
-  async stroke(from: Point, to: Point, durationMs: number, ease: (t: number) => number = linear): Promise<void> {
+  /**
+   * A stroke from one point to another over `durationMs`, a move every frame,
+   * along `ease`. Answers how long it really took: a page too busy to take
+   * the moves in time makes it longer.
+   */
+  async stroke(from: Point, to: Point, durationMs: number, ease: (t: number) => number = linear): Promise<number> {
+    const started = Date.now();
     await this.press(from);
     await this.drag(from, to, durationMs, ease);
     await this.lift();
+    return Date.now() - started;
   }
 
   async press(at: Point): Promise<void> {
