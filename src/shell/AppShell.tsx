@@ -9,7 +9,7 @@ import {
   type ParamListBase,
   type Theme,
 } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackNavigationOptions, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { resolveEntryConfig, type ActivityConfig, type ActivityEntry, type AppConfig } from '@/config';
@@ -155,6 +155,8 @@ function initialStateOf(routes: readonly string[] | undefined): InitialState | u
 }
 
 const NO_PAGES: PageFactory = {};
+const WITHOUT_TRANSITION: NativeStackNavigationOptions = { animation: 'none' };
+const STANDARD_TRANSITION: NativeStackNavigationOptions = {};
 
 /** The root of the UI: configuration scope, route table and the one navigator. */
 export function AppShell({ config, screens, pages = NO_PAGES, services, navigatorObservers, initialRoutes }: AppShellProps) {
@@ -199,7 +201,12 @@ export function AppShell({ config, screens, pages = NO_PAGES, services, navigato
                     {(props) => <ActivityRouteScreen {...props} screens={screens} entry={entry} />}
                   </Stack.Screen>
                 ))}
-                <Stack.Screen name={PAGE_ROUTE}>{(props) => <PageRouteScreen {...props} table={table} pages={pages} />}</Stack.Screen>
+                <Stack.Screen
+                  name={PAGE_ROUTE}
+                  options={({ route }) => (pageOf(config, table, pages, route)?.drawsOwnTransition ? WITHOUT_TRANSITION : STANDARD_TRANSITION)}
+                >
+                  {(props) => <PageRouteScreen {...props} table={table} pages={pages} />}
+                </Stack.Screen>
               </Stack.Navigator>
             </NavigationContainer>
           </ArrivalsContext.Provider>

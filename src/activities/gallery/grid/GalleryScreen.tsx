@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Dimensions, FlatList, PixelRatio, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import type { PhotoGalleryActivityConfig } from '@/config';
 import { argbToCss } from '@/lib/color';
 import { consoleLog, debugLog } from '@/lib/logs';
@@ -14,7 +14,10 @@ import { isPaginationTrigger } from './isPaginationTrigger';
 import { GalleryCubit } from '../GalleryCubit';
 import { picturesOf, type GalleryState } from '../GalleryState';
 import { openPictureViewer } from '../viewer/openPictureViewer';
-import { PictureGrid } from './PictureGrid';
+import { GRID_SPACING, PictureGrid } from './PictureGrid';
+import { HeroCubit } from '../hero/HeroCubit';
+import { HeroLayer } from '../hero/HeroLayer';
+import { heroOpeningOf } from '../hero/heroOpeningOf';
 import { PictureGridCell } from './PictureGridCell';
 import { PictureRepository } from '../PictureRepository';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
@@ -41,6 +44,8 @@ function defaultCubit(config: PhotoGalleryActivityConfig): GalleryCubit {
  */
 export const GalleryScreen = memo(function GalleryScreen({ config, createCubit = defaultCubit }: GalleryScreenProps) {
   const [cubit] = useState(() => createCubit(config));
+  const [hero] = useState(() => new HeroCubit());
+  const theme = useActivityTheme(config);
   const scrollRef = useRef<FlatList<number>>(null);
   const lastOffsetRef = useRef(0);
   const firstVisibleRef = useRef(0);
@@ -51,6 +56,7 @@ export const GalleryScreen = memo(function GalleryScreen({ config, createCubit =
     void cubit.load();
   });
   useEffect(() => () => cubit.close(), [cubit]);
+  useEffect(() => () => hero.close(), [hero]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -74,8 +80,10 @@ export const GalleryScreen = memo(function GalleryScreen({ config, createCubit =
           onScroll={onScroll}
           lastOffsetRef={lastOffsetRef}
           firstVisibleRef={firstVisibleRef}
+          hero={hero}
         />
       </ActivityFrame>
+      <HeroLayer cubit={hero} cellBackground={argbToCss(theme.colors.scaffoldBackgroundColor)} />
     </View>
   );
 });
@@ -87,6 +95,7 @@ interface GalleryContentProps {
   readonly onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   readonly lastOffsetRef: React.RefObject<number>;
   readonly firstVisibleRef: React.RefObject<number>;
+  readonly hero: HeroCubit;
 }
 
 /**
@@ -114,13 +123,14 @@ function useScrollKeptUnderPages(scrollRef: GalleryContentProps['scrollRef'], la
 }
 
 /** What each state of the gallery shows, and the one-time reactions to it. */
-function GalleryContent({ cubit, config, scrollRef, onScroll, lastOffsetRef, firstVisibleRef }: GalleryContentProps) {
+function GalleryContent({ cubit, config, scrollRef, onScroll, lastOffsetRef, firstVisibleRef, hero }: GalleryContentProps) {
   const state = useCubitState(cubit);
   const theme = useActivityTheme(config);
   const navigator = useNavigatorHandle();
   const { navigation } = useAppScope();
   const [snackVisible, setSnackVisible] = useState(false);
   const keepScroll = useScrollKeptUnderPages(scrollRef, lastOffsetRef);
+  const contentRef = useRef<View>(null);
 
   useCubitListener(cubit, (published: GalleryState) => {
     if (published.kind === 'refreshing') scrollRef.current?.scrollToOffset({ offset: 0, animated: false });
@@ -131,11 +141,25 @@ function GalleryContent({ cubit, config, scrollRef, onScroll, lastOffsetRef, fir
   const indicatorColor = argbToCss(theme.colorScheme.secondary);
   const pictures = picturesOf(state);
   const open = useCallback(
-    (index: number) => {
+    (index: number, cell: unknown) => {
+      // A tap while a picture is in the air opens nothing.
+      if (hero.state.kind !== 'idle') return;
       keepScroll();
-      void openPictureViewer(navigation, navigator, pictures, index, config);
+      const opening = heroOpeningOf({
+        pictures,
+        index,
+        cell,
+        grid: contentRef,
+        columns: config.columnCount,
+        spacing: GRID_SPACING,
+        window: Dimensions.get('window'),
+        pixelRatio: PixelRatio.get(),
+        backdrop: argbToCss(theme.colorScheme.background),
+      });
+      const flight = opening && ((push: Parameters<typeof hero.open>[1]) => void hero.open(opening, push));
+      void openPictureViewer(navigation, navigator, pictures, index, config, flight);
     },
-    [navigation, navigator, pictures, config, keepScroll],
+    [navigation, navigator, pictures, config, keepScroll, hero, theme],
   );
   const renderCell = useCallback(
     (index: number, size: number) => (
@@ -176,7 +200,7 @@ function GalleryContent({ cubit, config, scrollRef, onScroll, lastOffsetRef, fir
   }
 
   return (
-    <View style={styles.fill}>
+    <View style={styles.fill} ref={contentRef}>
       {content}
       {snackVisible ? (
         <SnackBar

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, PixelRatio, Pressable, StyleSheet, View } from 'react-native';
 import type { GalleryPicture, PhotoGalleryActivityConfig } from '@/config';
 import { argbToCss } from '@/lib/color';
@@ -16,7 +16,8 @@ export interface PictureGridCellProps {
   readonly index: number;
   readonly config: PhotoGalleryActivityConfig;
   readonly size: number;
-  readonly onOpen: (index: number) => void;
+  /** Told the tapped cell's element too: the picture flies from where it stands. */
+  readonly onOpen: (index: number, cell: unknown) => void;
 }
 
 const ERROR_ICON = MATERIAL(0xe237);
@@ -29,6 +30,7 @@ export const PictureGridCell = memo(function PictureGridCell({ pictures, index, 
   const [status, setStatus] = useState<'loading' | 'fading' | 'loaded' | 'failed'>('loading');
   const fade = useIndicatorFade(status !== 'loading');
   const [attempt, setAttempt] = useState(0);
+  const cell = useRef<View>(null);
   // A thumbnail that could not be fetched (an interrupted first visit) is fetched again once online;
   // it failed before any fade began, so the indicator is still fully shown.
   useRetryWhenOnline(status === 'failed', () => {
@@ -48,7 +50,8 @@ export const PictureGridCell = memo(function PictureGridCell({ pictures, index, 
       accessibilityRole="button"
       accessibilityLabel={picture.title}
       testID={`gallery-cell-${index}`}
-      onPress={() => onOpen(index)}
+      ref={cell}
+      onPress={() => onOpen(index, cell.current)}
       style={[styles.cell, { width: size, height: size }]}
     >
       {status === 'failed' || source === undefined ? (

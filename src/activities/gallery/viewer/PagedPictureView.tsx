@@ -7,6 +7,7 @@ import { pageGap, type PageController } from './PageController';
 import { DEFAULT_ASPECT, PicturePage } from './PicturePage';
 import { coveringScale, doubleTapTarget, type ScaleState } from './scaleStates';
 import { ZoomBridge, type ZoomControls } from './ZoomBridge';
+import { containedRect, zoomedRect, type Rect } from '../hero/heroTransition';
 
 export interface PagedPictureViewProps {
   readonly pictures: readonly GalleryPicture[];
@@ -25,6 +26,8 @@ export interface PagedPictureViewHandle {
   /** Sets the scale state of the shown picture (the zoom button sets `covering`). */
   setScaleState(state: ScaleState): void;
   goToPage(index: number): void;
+  /** The picture on show and where it is drawn, zoom included. */
+  shownPicture(): { readonly index: number; readonly rect: Rect };
 }
 
 /**
@@ -70,6 +73,12 @@ export const PagedPictureView = memo(
       goToPage(index) {
         if (index < 0 || index >= pictures.length) return;
         gallery.current?.setIndex(index);
+      },
+      shownPicture() {
+        const { index } = zoom.current;
+        const rect = containedRect(aspects.current.get(index) ?? DEFAULT_ASPECT, size.current);
+        const state = gallery.current?.getState();
+        return { index, rect: state ? zoomedRect(rect, state) : rect };
       },
     }));
 

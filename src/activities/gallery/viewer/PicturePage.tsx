@@ -8,9 +8,10 @@ import { gridImagePath } from '../pictureFiles';
 import { containedSize } from './scaleStates';
 import { decorativeImage } from '@/ui/imageAccessibility';
 import { useRetryWhenOnline } from '../useRetryWhenOnline';
+import { WALLPAPER_ASPECT } from '../hero/heroTransition';
 
 /** Until a picture or its thumbnail is decoded, a portrait wallpaper's shape; the real ratio then replaces it. */
-export const DEFAULT_ASPECT = 1080 / 1920;
+export const DEFAULT_ASPECT = WALLPAPER_ASPECT;
 
 export interface PicturePageProps {
   readonly picture: GalleryPicture;
@@ -39,7 +40,8 @@ export const PicturePage = memo(function PicturePage({ picture, index, width, he
     setFailed(false);
     setAttempt((n) => n + 1);
   });
-  // Thumbnails are square: the size a grid cell of this screen shows, covering the page until the picture comes.
+  // Thumbnails are square, the picture's centre: the size a grid cell of this screen shows, standing at
+  // the picture's centre until the picture comes (where the picture that flew in from the grid left it).
   const thumbnail = picture.image.thumbnailPath ? assets.imageSource(gridImagePath(picture.image, (width / 2) * PixelRatio.get())) : undefined;
   // Kept here: a rebuild of the page alone leaves the zoom of the pages' view as it is.
   const [aspect, setAspect] = useState(DEFAULT_ASPECT);
@@ -76,7 +78,7 @@ export const PicturePage = memo(function PicturePage({ picture, index, width, he
           key={attempt}
           source={assets.imageSource(picture.image.assetPath)}
           placeholder={thumbnail}
-          placeholderContentFit="cover"
+          placeholderContentFit="contain"
           style={StyleSheet.absoluteFill}
           contentFit="contain"
           onLoad={onLoad}
