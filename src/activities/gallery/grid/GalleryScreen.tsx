@@ -18,6 +18,7 @@ import { GRID_SPACING, PictureGrid } from './PictureGrid';
 import { HeroCubit } from '../hero/HeroCubit';
 import { HeroLayer } from '../hero/HeroLayer';
 import { heroOpeningOf } from '../hero/heroOpeningOf';
+import { GridShowingContext, GridShowingCubit } from './GridShowingCubit';
 import { PictureGridCell } from './PictureGridCell';
 import { PictureRepository } from '../PictureRepository';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
@@ -45,6 +46,7 @@ function defaultCubit(config: PhotoGalleryActivityConfig): GalleryCubit {
 export const GalleryScreen = memo(function GalleryScreen({ config, createCubit = defaultCubit }: GalleryScreenProps) {
   const [cubit] = useState(() => createCubit(config));
   const [hero] = useState(() => new HeroCubit());
+  const [showing] = useState(() => new GridShowingCubit(Dimensions.get('window').height));
   const theme = useActivityTheme(config);
   const scrollRef = useRef<FlatList<number>>(null);
   const lastOffsetRef = useRef(0);
@@ -57,36 +59,52 @@ export const GalleryScreen = memo(function GalleryScreen({ config, createCubit =
   });
   useEffect(() => () => cubit.close(), [cubit]);
   useEffect(() => () => hero.close(), [hero]);
+  useEffect(() => () => showing.close(), [showing]);
+  useShownAgain(showing);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const previous = lastOffsetRef.current;
       lastOffsetRef.current = event.nativeEvent.contentOffset.y;
+      showing.scrolled(event.nativeEvent.contentOffset.y, event.nativeEvent.layoutMeasurement.height);
       if (isPaginationTrigger(event.nativeEvent, previous)) {
         consoleLog('onPaginationTriggered');
         void cubit.loadMore();
       }
     },
-    [cubit],
+    [cubit, showing],
   );
 
   return (
     <View testID="gallery" style={styles.fill}>
       <ActivityFrame config={config}>
-        <GalleryContent
-          cubit={cubit}
-          config={config}
-          scrollRef={scrollRef}
-          onScroll={onScroll}
-          lastOffsetRef={lastOffsetRef}
-          firstVisibleRef={firstVisibleRef}
-          hero={hero}
-        />
+        <GridShowingContext.Provider value={showing}>
+          <GalleryContent
+            cubit={cubit}
+            config={config}
+            scrollRef={scrollRef}
+            onScroll={onScroll}
+            lastOffsetRef={lastOffsetRef}
+            firstVisibleRef={firstVisibleRef}
+            hero={hero}
+          />
+        </GridShowingContext.Provider>
       </ActivityFrame>
       <HeroLayer cubit={hero} cellBackground={argbToCss(theme.colors.scaffoldBackgroundColor)} />
     </View>
   );
 });
+
+/** Tells the grid each time the gallery comes back on top (not the first time it is shown). */
+function useShownAgain(showing: GridShowingCubit): void {
+  const shownBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (shownBefore.current) showing.shownAgain();
+      shownBefore.current = true;
+    }, [showing]),
+  );
+}
 
 interface GalleryContentProps {
   readonly cubit: GalleryCubit;

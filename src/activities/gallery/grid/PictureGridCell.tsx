@@ -9,6 +9,8 @@ import { useActivityTheme } from '@/shell/useActivityTheme';
 import { gridImagePath } from '../pictureFiles';
 import { useRetryWhenOnline } from '../useRetryWhenOnline';
 import { useIndicatorFade } from './useIndicatorFade';
+import { useRetryWhenShown } from './useRetryWhenShown';
+import { GRID_SPACING } from './PictureGrid';
 import { decorativeImage } from '@/ui/imageAccessibility';
 
 export interface PictureGridCellProps {
@@ -31,12 +33,15 @@ export const PictureGridCell = memo(function PictureGridCell({ pictures, index, 
   const fade = useIndicatorFade(status !== 'loading');
   const [attempt, setAttempt] = useState(0);
   const cell = useRef<View>(null);
-  // A thumbnail that could not be fetched (an interrupted first visit) is fetched again once online;
-  // it failed before any fade began, so the indicator is still fully shown.
-  useRetryWhenOnline(status === 'failed', () => {
+  // A thumbnail that could not be fetched (an interrupted first visit) is fetched again once online,
+  // and when the cell comes back on show; it failed before any fade began, so the indicator is still fully shown.
+  const retry = () => {
     setStatus('loading');
     setAttempt((n) => n + 1);
-  });
+  };
+  useRetryWhenOnline(status === 'failed', retry);
+  const rowTop = Math.floor(index / Math.max(1, config.columnCount)) * (size + GRID_SPACING);
+  useRetryWhenShown(status === 'failed', retry, { top: rowTop, bottom: rowTop + size });
   if (!picture) return null;
   const source = assets.imageSource(gridImagePath(picture.image, size * PixelRatio.get()));
 

@@ -4,7 +4,7 @@ import { Gallery, type GalleryRefType } from 'react-native-zoom-toolkit';
 import { scheduleOnRN } from 'react-native-worklets';
 import type { GalleryPicture } from '@/config';
 import { pageGap, type PageController } from './PageController';
-import { DEFAULT_ASPECT, PicturePage } from './PicturePage';
+import { DEFAULT_ASPECT, PicturePage, ShownPageContext } from './PicturePage';
 import { coveringScale, doubleTapTarget, type ScaleState } from './scaleStates';
 import { ZoomBridge, type ZoomControls } from './ZoomBridge';
 import { containedRect, zoomedRect, type Rect } from '../hero/heroTransition';
@@ -141,24 +141,26 @@ export const PagedPictureView = memo(
 
     return (
       <View style={styles.fill} testID="viewer-pages">
-        <Gallery
-          ref={gallery}
-          data={pictures as GalleryPicture[]}
-          keyExtractor={(picture) => picture.image.assetPath}
-          renderItem={renderItem}
-          initialIndex={pageController.initialPage}
-          windowSize={3}
-          gap={gap}
-          maxScale={bound}
-          scaleMode="bounce"
-          pinchMode="clamp"
-          tapOnEdgeToItem={false}
-          onIndexChange={onIndexChange}
-          onTap={onTap}
-          onPinchStart={onPinchStart}
-          onGestureEnd={onGestureEnd}
-          onScroll={onScroll}
-        />
+        <ShownPageContext.Provider value={current}>
+          <Gallery
+            ref={gallery}
+            data={pictures as GalleryPicture[]}
+            keyExtractor={(picture) => picture.image.assetPath}
+            renderItem={renderItem}
+            initialIndex={pageController.initialPage}
+            windowSize={3}
+            gap={gap}
+            maxScale={bound}
+            scaleMode="bounce"
+            pinchMode="clamp"
+            tapOnEdgeToItem={false}
+            onIndexChange={onIndexChange}
+            onTap={onTap}
+            onPinchStart={onPinchStart}
+            onGestureEnd={onGestureEnd}
+            onScroll={onScroll}
+          />
+        </ShownPageContext.Provider>
       </View>
     );
   }),
