@@ -33,7 +33,7 @@ async function startSampling(page: Page, index: number): Promise<void> {
     const shownOpacity = (element: Element | null): number => {
       if (!element) return 0;
       let opacity = 1;
-      for (let node = element; node; node = node.parentElement) {
+      for (let node: Element | null = element; node; node = node.parentElement) {
         const style = getComputedStyle(node);
         if (style.display === 'none' || style.visibility === 'hidden') return 0;
         opacity *= Number(style.opacity);
