@@ -252,15 +252,18 @@ test.describe('one tap, one action', () => {
   });
 
   test('a double tap on a tile opens its gallery and nothing more', async ({ page, outside }) => {
-    await openApp(page);
     const finger = await Finger.of(page);
-    const tile = page.getByRole('button', { name: 'Wallpapers', exact: true }).first();
-    await expect(tile).toBeVisible();
-    const box = await tile.boundingBox();
-    const at = { x: (box?.x ?? 0) + (box?.width ?? 0) / 2, y: (box?.y ?? 0) + (box?.height ?? 0) / 2 };
-    await finger.tap(at);
-    await page.waitForTimeout(120);
-    await finger.tap(at);
+    // The finger keeps its own time: a busy page takes both taps late, but 120 ms apart. A machine too
+    // busy to make them that close makes no double tap of them, and the double tap is tried again.
+    for (let attempt = 0; ; attempt++) {
+      await openApp(page);
+      const tile = page.getByRole('button', { name: 'Wallpapers', exact: true }).first();
+      await expect(tile).toBeVisible();
+      const box = await tile.boundingBox();
+      const at = { x: (box?.x ?? 0) + (box?.width ?? 0) / 2, y: (box?.y ?? 0) + (box?.height ?? 0) / 2 };
+      const gap = await finger.doubleTap(at, 120);
+      if (gap <= 250 || attempt === 3) break;
+    }
     await expect(page.getByTestId('gallery')).toBeVisible();
     await page.waitForTimeout(800);
     await expect(page.getByTestId('picture-viewer')).toHaveCount(0);

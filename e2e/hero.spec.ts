@@ -184,10 +184,8 @@ test.describe('the picture flies between its cell and the viewer', () => {
   test('a second tap while the picture is in the air opens nothing more', async ({ page, outside }) => {
     await openGallery(page);
     const finger = await Finger.of(page);
-    const at = await centreOf(page, 'gallery-cell-3');
-    await finger.tap(at);
-    await expect(page.getByTestId('hero-layer')).toHaveCount(1);
-    await finger.tap(await centreOf(page, 'gallery-cell-0'));
+    // The second tap comes 150 ms after the first, while the picture is in the air.
+    await finger.doubleTap(await centreOf(page, 'gallery-cell-3'), 150, await centreOf(page, 'gallery-cell-0'));
     await expect(page.getByTestId('viewer-title')).toHaveText((await page.getByTestId('gallery-cell-3').getAttribute('aria-label')) ?? '');
     await expect(page.getByTestId('arrival-shield')).toHaveCount(0);
     // One viewer on the gallery: back leaves it for the grid.

@@ -77,6 +77,31 @@ export class Finger {
     await sleep(50);
     await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   }
+
+  /**
+   * Two taps `gapMs` apart, timed by the finger alone: each touch goes to the
+   * browser when the finger makes it, without waiting for the page to take
+   * the one before (a page busy with what the first tap opened would
+   * otherwise stretch the gap, and the second tap would come too late to be
+   * half of a double tap). The second tap may land elsewhere. Answers the
+   * gap between the two presses as the finger made it.
+   */
+  async doubleTap(at: Point, gapMs: number, secondAt: Point = at): Promise<number> {
+    const touches: Promise<unknown>[] = [];
+    const send = (type: 'touchStart' | 'touchEnd', point: Point = at) =>
+      touches.push(this.cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchStart' ? [{ ...point, id: 1 }] : [] }));
+    const first = Date.now();
+    send('touchStart');
+    await sleep(50);
+    send('touchEnd');
+    await sleep(gapMs);
+    const second = Date.now();
+    send('touchStart', secondAt);
+    await sleep(50);
+    send('touchEnd');
+    await Promise.all(touches);
+    return second - first;
+  }
 }
 
 /** A mouse drag with a move every frame, along `ease`. */
