@@ -195,3 +195,18 @@ test.describe('the picture flies between its cell and the viewer', () => {
     void outside;
   });
 });
+
+test.describe('asked for less motion', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('the viewer opens and closes without a flight', async ({ page, outside }) => {
+    await openGallery(page);
+    const finger = await Finger.of(page);
+    const { samples } = await openByTap(page, finger, 3);
+    expect(flightsOf(samples)).toEqual([]);
+    expect(edgeDistance(await boxOf(page, 'viewer-page-3'), VIEWER_PICTURE)).toBeLessThan(1.5);
+    expect(flightsOf(await closeByTap(page, finger, 3))).toEqual([]);
+    await expect(page.getByTestId('gallery-cell-3')).toBeVisible();
+    void outside;
+  });
+});

@@ -24,6 +24,7 @@ import { PictureRepository } from '../PictureRepository';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
 import { ReconnectionWatcher } from '../ReconnectionWatcher';
 import { SnackBar } from '@/ui/SnackBar';
+import { useReducedMotion } from '@/ui/useReducedMotion';
 
 export interface GalleryScreenProps {
   readonly config: PhotoGalleryActivityConfig;
@@ -149,6 +150,7 @@ function GalleryContent({ cubit, config, scrollRef, onScroll, lastOffsetRef, fir
   const [snackVisible, setSnackVisible] = useState(false);
   const keepScroll = useScrollKeptUnderPages(scrollRef, lastOffsetRef);
   const contentRef = useRef<View>(null);
+  const reducedMotion = useReducedMotion();
 
   useCubitListener(cubit, (published: GalleryState) => {
     if (published.kind === 'refreshing') scrollRef.current?.scrollToOffset({ offset: 0, animated: false });
@@ -163,7 +165,8 @@ function GalleryContent({ cubit, config, scrollRef, onScroll, lastOffsetRef, fir
       // A tap while a picture is in the air opens nothing.
       if (hero.state.kind !== 'idle') return;
       keepScroll();
-      const opening = heroOpeningOf({
+      // Asked for less motion, the viewer opens at once, without a flight either way.
+      const opening = reducedMotion ? undefined : heroOpeningOf({
         pictures,
         index,
         cell,
@@ -177,7 +180,7 @@ function GalleryContent({ cubit, config, scrollRef, onScroll, lastOffsetRef, fir
       const flight = opening && ((push: Parameters<typeof hero.open>[1]) => void hero.open(opening, push));
       void openPictureViewer(navigation, navigator, pictures, index, config, flight);
     },
-    [navigation, navigator, pictures, config, keepScroll, hero, theme],
+    [navigation, navigator, pictures, config, keepScroll, hero, theme, reducedMotion],
   );
   const renderCell = useCallback(
     (index: number, size: number) => (
