@@ -12,10 +12,14 @@ interface Box {
   readonly height: number;
 }
 
-/** What one frame showed: the flying picture's box (and its opacity), and the viewer's page of a picture where it is drawn. */
+/**
+ * What one frame showed: the flying picture's box where it is seen, its
+ * opacity while it is there at all, and the viewer's page of a picture
+ * where it is drawn.
+ */
 interface FrameSample {
   readonly flight: Box | null;
-  readonly flightOpacity: number;
+  readonly flightOpacity: number | null;
   readonly page: Box | null;
 }
 
@@ -56,7 +60,7 @@ async function startSampling(page: Page, index: number): Promise<void> {
       const flightOpacity = shownOpacity(flight);
       samples.push({
         flight: flight && flightOpacity > 0 ? boxOf(flight) : null,
-        flightOpacity,
+        flightOpacity: flight ? flightOpacity : null,
         page: viewerPage && shownOpacity(viewerPage) > 0 ? boxOf(viewerPage) : null,
       });
       requestAnimationFrame(sample);
@@ -176,8 +180,9 @@ test.describe('the picture flies between its cell and the viewer', () => {
     expect(last.width).toBeGreaterThan(VIEWER_PICTURE.width * 0.85);
     expect(Math.abs(last.x + last.width / 2 - WINDOW.width / 2)).toBeLessThan(1.5);
     expect(Math.abs(last.y + last.height / 2 - WINDOW.height / 2)).toBeLessThan(1.5);
-    const opacities = samples.filter((sample) => sample.flight !== null).map((sample) => sample.flightOpacity);
-    expect(opacities[opacities.length - 1]).toBeLessThan(0.2);
+    // Its last frame is all but gone.
+    const opacities = samples.flatMap((sample) => (sample.flightOpacity === null ? [] : [sample.flightOpacity]));
+    expect(opacities[opacities.length - 1]).toBeLessThan(0.05);
     void outside;
   });
 

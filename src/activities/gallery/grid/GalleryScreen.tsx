@@ -177,8 +177,7 @@ function GalleryContent({ cubit, config, scrollRef, onScroll, lastOffsetRef, fir
         pixelRatio: PixelRatio.get(),
         backdrop: argbToCss(theme.colorScheme.background),
       });
-      const flight = opening && ((push: Parameters<typeof hero.open>[1]) => void hero.open(opening, push));
-      void openPictureViewer(navigation, navigator, pictures, index, config, flight);
+      void openPictureViewer(navigation, navigator, pictures, index, config, opening && hero.flightOf(opening));
     },
     [navigation, navigator, pictures, config, keepScroll, hero, theme, reducedMotion],
   );

@@ -110,6 +110,13 @@ export class HeroCubit extends Cubit<HeroState> {
     super.close();
   }
 
+  /** The flight that opens the viewer on a tap (it runs when the navigation proceeds). */
+  flightOf(opening: HeroOpening): (push: (hero: ViewerHero) => void) => void {
+    return (push) => {
+      this.open(opening, push);
+    };
+  }
+
   private viewerEnd(trip: Trip): ViewerHero {
     return {
       arrived: () => {

@@ -43,10 +43,15 @@ function FlightView({ flight, cellBackground, onLanded }: FlightViewProps) {
       easing: STANDARD_EASING,
       useNativeDriver: NATIVE_DRIVER,
     });
+    let frame: number | undefined;
     animation.start(({ finished }) => {
-      if (finished) onLanded(flight.id);
+      // Told a frame later: the landed picture is drawn before the viewer takes its place.
+      if (finished) frame = requestAnimationFrame(() => onLanded(flight.id));
     });
-    return () => animation.stop();
+    return () => {
+      animation.stop();
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
   }, [progress, flight, onLanded]);
 
   const { frame } = flight;
