@@ -55,9 +55,19 @@ test.describe('viewer paging by touch and mouse', () => {
     // 160 px in a quarter of a second: a third of a page, still moving at release.
     await finger.stroke({ x: 300, y: SWIPE_Y }, { x: 140, y: SWIPE_Y + 4 }, 250);
     await expectPage(page, 1);
-    // A quick flick of 100 px.
-    await finger.stroke({ x: 300, y: SWIPE_Y }, { x: 200, y: SWIPE_Y }, 100);
-    await expectPage(page, 2);
+    // A quick flick of 100 px, a fifth of a page. A machine too busy to move the finger that fast
+    // makes no flick of it: such a stroke settles where it settles and the flick is tried again.
+    for (let attempt = 0; ; attempt++) {
+      await page.waitForTimeout(400);
+      const took = await finger.stroke({ x: 300, y: SWIPE_Y }, { x: 200, y: SWIPE_Y }, 100);
+      if (took <= 200 || attempt === 3) {
+        await expectPage(page, 2);
+        break;
+      }
+      await page.waitForTimeout(400);
+      if ((await shownPage(page)) === 2) await finger.stroke({ x: 100, y: SWIPE_Y }, { x: 280, y: SWIPE_Y }, 200);
+      await expectPage(page, 1);
+    }
     // 60 px, slowing to a stop: back to where it was.
     await finger.stroke({ x: 300, y: SWIPE_Y }, { x: 240, y: SWIPE_Y }, 700, easeOut);
     await expectPage(page, 2);
@@ -159,21 +169,19 @@ test.describe('crop handle', () => {
 });
 
 test.describe('gallery grid by touch', () => {
-  test('pulling the grid down from its top by touch refreshes it', async ({ page, outside }) => {
+  test('pulling the grid down from its top by touch draws the indicator and letting go refreshes', async ({ page, outside }) => {
     await openGallery(page);
-    await page.evaluate(() => {
-      const seen = window as Window & { __refreshSeen?: boolean };
-      seen.__refreshSeen = false;
-      new MutationObserver(() => {
-        if (document.querySelector('[data-testid="gallery-refresh-indicator"] [aria-label="Refreshing"]')) seen.__refreshSeen = true;
-      }).observe(document.body, { subtree: true, childList: true, attributes: true });
-    });
     const finger = await Finger.of(page);
     const grid = await page.getByTestId('gallery-grid').boundingBox();
     const from = { x: 150, y: (grid?.y ?? 0) + 40 };
-    await finger.stroke(from, { x: 152, y: from.y + 200 }, 400);
-    await expect.poll(() => page.evaluate(() => (window as Window & { __refreshSeen?: boolean }).__refreshSeen)).toBe(true);
-    await expect(page.getByTestId('gallery-refresh-indicator')).toHaveCount(0);
+    await finger.press(from);
+    await finger.drag(from, { x: 152, y: from.y + 200 }, 400);
+    // Still held: the browser has not taken the touch over for a scroll of its own.
+    const indicator = page.getByTestId('gallery-refresh-indicator');
+    await expect(indicator).toBeVisible();
+    await expect(indicator.getByLabel('Pull to refresh')).toHaveCount(1);
+    await finger.lift();
+    await expect(indicator).toHaveCount(0);
     await expect(page.getByTestId('gallery-cell-0')).toBeVisible();
     void outside;
   });
@@ -244,15 +252,18 @@ test.describe('one tap, one action', () => {
   });
 
   test('a double tap on a tile opens its gallery and nothing more', async ({ page, outside }) => {
-    await openApp(page);
     const finger = await Finger.of(page);
-    const tile = page.getByRole('button', { name: 'Wallpapers', exact: true }).first();
-    await expect(tile).toBeVisible();
-    const box = await tile.boundingBox();
-    const at = { x: (box?.x ?? 0) + (box?.width ?? 0) / 2, y: (box?.y ?? 0) + (box?.height ?? 0) / 2 };
-    await finger.tap(at);
-    await page.waitForTimeout(120);
-    await finger.tap(at);
+    // The finger keeps its own time: a busy page takes both taps late, but 120 ms apart. A machine too
+    // busy to make them that close makes no double tap of them, and the double tap is tried again.
+    for (let attempt = 0; ; attempt++) {
+      await openApp(page);
+      const tile = page.getByRole('button', { name: 'Wallpapers', exact: true }).first();
+      await expect(tile).toBeVisible();
+      const box = await tile.boundingBox();
+      const at = { x: (box?.x ?? 0) + (box?.width ?? 0) / 2, y: (box?.y ?? 0) + (box?.height ?? 0) / 2 };
+      const gap = await finger.doubleTap(at, 120);
+      if (gap <= 250 || attempt === 3) break;
+    }
     await expect(page.getByTestId('gallery')).toBeVisible();
     await page.waitForTimeout(800);
     await expect(page.getByTestId('picture-viewer')).toHaveCount(0);

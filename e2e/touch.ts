@@ -40,9 +40,25 @@ export class Finger {
     return new Finger(await page.context().newCDPSession(page));
   }
 
-  /** A stroke from one point to another over `durationMs`, a move every frame, along `ease`. */
-  async stroke(from: Point, to: Point, durationMs: number, ease: (t: number) => number = linear): Promise<void> {
-    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...from, id: 1 }] });
+  /**
+   * A stroke from one point to another over `durationMs`, a move every frame,
+   * along `ease`. Answers how long it really took: a page too busy to take
+   * the moves in time makes it longer.
+   */
+  async stroke(from: Point, to: Point, durationMs: number, ease: (t: number) => number = linear): Promise<number> {
+    const started = Date.now();
+    await this.press(from);
+    await this.drag(from, to, durationMs, ease);
+    await this.lift();
+    return Date.now() - started;
+  }
+
+  async press(at: Point): Promise<void> {
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...at, id: 1 }] });
+  }
+
+  /** Moves the pressed finger, a move every frame. */
+  async drag(from: Point, to: Point, durationMs: number, ease: (t: number) => number = linear): Promise<void> {
     await alongTheClock(durationMs, async (share) => {
       const t = ease(share);
       await this.cdp.send('Input.dispatchTouchEvent', {
@@ -50,6 +66,9 @@ export class Finger {
         touchPoints: [{ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t, id: 1 }],
       });
     });
+  }
+
+  async lift(): Promise<void> {
     await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   }
 
@@ -57,6 +76,31 @@ export class Finger {
     await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...at, id: 1 }] });
     await sleep(50);
     await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+
+  /**
+   * Two taps `gapMs` apart, timed by the finger alone: each touch goes to the
+   * browser when the finger makes it, without waiting for the page to take
+   * the one before (a page busy with what the first tap opened would
+   * otherwise stretch the gap, and the second tap would come too late to be
+   * half of a double tap). The second tap may land elsewhere. Answers the
+   * gap between the two presses as the finger made it.
+   */
+  async doubleTap(at: Point, gapMs: number, secondAt: Point = at): Promise<number> {
+    const touches: Promise<unknown>[] = [];
+    const send = (type: 'touchStart' | 'touchEnd', point: Point = at) =>
+      touches.push(this.cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchStart' ? [{ ...point, id: 1 }] : [] }));
+    const first = Date.now();
+    send('touchStart');
+    await sleep(50);
+    send('touchEnd');
+    await sleep(gapMs);
+    const second = Date.now();
+    send('touchStart', secondAt);
+    await sleep(50);
+    send('touchEnd');
+    await Promise.all(touches);
+    return second - first;
   }
 }
 

@@ -9,7 +9,7 @@ import {
   type ParamListBase,
   type Theme,
 } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackNavigationOptions, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { resolveEntryConfig, type ActivityConfig, type ActivityEntry, type AppConfig } from '@/config';
@@ -24,7 +24,7 @@ import { keepPages, openPageIds, PAGE_ROUTE, pageById, pageParamsOf } from './pa
 import { reportRouteChange, stackOf, type StackRoute } from './routeChanges';
 import { KeyLayerRoot } from './keys/KeyLayerRoot';
 import { ScreenKeyLayer } from './keys/ScreenKeyLayer';
-import { ArrivalsContext, ArrivalShield } from './ArrivalShield';
+import { Arrivals, ArrivalsContext, ArrivalShield } from './ArrivalShield';
 import { buildRouteTable, webPathOf } from './routeTable';
 
 export interface AppShellProps {
@@ -155,6 +155,8 @@ function initialStateOf(routes: readonly string[] | undefined): InitialState | u
 }
 
 const NO_PAGES: PageFactory = {};
+const WITHOUT_TRANSITION: NativeStackNavigationOptions = { animation: 'none' };
+const STANDARD_TRANSITION: NativeStackNavigationOptions = {};
 
 /** The root of the UI: configuration scope, route table and the one navigator. */
 export function AppShell({ config, screens, pages = NO_PAGES, services, navigatorObservers, initialRoutes }: AppShellProps) {
@@ -166,7 +168,7 @@ export function AppShell({ config, screens, pages = NO_PAGES, services, navigato
   const [initialState] = useState(() => initialStateOf(initialRoutes));
   const navigationRef = useNavigationContainerRef<ParamListBase>();
   const stack = useRef<StackRoute[]>([]);
-  const startedRef = useRef(false);
+  const [arrivals] = useState(() => new Arrivals());
 
   const nameOf = (route: { name: string; params?: object }) =>
     route.name === PAGE_ROUTE ? (pageOf(config, table, pages, route)?.name ?? PAGE_ROUTE) : route.name;
@@ -183,7 +185,7 @@ export function AppShell({ config, screens, pages = NO_PAGES, services, navigato
     <SafeAreaProvider>
       <AppScopeProvider scope={scope}>
         <KeyLayerRoot>
-          <ArrivalsContext.Provider value={startedRef}>
+          <ArrivalsContext.Provider value={arrivals}>
             <NavigationContainer
               ref={navigationRef}
               initialState={initialState}
@@ -199,7 +201,12 @@ export function AppShell({ config, screens, pages = NO_PAGES, services, navigato
                     {(props) => <ActivityRouteScreen {...props} screens={screens} entry={entry} />}
                   </Stack.Screen>
                 ))}
-                <Stack.Screen name={PAGE_ROUTE}>{(props) => <PageRouteScreen {...props} table={table} pages={pages} />}</Stack.Screen>
+                <Stack.Screen
+                  name={PAGE_ROUTE}
+                  options={({ route }) => (pageOf(config, table, pages, route)?.drawsOwnTransition ? WITHOUT_TRANSITION : STANDARD_TRANSITION)}
+                >
+                  {(props) => <PageRouteScreen {...props} table={table} pages={pages} />}
+                </Stack.Screen>
               </Stack.Navigator>
             </NavigationContainer>
           </ArrivalsContext.Provider>

@@ -13,6 +13,8 @@ export interface PageDescriptor {
   /** The page's address below its activity's ("picture/5"); the activity's page builder reads it back. */
   readonly path: string;
   readonly render: () => ReactElement;
+  /** The page draws its own arrival and departure: the navigator shows and removes it without a transition of its own. */
+  readonly drawsOwnTransition?: boolean;
 }
 
 /** The navigator a screen sits in, as the app's own code drives it. */

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Dimensions, PixelRatio, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import type { PhotoGalleryActivityConfig } from '@/config';
 import { argbToCss } from '@/lib/color';
 import { consoleLog, debugLog } from '@/lib/logs';
@@ -16,11 +16,17 @@ import { GalleryCubit } from '../GalleryCubit';
 import { picturesOf, type GalleryState } from '../GalleryState';
 import { openPictureViewer } from '../viewer/openPictureViewer';
 import { PictureGrid, type GridScrollHandle } from './PictureGrid';
+import { GRID_SPACING } from './gridGeometry';
+import { HeroCubit } from '../hero/HeroCubit';
+import { HeroLayer } from '../hero/HeroLayer';
+import { heroOpeningOf } from '../hero/heroOpeningOf';
+import { GridShowingContext, GridShowingCubit } from './GridShowingCubit';
 import { PictureGridCell } from './PictureGridCell';
 import { PictureRepository } from '../PictureRepository';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
 import { ReconnectionWatcher } from '../ReconnectionWatcher';
 import { SnackBar } from '@/ui/SnackBar';
+import { useReducedMotion } from '@/ui/useReducedMotion';
 
 export interface GalleryScreenProps {
   readonly config: PhotoGalleryActivityConfig;
@@ -43,6 +49,9 @@ function defaultCubit(config: PhotoGalleryActivityConfig, assets: AssetsPort): G
 export const GalleryScreen = memo(function GalleryScreen({ config, createCubit = defaultCubit }: GalleryScreenProps) {
   const { assets } = useAppScope();
   const [cubit] = useState(() => createCubit(config, assets));
+  const [hero] = useState(() => new HeroCubit());
+  const [showing] = useState(() => new GridShowingCubit(Dimensions.get('window').height));
+  const theme = useActivityTheme(config);
   const scrollRef = useRef<GridScrollHandle>(null);
   const lastOffsetRef = useRef(0);
   const firstVisibleRef = useRef(0);
@@ -53,34 +62,53 @@ export const GalleryScreen = memo(function GalleryScreen({ config, createCubit =
     void cubit.load();
   });
   useEffect(() => () => cubit.close(), [cubit]);
+  useEffect(() => () => hero.close(), [hero]);
+  useEffect(() => () => showing.close(), [showing]);
+  useShownAgain(showing);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const previous = lastOffsetRef.current;
       lastOffsetRef.current = event.nativeEvent.contentOffset.y;
+      showing.scrolled(event.nativeEvent.contentOffset.y, event.nativeEvent.layoutMeasurement.height);
       if (isPaginationTrigger(event.nativeEvent, previous)) {
         consoleLog('onPaginationTriggered');
         void cubit.loadMore();
       }
     },
-    [cubit],
+    [cubit, showing],
   );
 
   return (
     <View testID="gallery" style={styles.fill}>
       <ActivityFrame config={config}>
-        <GalleryContent
-          cubit={cubit}
-          config={config}
-          scrollRef={scrollRef}
-          onScroll={onScroll}
-          lastOffsetRef={lastOffsetRef}
-          firstVisibleRef={firstVisibleRef}
-        />
+        <GridShowingContext.Provider value={showing}>
+          <GalleryContent
+            cubit={cubit}
+            config={config}
+            scrollRef={scrollRef}
+            onScroll={onScroll}
+            lastOffsetRef={lastOffsetRef}
+            firstVisibleRef={firstVisibleRef}
+            hero={hero}
+          />
+        </GridShowingContext.Provider>
       </ActivityFrame>
+      <HeroLayer cubit={hero} cellBackground={argbToCss(theme.colors.scaffoldBackgroundColor)} />
     </View>
   );
 });
+
+/** Tells the grid each time the gallery comes back on top (not the first time it is shown). */
+function useShownAgain(showing: GridShowingCubit): void {
+  const shownBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (shownBefore.current) showing.shownAgain();
+      shownBefore.current = true;
+    }, [showing]),
+  );
+}
 
 interface GalleryContentProps {
   readonly cubit: GalleryCubit;
@@ -89,6 +117,7 @@ interface GalleryContentProps {
   readonly onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   readonly lastOffsetRef: React.RefObject<number>;
   readonly firstVisibleRef: React.RefObject<number>;
+  readonly hero: HeroCubit;
 }
 
 /**
@@ -116,13 +145,15 @@ function useScrollKeptUnderPages(scrollRef: GalleryContentProps['scrollRef'], la
 }
 
 /** What each state of the gallery shows, and the one-time reactions to it. */
-function GalleryContent({ cubit, config, scrollRef, onScroll, lastOffsetRef, firstVisibleRef }: GalleryContentProps) {
+function GalleryContent({ cubit, config, scrollRef, onScroll, lastOffsetRef, firstVisibleRef, hero }: GalleryContentProps) {
   const state = useCubitState(cubit);
   const theme = useActivityTheme(config);
   const navigator = useNavigatorHandle();
   const { navigation } = useAppScope();
   const [snackVisible, setSnackVisible] = useState(false);
   const keepScroll = useScrollKeptUnderPages(scrollRef, lastOffsetRef);
+  const contentRef = useRef<View>(null);
+  const reducedMotion = useReducedMotion();
 
   useCubitListener(cubit, (published: GalleryState) => {
     if (published.kind === 'refreshing') scrollRef.current?.scrollToOffset({ offset: 0, animated: false });
@@ -133,11 +164,25 @@ function GalleryContent({ cubit, config, scrollRef, onScroll, lastOffsetRef, fir
   const indicatorColor = argbToCss(theme.colorScheme.secondary);
   const pictures = picturesOf(state);
   const open = useCallback(
-    (index: number) => {
+    (index: number, cell: unknown) => {
+      // A tap while a picture is in the air opens nothing.
+      if (hero.state.kind !== 'idle') return;
       keepScroll();
-      void openPictureViewer(navigation, navigator, pictures, index, config);
+      // Asked for less motion, the viewer opens at once, without a flight either way.
+      const opening = reducedMotion ? undefined : heroOpeningOf({
+        pictures,
+        index,
+        cell,
+        grid: contentRef,
+        columns: config.columnCount,
+        spacing: GRID_SPACING,
+        window: Dimensions.get('window'),
+        pixelRatio: PixelRatio.get(),
+        backdrop: argbToCss(theme.colorScheme.background),
+      });
+      void openPictureViewer(navigation, navigator, pictures, index, config, opening && hero.flightOf(opening));
     },
-    [navigation, navigator, pictures, config, keepScroll],
+    [navigation, navigator, pictures, config, keepScroll, hero, theme, reducedMotion],
   );
   const renderCell = useCallback(
     (index: number, size: number) => (
@@ -178,7 +223,7 @@ function GalleryContent({ cubit, config, scrollRef, onScroll, lastOffsetRef, fir
   }
 
   return (
-    <View style={styles.fill}>
+    <View style={styles.fill} ref={contentRef}>
       {content}
       {snackVisible ? (
         <SnackBar

@@ -8,7 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { cellSizeFor, firstRowAt, GRID_SPACING, rowsOf } from './gridGeometry';
+import { cellSizeFor, GRID_SPACING, rowsOf } from './gridGeometry';
 import type { PictureGridProps } from './PictureGridProps';
 import { useFirstVisibleKept } from './useFirstVisibleKept';
 import { useGridRefresh } from './useGridRefresh';
@@ -54,13 +54,13 @@ export function PictureGrid(props: PictureGridProps) {
     [columns, count, renderCell, size],
   );
 
+  const trackFirstVisible = useFirstVisibleKept({ scrollRef, firstVisibleRef, columns, rowCount: rows.length, pitch, width });
+
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.y;
-    firstVisibleRef.current = firstRowAt(offset.current, pitch) * columns;
+    trackFirstVisible(event);
     onScroll(event);
   };
-
-  useFirstVisibleKept(scrollRef, firstVisibleRef, columns, rows.length, pitch);
 
   // A screen hidden under a full page lays out at zero size: keep the grid as it was.
   const onLayout = (event: LayoutChangeEvent) => {

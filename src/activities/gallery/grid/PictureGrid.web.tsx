@@ -1,6 +1,6 @@
 import { memo, useCallback, useImperativeHandle, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement, type RefObject } from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { cellSizeFor, firstRowAt, GRID_SPACING } from './gridGeometry';
+import { cellSizeFor, GRID_SPACING } from './gridGeometry';
 import { markRowSeen } from './GridThumbnail.web';
 import type { PictureGridProps } from './PictureGridProps';
 import { useDomScroll } from './useDomScroll.web';
@@ -117,7 +117,7 @@ export function PictureGrid(props: PictureGridProps) {
     }),
     [],
   );
-  useFirstVisibleKept(scrollRef, firstVisibleRef, columns, rowCount, pitch);
+  const trackFirstVisible = useFirstVisibleKept({ scrollRef, firstVisibleRef, columns, rowCount, pitch, width });
 
   const runRefresh = useCallback(() => {
     setRefreshing(true);
@@ -129,10 +129,10 @@ export function PictureGrid(props: PictureGridProps) {
   const handleScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       offset.current = event.nativeEvent.contentOffset.y;
-      firstVisibleRef.current = firstRowAt(offset.current, pitch) * columns;
+      trackFirstVisible(event);
       onScroll(event);
     },
-    [onScroll, firstVisibleRef, pitch, columns],
+    [onScroll, trackFirstVisible],
   );
   useDomScroll(scroller, handleScroll);
 

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, PixelRatio, Pressable, StyleSheet, View } from 'react-native';
 import { argbToCss } from '@/lib/color';
 import { useAppScope } from '@/shell/AppContext';
@@ -9,6 +9,8 @@ import { gridImagePath } from '../pictureFiles';
 import { useRetryWhenOnline } from '../useRetryWhenOnline';
 import type { PictureGridCellProps } from './PictureGridCellProps';
 import { useIndicatorFade } from './useIndicatorFade';
+import { useRetryWhenShown } from './useRetryWhenShown';
+import { GRID_SPACING } from './gridGeometry';
 import { decorativeImage } from '@/ui/imageAccessibility';
 import { preloadPictureViewer } from '../viewer/openPictureViewer';
 
@@ -26,12 +28,16 @@ export const PictureGridCell = memo(function PictureGridCell({ pictures, index, 
   const [status, setStatus] = useState<'loading' | 'fading' | 'loaded' | 'failed'>('loading');
   const fade = useIndicatorFade(status !== 'loading');
   const [attempt, setAttempt] = useState(0);
-  // A thumbnail that could not be fetched (an interrupted first visit) is fetched again once online;
-  // it failed before any fade began, so the indicator is still fully shown.
-  useRetryWhenOnline(status === 'failed', () => {
+  const cell = useRef<View>(null);
+  // A thumbnail that could not be fetched (an interrupted first visit) is fetched again once online,
+  // and when the cell comes back on show; it failed before any fade began, so the indicator is still fully shown.
+  const retry = () => {
     setStatus('loading');
     setAttempt((n) => n + 1);
-  });
+  };
+  useRetryWhenOnline(status === 'failed', retry);
+  const rowTop = Math.floor(index / Math.max(1, config.columnCount)) * (size + GRID_SPACING);
+  useRetryWhenShown(status === 'failed', retry, { top: rowTop, bottom: rowTop + size });
   if (!picture) return null;
   const source = assets.imageSource(gridImagePath(picture.image, size * PixelRatio.get()));
 
@@ -45,8 +51,9 @@ export const PictureGridCell = memo(function PictureGridCell({ pictures, index, 
       accessibilityRole="button"
       accessibilityLabel={picture.title}
       testID={`gallery-cell-${index}`}
+      ref={cell}
       onPressIn={warmViewer}
-      onPress={() => onOpen(index)}
+      onPress={() => onOpen(index, cell.current)}
       style={[styles.cell, { width: size, height: size }]}
     >
       {status === 'failed' || source === undefined ? (

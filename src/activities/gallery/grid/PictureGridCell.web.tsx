@@ -1,4 +1,4 @@
-import { memo, useState, type CSSProperties, type KeyboardEvent } from 'react';
+import { memo, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import { PixelRatio, StyleSheet, View } from 'react-native';
 import { argbToCss } from '@/lib/color';
 import { useAppScope } from '@/shell/AppContext';
@@ -7,6 +7,8 @@ import { IconGlyph, MATERIAL } from '@/ui/IconGlyph';
 import { gridImagePath } from '../pictureFiles';
 import { preloadPictureViewer } from '../viewer/openPictureViewer';
 import { useRetryWhenOnline } from '../useRetryWhenOnline';
+import { GRID_SPACING } from './gridGeometry';
+import { useRetryWhenShown } from './useRetryWhenShown';
 import { GridThumbnail } from './GridThumbnail.web';
 import type { PictureGridCellProps } from './PictureGridCellProps';
 
@@ -36,14 +38,19 @@ export const PictureGridCell = memo(function PictureGridCell({ pictures, index, 
   const theme = useActivityTheme(config);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
-  // A thumbnail that could not be fetched (an interrupted first visit) is fetched again once online.
-  useRetryWhenOnline(failed, () => {
+  const cell = useRef<HTMLDivElement>(null);
+  // A thumbnail that could not be fetched (an interrupted first visit) is fetched again once online,
+  // and when the cell comes back on show.
+  const retry = () => {
     setFailed(false);
     setAttempt((n) => n + 1);
-  });
+  };
+  useRetryWhenOnline(failed, retry);
+  const rowTop = Math.floor(index / Math.max(1, config.columnCount)) * (size + GRID_SPACING);
+  useRetryWhenShown(failed, retry, { top: rowTop, bottom: rowTop + size });
   if (!picture) return null;
   const source = assets.imageSource(gridImagePath(picture.image, size * PixelRatio.get()));
-  const open = () => onOpen(index);
+  const open = () => onOpen(index, cell.current);
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.key !== 'Enter' && event.key !== ' ') return;
     event.preventDefault();
@@ -52,6 +59,7 @@ export const PictureGridCell = memo(function PictureGridCell({ pictures, index, 
 
   return (
     <div
+      ref={cell}
       role="button"
       tabIndex={0}
       aria-label={picture.title}

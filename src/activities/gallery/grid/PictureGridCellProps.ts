@@ -5,5 +5,6 @@ export interface PictureGridCellProps {
   readonly index: number;
   readonly config: PhotoGalleryActivityConfig;
   readonly size: number;
-  readonly onOpen: (index: number) => void;
+  /** Told the tapped cell's element too: the picture flies from where it stands. */
+  readonly onOpen: (index: number, cell: unknown) => void;
 }

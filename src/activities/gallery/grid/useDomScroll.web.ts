@@ -6,7 +6,8 @@ function scrollEventOf(element: HTMLElement): NativeSyntheticEvent<NativeScrollE
   const nativeEvent = {
     contentOffset: { x: element.scrollLeft, y: element.scrollTop },
     contentSize: { width: element.scrollWidth, height: element.scrollHeight },
-    layoutMeasurement: { width: element.clientWidth, height: element.clientHeight },
+    // The element's own box, as the grid measured it (a scroll bar takes room inside it).
+    layoutMeasurement: { width: element.offsetWidth, height: element.offsetHeight },
   };
   return { nativeEvent } as unknown as NativeSyntheticEvent<NativeScrollEvent>;
 }

@@ -4,9 +4,10 @@ import { Gallery, type GalleryRefType } from 'react-native-zoom-toolkit';
 import { scheduleOnRN } from 'react-native-worklets';
 import type { GalleryPicture } from '@/config';
 import { pageGap, type PageController } from './PageController';
-import { DEFAULT_ASPECT, PicturePage } from './PicturePage';
+import { DEFAULT_ASPECT, PicturePage, ShownPageContext } from './PicturePage';
 import { coveringScale, doubleTapTarget, type ScaleState } from './scaleStates';
 import { ZoomBridge, type ZoomControls } from './ZoomBridge';
+import { containedRect, zoomedRect, type Rect } from '../hero/heroTransition';
 
 export interface PagedPictureViewProps {
   readonly pictures: readonly GalleryPicture[];
@@ -25,6 +26,8 @@ export interface PagedPictureViewHandle {
   /** Sets the scale state of the shown picture (the zoom button sets `covering`). */
   setScaleState(state: ScaleState): void;
   goToPage(index: number): void;
+  /** The picture on show and where it is drawn, zoom included. */
+  shownPicture(): { readonly index: number; readonly rect: Rect };
 }
 
 /**
@@ -70,6 +73,12 @@ export const PagedPictureView = memo(
       goToPage(index) {
         if (index < 0 || index >= pictures.length) return;
         gallery.current?.setIndex(index);
+      },
+      shownPicture() {
+        const { index } = zoom.current;
+        const rect = containedRect(aspects.current.get(index) ?? DEFAULT_ASPECT, size.current);
+        const state = gallery.current?.getState();
+        return { index, rect: state ? zoomedRect(rect, state) : rect };
       },
     }));
 
@@ -132,24 +141,26 @@ export const PagedPictureView = memo(
 
     return (
       <View style={styles.fill} testID="viewer-pages">
-        <Gallery
-          ref={gallery}
-          data={pictures as GalleryPicture[]}
-          keyExtractor={(picture) => picture.image.assetPath}
-          renderItem={renderItem}
-          initialIndex={pageController.initialPage}
-          windowSize={3}
-          gap={gap}
-          maxScale={bound}
-          scaleMode="bounce"
-          pinchMode="clamp"
-          tapOnEdgeToItem={false}
-          onIndexChange={onIndexChange}
-          onTap={onTap}
-          onPinchStart={onPinchStart}
-          onGestureEnd={onGestureEnd}
-          onScroll={onScroll}
-        />
+        <ShownPageContext.Provider value={current}>
+          <Gallery
+            ref={gallery}
+            data={pictures as GalleryPicture[]}
+            keyExtractor={(picture) => picture.image.assetPath}
+            renderItem={renderItem}
+            initialIndex={pageController.initialPage}
+            windowSize={3}
+            gap={gap}
+            maxScale={bound}
+            scaleMode="bounce"
+            pinchMode="clamp"
+            tapOnEdgeToItem={false}
+            onIndexChange={onIndexChange}
+            onTap={onTap}
+            onPinchStart={onPinchStart}
+            onGestureEnd={onGestureEnd}
+            onScroll={onScroll}
+          />
+        </ShownPageContext.Provider>
       </View>
     );
   }),

@@ -1,5 +1,5 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
-import { memo, useState } from 'react';
+import { createContext, memo, useContext, useEffect, useRef, useState } from 'react';
 import { PixelRatio, StyleSheet, View } from 'react-native';
 import type { GalleryPicture } from '@/config';
 import { useAppScope } from '@/shell/AppContext';
@@ -8,9 +8,10 @@ import { gridImagePath } from '../pictureFiles';
 import { containedSize } from './scaleStates';
 import { decorativeImage } from '@/ui/imageAccessibility';
 import { useRetryWhenOnline } from '../useRetryWhenOnline';
+import { WALLPAPER_ASPECT } from '../hero/heroTransition';
 
 /** Until a picture or its thumbnail is decoded, a portrait wallpaper's shape; the real ratio then replaces it. */
-export const DEFAULT_ASPECT = 1080 / 1920;
+export const DEFAULT_ASPECT = WALLPAPER_ASPECT;
 
 export interface PicturePageProps {
   readonly picture: GalleryPicture;
@@ -24,22 +25,44 @@ export interface PicturePageProps {
 }
 
 const ERROR_ICON = MATERIAL(0xe237);
+
+/** The index of the page on show. */
+export const ShownPageContext = createContext<number | undefined>(undefined);
+
+/** While `waiting`, runs `retry` each time the page comes back on show (a swipe away and back). */
+function useRetryWhenShownAgain(waiting: boolean, retry: () => void, index: number): void {
+  const onShow = useContext(ShownPageContext) === index;
+  const latest = useRef({ waiting, retry });
+  useEffect(() => {
+    latest.current = { waiting, retry };
+  });
+  const shownBefore = useRef(onShow);
+  useEffect(() => {
+    const cameBack = onShow && !shownBefore.current;
+    shownBefore.current = onShow;
+    if (cameBack && latest.current.waiting) latest.current.retry();
+  }, [onShow]);
+}
 const ERROR_ICON_SIZE = 48;
 
 /**
  * One page of the viewer: the full picture contained in the view. A picture
  * that cannot load (offline, never viewed before) shows its thumbnail
- * enlarged under an error icon, and loads again when a connection returns.
+ * enlarged under an error icon, and loads again when a connection returns
+ * or when it comes back on show.
  */
 export const PicturePage = memo(function PicturePage({ picture, index, width, height, onAspect, errorColor }: PicturePageProps) {
   const { assets } = useAppScope();
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
-  useRetryWhenOnline(failed, () => {
+  const retry = () => {
     setFailed(false);
     setAttempt((n) => n + 1);
-  });
-  // Thumbnails are square: the size a grid cell of this screen shows, covering the page until the picture comes.
+  };
+  useRetryWhenOnline(failed, retry);
+  useRetryWhenShownAgain(failed, retry, index);
+  // Thumbnails are square, the picture's centre: the size a grid cell of this screen shows, standing at
+  // the picture's centre until the picture comes (where the picture that flew in from the grid left it).
   const thumbnail = picture.image.thumbnailPath ? assets.imageSource(gridImagePath(picture.image, (width / 2) * PixelRatio.get())) : undefined;
   // Kept here: a rebuild of the page alone leaves the zoom of the pages' view as it is.
   const [aspect, setAspect] = useState(DEFAULT_ASPECT);
@@ -76,7 +99,7 @@ export const PicturePage = memo(function PicturePage({ picture, index, width, he
           key={attempt}
           source={assets.imageSource(picture.image.assetPath)}
           placeholder={thumbnail}
-          placeholderContentFit="cover"
+          placeholderContentFit="contain"
           style={StyleSheet.absoluteFill}
           contentFit="contain"
           onLoad={onLoad}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { GalleryPicture, PhotoGalleryActivityConfig } from '@/config';
@@ -13,6 +13,7 @@ import { ViewerAppBar } from './ViewerAppBar';
 import { ViewerButtonColumn } from './ViewerButtonColumn';
 import { ViewerControlsToggle } from './ViewerControlsToggle';
 import { WallpaperScope } from '../wallpaper/WallpaperScope';
+import type { LeavingPicture, ViewerHero } from '../hero/ViewerHero';
 
 export interface PictureViewerProps {
   readonly pictures: readonly GalleryPicture[];
@@ -22,15 +23,43 @@ export interface PictureViewerProps {
   readonly onBack: () => void;
   /** Told of each picture that comes on show. */
   readonly onIndexChange?: (index: number) => void;
+  /** The viewer's end of the flight of the tapped picture, when it flew in from its cell. */
+  readonly hero?: ViewerHero;
 }
 
-/** Grows the page in from slightly smaller: the picture seems to come out of its cell. */
-function useZoomIn(): Animated.Value {
-  const [progress] = useState(() => new Animated.Value(0));
+/** Without a picture that flew in, grows the page in from slightly smaller. */
+function useZoomIn(grows: boolean): Animated.Value {
+  const [progress] = useState(() => new Animated.Value(grows ? 0 : 1));
   useEffect(() => {
+    if (!grows) return;
     Animated.timing(progress, { toValue: 1, duration: 250, easing: Easing.out(Easing.cubic), useNativeDriver: NATIVE_DRIVER }).start();
-  }, [progress]);
+  }, [progress, grows]);
   return progress;
+}
+
+/**
+ * Tells the picture's flight when the viewer has drawn its first frame, and
+ * which picture is on show, where, when it goes.
+ */
+function useHeroEnd(hero: ViewerHero | undefined, read: () => LeavingPicture | undefined): void {
+  const latestRead = useRef(read);
+  useLayoutEffect(() => {
+    latestRead.current = read;
+  });
+  useLayoutEffect(() => {
+    if (!hero) return undefined;
+    const detach = hero.attach(() => latestRead.current());
+    return () => {
+      // Before the pages go with the viewer: the picture is read where it stands.
+      hero.leave();
+      detach();
+    };
+  }, [hero]);
+  useEffect(() => {
+    if (!hero) return undefined;
+    const frame = requestAnimationFrame(() => hero.arrived());
+    return () => cancelAnimationFrame(frame);
+  }, [hero]);
 }
 
 /**
@@ -57,7 +86,7 @@ function useViewerKeys(pages: RefObject<PagedPictureViewHandle | null>, currentI
 }
 
 /** The full-screen pages of a gallery's pictures, zoomable, with their controls. */
-export function PictureViewer({ pictures, initialIndex, config, onBack, onIndexChange }: PictureViewerProps) {
+export function PictureViewer({ pictures, initialIndex, config, onBack, onIndexChange, hero }: PictureViewerProps) {
   const theme = useActivityTheme(config);
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -67,7 +96,7 @@ export function PictureViewer({ pictures, initialIndex, config, onBack, onIndexC
   const [chromeVisible, setChromeVisible] = useState(true);
   const [bannerSpace, setBannerSpace] = useState(0);
   const pages = useRef<PagedPictureViewHandle>(null);
-  const zoomIn = useZoomIn();
+  const zoomIn = useZoomIn(hero === undefined);
 
   const latestIndexChange = useRef(onIndexChange);
   useEffect(() => {
@@ -87,6 +116,10 @@ export function PictureViewer({ pictures, initialIndex, config, onBack, onIndexC
 
   const picture = pictures[currentIndex];
   const backdrop = chromeVisible ? argbToCss(theme.colorScheme.background) : '#000000';
+  useHeroEnd(hero, () => {
+    const shown = pages.current?.shownPicture();
+    return shown && { ...shown, backdrop, window: { width, height } };
+  });
 
   return (
     <WallpaperScope config={config} theme={theme} title={picture?.title ?? ''}>

@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import type { GalleryPicture, PhotoGalleryActivityConfig } from '@/config';
 import { useAppScope } from '@/shell/AppContext';
@@ -7,6 +8,7 @@ import { useNavigatorHandle } from '@/shell/useNavigatorHandle';
 import { lazyComponent } from '@/ui/lazyComponent';
 import { ScreenLoading } from '@/ui/ScreenLoading';
 import { loadGalleryTable } from '../galleryTable';
+import type { ViewerHero } from '../hero/ViewerHero';
 import type { PictureViewerProps } from './PictureViewer';
 import { pictureIndexOf, pictureViewerPath } from './viewerAddress';
 
@@ -18,19 +20,28 @@ const viewer = lazyComponent(() => import('./PictureViewer').then((m) => m.Pictu
 /** Starts fetching the viewer's code, e.g. when a finger comes down on a picture. */
 export const preloadPictureViewer = (): Promise<void> => viewer.preload();
 
-function viewerPage(pictures: readonly GalleryPicture[], index: number, config: PhotoGalleryActivityConfig): PageDescriptor {
+function viewerPage(pictures: readonly GalleryPicture[], index: number, config: PhotoGalleryActivityConfig, hero?: ViewerHero): PageDescriptor {
   return {
     name: PICTURE_VIEWER_PAGE,
     activityRoute: config.route,
     path: pictureViewerPath(index),
-    render: () => <PictureViewerPage pictures={pictures} initialIndex={index} config={config} />,
+    render: () => <PictureViewerPage pictures={pictures} initialIndex={index} config={config} hero={hero} />,
+    // The picture flies in and out over the gallery; a sliding page would carry it off.
+    drawsOwnTransition: true,
   };
 }
 
 /**
+ * Runs a picture's flight from its cell, then opens the viewer through
+ * `push` (with the viewer's end of the flight) when the picture lands.
+ */
+export type ViewerFlight = (push: (hero: ViewerHero) => void) => void;
+
+/**
  * Opens the viewer on the tapped picture as a full page over the gallery. The
  * gallery's configuration is the navigation's target, so its observers (the
- * interstitial policy) and the navigation event see the gallery.
+ * interstitial policy) and the navigation event see the gallery. With a
+ * flight, the page opens once the picture has flown to its place.
  */
 export function openPictureViewer(
   navigation: Pick<NavigationService, 'navigate'>,
@@ -38,9 +49,11 @@ export function openPictureViewer(
   pictures: readonly GalleryPicture[],
   index: number,
   config: PhotoGalleryActivityConfig,
+  flight?: ViewerFlight,
 ): Promise<void> {
   void preloadPictureViewer().catch(() => undefined);
-  return navigation.navigate(config, () => navigator.pushPage(viewerPage(pictures, index, config)));
+  const push = (hero?: ViewerHero) => navigator.pushPage(viewerPage(pictures, index, config, hero));
+  return navigation.navigate(config, () => (flight ? flight(push) : push()));
 }
 
 /**
@@ -86,5 +99,9 @@ function RebuiltViewerPage({ config, index }: { config: PhotoGalleryActivityConf
 /** The viewer in its own page: back pops this page, not the gallery under it; the address follows the picture. */
 function PictureViewerPage(props: Omit<PictureViewerProps, 'onBack' | 'onIndexChange'>) {
   const navigator = useNavigatorHandle();
+  const navigation = useNavigation();
+  const { hero } = props;
+  // Told before the page goes, whatever takes it away (back, the system's back, a gesture), so the flight is under way at once.
+  useEffect(() => (hero ? navigation.addListener('beforeRemove', () => hero.leave()) : undefined), [navigation, hero]);
   return <viewer.Component {...props} onBack={navigator.pop} onIndexChange={(index) => navigator.setPagePath(pictureViewerPath(index))} />;
 }
