@@ -78,16 +78,23 @@ test.describe('viewer paging by touch and mouse', () => {
   });
 
   test('swipes made one after another each move a page', async ({ page, outside }) => {
-    await openViewerOn(page, 0);
-    const finger = await Finger.of(page);
-    // A swipe every quarter of a second, each begun while the last one's page still settles.
-    const started = Date.now();
-    for (let i = 0; i < 4; i++) {
-      const wait = started + i * 250 - Date.now();
-      if (wait > 0) await page.waitForTimeout(wait);
-      await finger.stroke({ x: 300, y: SWIPE_Y }, { x: 140, y: SWIPE_Y }, 130);
+    // A busy machine can stretch the strokes into one long drag: such a run is made again rather than judged.
+    for (let attempt = 0; ; attempt++) {
+      await openViewerOn(page, 0);
+      const finger = await Finger.of(page);
+      // A swipe every quarter of a second, each begun while the last one's page still settles.
+      const started = Date.now();
+      let slowest = 0;
+      for (let i = 0; i < 4; i++) {
+        const wait = started + i * 250 - Date.now();
+        if (wait > 0) await page.waitForTimeout(wait);
+        slowest = Math.max(slowest, await finger.stroke({ x: 300, y: SWIPE_Y }, { x: 140, y: SWIPE_Y }, 130));
+      }
+      if (slowest <= 250 || attempt === 3) {
+        await expectPage(page, 4);
+        break;
+      }
     }
-    await expectPage(page, 4);
     void outside;
   });
 
