@@ -1,17 +1,15 @@
-import { useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { useCallback, useImperativeHandle, useMemo, useRef } from 'react';
 import {
   FlatList,
   StyleSheet,
   View,
-  useWindowDimensions,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 import { cellSizeFor, GRID_SPACING, rowsOf } from './gridGeometry';
 import type { PictureGridProps } from './PictureGridProps';
 import { useFirstVisibleKept } from './useFirstVisibleKept';
-import { useGridRefresh } from './useGridRefresh';
+import { useGridFrame } from './useGridFrame';
 
 export type { GridScrollHandle, PictureGridProps } from './PictureGridProps';
 
@@ -19,24 +17,12 @@ export type { GridScrollHandle, PictureGridProps } from './PictureGridProps';
 export function PictureGrid(props: PictureGridProps) {
   const { onRefresh, scrollRef, onScroll, count, columnCount, renderCell, indicatorColor, firstVisibleRef } = props;
   const columns = Math.max(1, columnCount);
-  // The window width stands in until the grid's own layout is known.
-  const windowWidth = useWindowDimensions().width;
-  const [measuredWidth, setWidth] = useState<number | undefined>(undefined);
-  const width = measuredWidth ?? windowWidth;
-  const [refreshing, setRefreshing] = useState(false);
-  const offset = useRef(0);
+  const { width, onLayout, gridViewRef, offsetRef, refresh } = useGridFrame(onRefresh, indicatorColor);
   const size = cellSizeFor(width, columns);
   const pitch = size + GRID_SPACING;
   const rows = useMemo(() => rowsOf(count, columns), [count, columns]);
   const list = useRef<FlatList<number>>(null);
   useImperativeHandle(scrollRef, () => ({ scrollToOffset: (params) => list.current?.scrollToOffset(params) }), []);
-
-  const runRefresh = useCallback(() => {
-    setRefreshing(true);
-    void onRefresh().finally(() => setRefreshing(false));
-  }, [onRefresh]);
-  const gridView = useRef<View>(null);
-  const refresh = useGridRefresh(gridView, { isAtTop: () => offset.current <= 0, refreshing, onRefresh: runRefresh, indicatorColor });
 
   const renderRow = useCallback(
     ({ item: row }: { item: number }) => (
@@ -57,19 +43,13 @@ export function PictureGrid(props: PictureGridProps) {
   const trackFirstVisible = useFirstVisibleKept({ scrollRef, firstVisibleRef, columns, rowCount: rows.length, pitch, width });
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    offset.current = event.nativeEvent.contentOffset.y;
+    offsetRef.current = event.nativeEvent.contentOffset.y;
     trackFirstVisible(event);
     onScroll(event);
   };
 
-  // A screen hidden under a full page lays out at zero size: keep the grid as it was.
-  const onLayout = (event: LayoutChangeEvent) => {
-    const measured = event.nativeEvent.layout.width;
-    if (measured > 0) setWidth(measured);
-  };
-
   return (
-    <View ref={gridView} style={styles.fill} onLayout={onLayout} testID="gallery-grid">
+    <View ref={gridViewRef} style={styles.fill} onLayout={onLayout} testID="gallery-grid">
       {width > 0 ? (
         <FlatList
           ref={list}

@@ -1,11 +1,11 @@
-import { memo, useCallback, useImperativeHandle, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement, type RefObject } from 'react';
-import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { memo, useCallback, useImperativeHandle, useLayoutEffect, useRef, type CSSProperties, type ReactElement, type RefObject } from 'react';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { cellSizeFor, GRID_SPACING } from './gridGeometry';
 import { markRowSeen } from './GridThumbnail.web';
 import type { PictureGridProps } from './PictureGridProps';
 import { useDomScroll } from './useDomScroll.web';
 import { useFirstVisibleKept } from './useFirstVisibleKept';
-import { useGridRefresh } from './useGridRefresh';
+import { useGridFrame } from './useGridFrame';
 import { useProgressiveCount } from './useProgressiveCount';
 
 export type { GridScrollHandle, PictureGridProps } from './PictureGridProps';
@@ -97,16 +97,11 @@ const GridRow = memo(function GridRow({ row, columns, count, size, renderCell, s
 export function PictureGrid(props: PictureGridProps) {
   const { onRefresh, scrollRef, onScroll, count, columnCount, renderCell, indicatorColor, firstVisibleRef } = props;
   const columns = Math.max(1, columnCount);
-  // The window stands in until the grid's own layout is known.
-  const window = useWindowDimensions();
-  const [measuredWidth, setWidth] = useState<number | undefined>(undefined);
-  const width = measuredWidth ?? window.width;
-  const [refreshing, setRefreshing] = useState(false);
-  const offset = useRef(0);
+  const { width, windowHeight, onLayout, gridViewRef, offsetRef, refresh } = useGridFrame(onRefresh, indicatorColor);
   const size = cellSizeFor(width, columns);
   const pitch = size + GRID_SPACING;
   const rowCount = Math.ceil(count / columns);
-  const firstScreen = Math.ceil(window.height / Math.max(1, pitch)) + 1;
+  const firstScreen = Math.ceil(windowHeight / Math.max(1, pitch)) + 1;
   const built = useProgressiveCount(rowCount, firstScreen);
 
   const scroller = useRef<HTMLDivElement>(null);
@@ -119,31 +114,18 @@ export function PictureGrid(props: PictureGridProps) {
   );
   const trackFirstVisible = useFirstVisibleKept({ scrollRef, firstVisibleRef, columns, rowCount, pitch, width });
 
-  const runRefresh = useCallback(() => {
-    setRefreshing(true);
-    void onRefresh().finally(() => setRefreshing(false));
-  }, [onRefresh]);
-  const gridView = useRef<View>(null);
-  const refresh = useGridRefresh(gridView, { isAtTop: () => offset.current <= 0, refreshing, onRefresh: runRefresh, indicatorColor });
-
   const handleScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      offset.current = event.nativeEvent.contentOffset.y;
+      offsetRef.current = event.nativeEvent.contentOffset.y;
       trackFirstVisible(event);
       onScroll(event);
     },
-    [onScroll, trackFirstVisible],
+    [onScroll, trackFirstVisible, offsetRef],
   );
   useDomScroll(scroller, handleScroll);
 
-  // A screen hidden under a full page lays out at zero size: keep the grid as it was.
-  const onLayout = (event: LayoutChangeEvent) => {
-    const measured = event.nativeEvent.layout.width;
-    if (measured > 0) setWidth(measured);
-  };
-
   return (
-    <View ref={gridView} style={styles.fill} onLayout={onLayout} testID="gallery-grid">
+    <View ref={gridViewRef} style={styles.fill} onLayout={onLayout} testID="gallery-grid">
       {width > 0 ? (
         <div ref={scroller} data-testid="gallery-list" style={SCROLLER}>
           <div style={{ position: 'relative', height: rowCount * pitch }}>

@@ -1,21 +1,12 @@
+import type { Rect, Size } from '../geometry';
 import { containedSize } from '../viewer/scaleStates';
 
-/**
+/*
  * Where a picture flies between its grid cell and the viewer. Every rectangle
  * is in window coordinates: the gallery and the viewer both fill the window.
  */
 
-export interface Rect {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly height: number;
-}
-
-export interface Size {
-  readonly width: number;
-  readonly height: number;
-}
+export type { Rect, Size } from '../geometry';
 
 /** Until a picture is decoded, a portrait wallpaper's shape; the viewer uses it too. */
 export const WALLPAPER_ASPECT = 1080 / 1920;

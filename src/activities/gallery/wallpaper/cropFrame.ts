@@ -1,21 +1,14 @@
 import type { PixelRect, PixelSize } from '@/platform/imageCrop/types';
+import type { Rect, Size } from '../geometry';
 
 /**
  * The framed part of a picture, in the picture's own pixels (fractional while
  * it is dragged). Its width divided by its height is always the aspect ratio
  * it was made with.
  */
-export interface Frame {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly height: number;
-}
+export type Frame = Rect;
 
-export interface Size {
-  readonly width: number;
-  readonly height: number;
-}
+export type { Size } from '../geometry';
 
 function clamp(value: number, low: number, high: number): number {
   return Math.min(Math.max(value, low), high);
