@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react';
+import { startTransition, useEffect, useState, type ReactElement } from 'react';
 import { StandInInterstitialOverlay } from '@/platform/startio';
 import { GestureRoot } from './GestureRoot';
 import { rootSlot } from './rootSlot';
@@ -10,7 +10,8 @@ import { rootSlot } from './rootSlot';
  * rather than held for the whole of it.
  */
 export function RootHost() {
-  const [root, setRoot] = useState(() => rootSlot.current);
+  // Even a shell attached before this first build waits for the transition: the first build stays empty.
+  const [root, setRoot] = useState<ReactElement | null>(null);
   useEffect(() => {
     const show = () => startTransition(() => setRoot(rootSlot.current));
     const unsubscribe = rootSlot.subscribe(show);
