@@ -72,6 +72,29 @@ test.describe('gallery', () => {
     void outside;
   });
 
+  test('the thumbnails in view are drawn: each fades in to full opacity, the loading indicator gone', async ({ page, outside }) => {
+    await closeAdsWhenShown(page);
+    await openApp(page);
+    await page.getByRole('button', { name: 'Wallpapers', exact: true }).first().click();
+    const cells = [0, 1, 2, 3].map((index) => page.getByTestId(`gallery-cell-${index}`));
+    for (const cell of cells) {
+      await expect(cell).toBeVisible();
+      // What a person sees of the cell: its picture fully drawn and no indicator over it.
+      await expect
+        .poll(() =>
+          cell.evaluate((element) => {
+            const picture = element.querySelector('img');
+            const covered = [...element.querySelectorAll('*')].some(
+              (node) => node !== picture && node.getAttribute('aria-hidden') !== null && getComputedStyle(node).opacity !== '0',
+            );
+            return { shown: picture !== null && picture.naturalWidth > 0 && getComputedStyle(picture).opacity === '1', covered };
+          }),
+        )
+        .toEqual({ shown: true, covered: false });
+    }
+    void outside;
+  });
+
   test('a cell opens the viewer with its title; swipes and arrow keys page; a tap hides the bar', async ({ page, outside }) => {
     await openWallpapers(page);
     const titles = await Promise.all([2, 3, 4].map((i) => page.getByTestId(`gallery-cell-${i}`).getAttribute('aria-label')));

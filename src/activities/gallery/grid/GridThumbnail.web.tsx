@@ -4,6 +4,7 @@ import { INDICATOR_FADE_MS, PICTURE_FADE_MS, type GridThumbnailProps } from './G
 
 const LOADED = 'data-loaded';
 const SPIN = 'brindleo-grid-spin';
+const PICTURE_CLASS = 'brindleo-grid-picture';
 /** Set by the grid on a row once it has come near the view: its pictures are fetched from then on. */
 const SEEN_ROW = 'data-seen';
 
@@ -48,7 +49,9 @@ function installRules(): void {
     `.${SPIN} { animation: ${SPIN} 0.8s linear infinite; }`,
     // A stopped indicator drops its animation rather than pausing it: paused ones still cost every frame.
     `[${LOADED}] > .${SPIN} { opacity: 0; animation: none; }`,
-    `[${LOADED}] > img { opacity: 1; }`,
+    // The picture's fade lives here, not in its inline style, which would outrank the loaded rule.
+    `.${PICTURE_CLASS} { opacity: 0; transition: opacity ${PICTURE_FADE_MS}ms ease-in; }`,
+    `[${LOADED}] > .${PICTURE_CLASS} { opacity: 1; }`,
   ].join('\n');
   document.head.appendChild(style);
 }
@@ -76,8 +79,6 @@ const PICTURE: CSSProperties = {
   height: '100%',
   objectFit: 'cover',
   objectPosition: 'center',
-  opacity: 0,
-  transition: `opacity ${PICTURE_FADE_MS}ms ease-in`,
 };
 
 const markLoaded = (event: SyntheticEvent<HTMLImageElement>) => event.currentTarget.parentElement?.setAttribute(LOADED, '');
@@ -101,6 +102,7 @@ export function GridThumbnail({ source, recyclingKey, indicatorColor, onError }:
         loading={ROWS_TELL ? undefined : 'lazy'}
         decoding="async"
         draggable={false}
+        className={PICTURE_CLASS}
         style={PICTURE}
         onLoad={markLoaded}
         onError={onError}
