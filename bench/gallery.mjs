@@ -5,12 +5,13 @@
 //  - scrolling the 224-picture grid end to end once its first screen is shown:
 //    the longest frame, the 95th percentile and the frames over 50 ms.
 // Figures only: nothing here passes or fails.
-import { spawn, execSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
+import { startFrameLog, stopFrameLog } from './lib/frames.mjs';
+import { chromiumPath } from './lib/browser.mjs';
+import { serveDist } from './lib/serveDist.mjs';
 
 /** @typedef {import('@playwright/test').Browser} Browser */
-/** @typedef {Window & { __benchStop?: boolean, __benchFrames?: number[] }} BenchWindow */
 
 const dist = process.env.BRINDLEO_DIST ?? 'dist';
 const port = Number(process.env.BENCH_PORT ?? 8112);
@@ -18,28 +19,11 @@ const runs = Number(process.env.BENCH_RUNS ?? 3);
 const base = `http://127.0.0.1:${port}`;
 const GALLERY_FOLDER = 'photogallery_1641389455_177afc6d53';
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
-}
-
 /** File stems of the gallery's full pictures, from its generated picture table. */
 function pictureStems() {
   const source = readFileSync(`src/app/generated/galleries/${GALLERY_FOLDER}.ts`, 'utf8');
   const pattern = new RegExp(`assetPath: "downloaded_assets/${GALLERY_FOLDER}/(file_\\d+)\\.jpg"`, 'g');
   return new Set([...source.matchAll(pattern)].map((m) => m[1]));
-}
-
-async function waitForServer() {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(base)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`server on ${base} did not start`);
 }
 
 /** @param {number[]} values */
@@ -86,19 +70,7 @@ async function oneRun(browser, stems) {
   }).length;
 
   // Frame times while the grid scrolls end to end with the mouse wheel.
-  await page.evaluate(() => {
-    const bench = /** @type {BenchWindow} */ (window);
-    /** @type {number[]} */
-    const frames = [];
-    let last = performance.now();
-    const tick = (/** @type {number} */ now) => {
-      frames.push(now - last);
-      last = now;
-      if (!bench.__benchStop) requestAnimationFrame(tick);
-    };
-    bench.__benchFrames = frames;
-    requestAnimationFrame(tick);
-  });
+  await startFrameLog(page);
   const list = page.getByTestId('gallery-list');
   const box = await list.boundingBox();
   if (!box) throw new Error('the gallery grid is not laid out');
@@ -112,11 +84,7 @@ async function oneRun(browser, stems) {
     }
   }
   await page.waitForTimeout(300);
-  const frames = await page.evaluate(() => {
-    const bench = /** @type {BenchWindow} */ (window);
-    bench.__benchStop = true;
-    return (bench.__benchFrames ?? []).slice(1);
-  });
+  const frames = await stopFrameLog(page);
   const reachedEnd = await page.getByTestId('gallery-cell-223').isVisible();
   await context.close();
   const sorted = [...frames].sort((a, b) => a - b);
@@ -132,9 +100,8 @@ async function oneRun(browser, stems) {
   };
 }
 
-const server = spawn(process.execPath, ['tools/serve.mjs'], { env: { ...process.env, PORT: String(port), BRINDLEO_DIST: dist }, stdio: 'ignore' });
+const server = await serveDist(dist, port);
 try {
-  await waitForServer();
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
   const stems = pictureStems();
   const results = [];
@@ -152,5 +119,5 @@ try {
   console.log(`grid scroll end to end, longest frame (median of runs): ${median(results.map((r) => r.maxFrame)).toFixed(1)} ms`);
   console.log(`grid scroll end to end, frames over 50 ms (max of runs): ${Math.max(...results.map((r) => r.over50))}`);
 } finally {
-  server.kill();
+  server.stop();
 }

@@ -9,8 +9,9 @@
 //  - crop handle: quick ease-out drags (8 steps 16 ms apart, 150-200 px) that
 //    resize the frame, by touch and by mouse.
 // Figures only: nothing here passes or fails.
-import { spawn, execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
+import { chromiumPath } from './lib/browser.mjs';
+import { serveDist } from './lib/serveDist.mjs';
 
 /** @typedef {import('@playwright/test').Page} Page */
 /** @typedef {import('@playwright/test').CDPSession} CDPSession */
@@ -21,23 +22,6 @@ const port = Number(process.env.BENCH_PORT ?? 8213);
 const base = `http://127.0.0.1:${port}`;
 const FRAME_MS = 16;
 const GALLERY = '/photogallery_1641389455_177afc6d53';
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
-}
-
-async function waitForServer() {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(base)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`server on ${base} did not start`);
-}
 
 /** @param {number} ms */
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
@@ -338,9 +322,8 @@ async function handleRates(browser, touch) {
 }
 
 async function main() {
-  const server = spawn(process.execPath, ['tools/serve.mjs'], { env: { ...process.env, PORT: String(port), BRINDLEO_DIST: dist }, stdio: 'ignore' });
+  const server = await serveDist(dist, port);
   try {
-    await waitForServer();
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
     const only = process.env.BENCH_ONLY ?? 'swipes,taps,handle';
     if (only.includes('swipes')) await swipeRates(browser);
@@ -351,7 +334,7 @@ async function main() {
     }
     await browser.close();
   } finally {
-    server.kill();
+    server.stop();
   }
 }
 

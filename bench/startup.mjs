@@ -20,6 +20,7 @@ import { chromiumPath, OUTSIDE_LOCALHOST } from './lib/browser.mjs';
 import { BLANK_TEXT, ensureBuilds } from './lib/builds.mjs';
 import { lighthouseScore } from './lib/lighthouse.mjs';
 import { serveDist } from './lib/serveDist.mjs';
+import { startFrameLog, stopFrameLog } from './lib/frames.mjs';
 import { fileSizes, kb, median, ms, percentile, ratio } from './lib/stats.mjs';
 
 /** @typedef {import('@playwright/test').Browser} Browser */
@@ -42,7 +43,7 @@ import { fileSizes, kb, median, ms, percentile, ratio } from './lib/stats.mjs';
  *   longTasks: { start: number, duration: number }[],
  * }} Probe
  */
-/** @typedef {Window & { __bench?: Probe, __benchStop?: boolean, __benchFrames?: number[] }} BenchWindow */
+/** @typedef {Window & { __bench?: Probe }} BenchWindow */
 /** Element timing entries are Chromium's, not in the DOM typings. @typedef {PerformanceEntry & { identifier: string, renderTime: number, loadTime: number }} ElementTiming */
 /**
  * text: the first tile title painted, the static copy's or the app's; appText: the
@@ -262,20 +263,7 @@ async function scrollRun(browser, app, throttle, steps) {
     }
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(500 * throttle);
-    const startedAt = await page.evaluate(() => {
-      const bench = /** @type {BenchWindow} */ (window);
-      /** @type {number[]} */
-      const frames = [];
-      let last = performance.now();
-      const tick = (/** @type {number} */ now) => {
-        frames.push(now - last);
-        last = now;
-        if (!bench.__benchStop) requestAnimationFrame(tick);
-      };
-      bench.__benchFrames = frames;
-      requestAnimationFrame(tick);
-      return performance.now();
-    });
+    const startedAt = await startFrameLog(page);
     const list = await scrollableList(page);
     const box = list ? await list.boundingBox() : { x: 0, y: 0, width: 412, height: 915 };
     // A list that is in the page but not displayed has no box: the wheel would turn over nothing.
@@ -290,11 +278,11 @@ async function scrollRun(browser, app, throttle, steps) {
       if (list && step % 10 === 0 && (await list.evaluate((e) => e.scrollTop + e.clientHeight >= e.scrollHeight - 2))) break;
     }
     await page.waitForTimeout(300);
-    const { frames, longTasks } = await page.evaluate((since) => {
+    const frames = await stopFrameLog(page);
+    const longTasks = await page.evaluate((since) => {
       const bench = /** @type {BenchWindow} */ (window);
-      bench.__benchStop = true;
       if (!bench.__bench) throw new Error('the start-up probe is not installed');
-      return { frames: (bench.__benchFrames ?? []).slice(1), longTasks: bench.__bench.longTasks.filter((t) => t.start >= since) };
+      return bench.__bench.longTasks.filter((t) => t.start >= since);
     }, startedAt);
     const reachedEnd = app.gallery ? await page.getByTestId('gallery-cell-223').isVisible() : true;
     return {
