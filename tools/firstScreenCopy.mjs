@@ -8,9 +8,18 @@
 // from assistive technology, unable to take focus, and a tap on it does
 // nothing. The real screen is drawn under it and takes over once it shows the
 // same thing.
+//
+// While the copy shows, the app's scripts wait (fetched meanwhile, at low
+// priority) until the copy's pictures have been drawn: compiling and running
+// them takes the main thread for a long while, and the pictures would wait for
+// it to be painted.
 
 export const COPY_ID = 'first-screen-copy';
 export const COPY_STYLE_ID = 'first-screen-copy-styles';
+/** The inert template that holds the app's script tags until the copy starts them. */
+export const COPY_SCRIPTS_ID = 'first-screen-copy-scripts';
+/** Left where the exported page had its scripts, so that removing the copy puts them back there. */
+const SCRIPTS_PLACE = '<!-- app scripts: started by the first screen copy -->';
 const HEAD_BEGIN = '<!-- first screen copy: styles -->';
 const HEAD_END = '<!-- /first screen copy: styles -->';
 const BODY_BEGIN = '<!-- first screen copy -->';
@@ -35,6 +44,7 @@ const BODY_END = '<!-- /first screen copy -->';
  * @typedef {{
  *   id: string,
  *   styleId: string,
+ *   scriptsId: string,
  *   width: number,
  *   paths: readonly string[],
  *   title: string,
@@ -42,6 +52,7 @@ const BODY_END = '<!-- /first screen copy -->';
  *   ignore: string,
  *   tolerance: number,
  *   timeout: number,
+ *   picturesTimeout: number,
  * }} CopySettings
  */
 
@@ -49,6 +60,8 @@ const BODY_END = '<!-- /first screen copy -->';
 export const WIDTH_TOLERANCE = 0.15;
 /** However the start goes, the copy never outlives this. */
 export const SAFETY_TIMEOUT_MS = 10_000;
+/** The app's scripts never wait longer than this for the copy's pictures. */
+export const PICTURES_TIMEOUT_MS = 2_000;
 
 /**
  * Class names a selector needs its element (or an ancestor) to carry. Those
@@ -86,9 +99,23 @@ export function rulesForCopy(rules, classes) {
  * @param {CopySettings} settings
  */
 export function showFirstScreenCopy(settings) {
+  let started = false;
+  // The template's scripts, made anew: a script parsed inside a template never runs. In the page's order, one after another.
+  const startApp = () => {
+    if (started) return;
+    started = true;
+    const held = document.getElementById(settings.scriptsId);
+    if (!(held instanceof HTMLTemplateElement)) return;
+    for (const original of held.content.querySelectorAll('script')) {
+      const script = document.createElement('script');
+      for (const attribute of original.attributes) if (attribute.name !== 'defer') script.setAttribute(attribute.name, attribute.value);
+      script.async = false;
+      document.body.appendChild(script);
+    }
+  };
   const copy = document.getElementById(settings.id);
   const inner = copy && /** @type {HTMLElement | null} */ (copy.firstElementChild);
-  if (!copy || !inner) return;
+  if (!copy || !inner) return startApp();
   const known = new Set(settings.texts);
   /** @type {number | undefined} */
   let frame;
@@ -97,6 +124,7 @@ export function showFirstScreenCopy(settings) {
   let gone = false;
 
   const drop = () => {
+    startApp();
     if (gone) return;
     gone = true;
     copy.remove();
@@ -178,10 +206,33 @@ export function showFirstScreenCopy(settings) {
     frame = requestAnimationFrame(check);
   };
 
+  // The app starts once every picture the copy shows in view is in (or failed) and a frame has shown them.
+  const startAfterPictures = () => {
+    const pending = [...copy.querySelectorAll('img')].filter((image) => !image.complete && inView(image));
+    const afterTheirFrame = () => {
+      requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(startApp, 0)));
+    };
+    if (pending.length === 0) {
+      afterTheirFrame();
+      return;
+    }
+    let left = pending.length;
+    const oneIn = () => {
+      left -= 1;
+      if (left === 0) afterTheirFrame();
+    };
+    for (const image of pending) {
+      image.addEventListener('load', oneIn, { once: true });
+      image.addEventListener('error', oneIn, { once: true });
+    }
+  };
+
   if (!fits()) return drop();
   addEventListener('resize', onResize);
   addEventListener('error', onScriptError, true);
   timer = setTimeout(drop, settings.timeout);
+  setTimeout(startApp, settings.picturesTimeout);
+  requestAnimationFrame(startAfterPictures);
   frame = requestAnimationFrame(check);
 }
 
@@ -209,13 +260,30 @@ function withoutBlock(html, begin, end) {
  * @returns {string}
  */
 export function withoutFirstScreenCopy(html) {
-  return withoutBlock(withoutBlock(html, HEAD_BEGIN, HEAD_END), BODY_BEGIN, BODY_END);
+  const held = new RegExp(`<template id="${COPY_SCRIPTS_ID}">([\\s\\S]*?)</template>`).exec(html);
+  const page = withoutBlock(withoutBlock(html, HEAD_BEGIN, HEAD_END), BODY_BEGIN, BODY_END);
+  return held ? page.replace(SCRIPTS_PLACE, () => held[1]) : page;
+}
+
+const APP_SCRIPTS = /(?:<script src="[^"<>]+" defer><\/script>)+/;
+
+/**
+ * The app's script tags as the export wrote them (one run of deferred
+ * scripts) and the addresses they load.
+ * @param {string} html
+ * @returns {{ tags: string, sources: string[] } | undefined}
+ */
+export function appScripts(html) {
+  const found = APP_SCRIPTS.exec(html);
+  if (!found) return undefined;
+  return { tags: found[0], sources: [...found[0].matchAll(/src="([^"]+)"/g)].map((match) => match[1]) };
 }
 
 /**
- * The page with the copy: its rules at the end of the head, the copy and its
- * script right after the app's root element, before any script of the app.
- * A copy of an earlier run is replaced, not repeated.
+ * The page with the copy: its rules (and the app scripts' preloads) at the end
+ * of the head, the copy, the app's script tags held in a template and the
+ * copy's script right after the app's root element. A copy of an earlier run
+ * is replaced, not repeated.
  * @param {string} html
  * @param {FirstScreenCapture} capture
  * @returns {string}
@@ -229,6 +297,7 @@ export function withFirstScreenCopy(html, capture) {
   const settings = {
     id: COPY_ID,
     styleId: COPY_STYLE_ID,
+    scriptsId: COPY_SCRIPTS_ID,
     width: capture.width,
     paths: capture.paths,
     title: capture.title,
@@ -236,23 +305,29 @@ export function withFirstScreenCopy(html, capture) {
     ignore: capture.ignore,
     tolerance: WIDTH_TOLERANCE,
     timeout: SAFETY_TIMEOUT_MS,
+    picturesTimeout: PICTURES_TIMEOUT_MS,
   };
+  const scripts = appScripts(page);
   const styles = [
     HEAD_BEGIN,
     `<style id="${COPY_STYLE_ID}">${escapeStyle(capture.rules.join('\n'))}</style>`,
+    // Fetched from the start as the deferred scripts were, at low priority: the pictures come first.
+    ...(scripts?.sources ?? []).map((src) => `<link rel="preload" as="script" href="${src}" fetchpriority="low">`),
     HEAD_END,
   ].map((line) => `    ${line}\n`).join('');
   const body = [
     BODY_BEGIN,
     // The outer box takes the taps (an inert box lets them through to what lies below); the inner one is inert.
     `<div id="${COPY_ID}" aria-hidden="true" style="position:fixed;inset:0;z-index:2147483647;overflow:hidden"><div inert style="display:flex;width:100%;height:100%">${capture.markup}</div></div>`,
+    ...(scripts ? [`<template id="${COPY_SCRIPTS_ID}">${scripts.tags}</template>`] : []),
     `<script>(${showFirstScreenCopy.toString()})(${escapeJson(settings)});</script>`,
     BODY_END,
   ].map((line) => `    ${line}\n`).join('');
   const rootEnd = rootAt.index + rootAt[0].length;
   const lineEnd = page.indexOf('\n', rootEnd);
   const afterRoot = lineEnd < 0 ? page.length : lineEnd + 1;
-  const withBody = `${page.slice(0, afterRoot)}${lineEnd < 0 ? '\n' : ''}${body}${page.slice(afterRoot)}`;
+  const rest = scripts ? page.slice(afterRoot).replace(scripts.tags, SCRIPTS_PLACE) : page.slice(afterRoot);
+  const withBody = `${page.slice(0, afterRoot)}${lineEnd < 0 ? '\n' : ''}${body}${rest}`;
   const headLineStart = withBody.lastIndexOf('\n', headEnd.index) + 1;
   return `${withBody.slice(0, headLineStart)}${styles}${withBody.slice(headLineStart)}`;
 }

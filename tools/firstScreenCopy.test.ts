@@ -1,5 +1,6 @@
 import {
   COPY_ID,
+  COPY_SCRIPTS_ID,
   COPY_STYLE_ID,
   requiredClasses,
   rulesForCopy,
@@ -16,7 +17,7 @@ const EXPORTED = `<!DOCTYPE html>
 
   <body>
     <div id="root"></div>
-  <script src="/_expo/static/js/web/index-1.js" defer></script>
+  <script src="/_expo/static/js/web/runtime-1.js" defer></script><script src="/_expo/static/js/web/index-1.js" defer></script>
 </body>
 </html>
 `;
@@ -67,19 +68,27 @@ describe('rules copied with the first screen', () => {
 describe('the copy in the exported page', () => {
   const page = withFirstScreenCopy(EXPORTED, CAPTURE);
 
-  test('its rules close the head, and the copy and its script come right after the root, before the app scripts', () => {
+  test('its rules close the head, and the copy, the held app scripts and its script come right after the root', () => {
     const styleAt = page.indexOf(`<style id="${COPY_STYLE_ID}">.css-a{display:flex}\n.r-b{flex:1}</style>`);
     const headEnd = page.indexOf('</head>');
     const root = page.indexOf('<div id="root"></div>');
     const copy = page.indexOf(`<div id="${COPY_ID}" aria-hidden="true"`);
     const inert = page.indexOf('<div inert', copy);
     const markup = page.indexOf(CAPTURE.markup);
+    const held = page.indexOf(`<template id="${COPY_SCRIPTS_ID}"><script src="/_expo/static/js/web/runtime-1.js" defer>`);
     const inline = page.indexOf('<script>(', copy);
-    const appScript = page.indexOf('<script src=');
     expect(styleAt).toBeGreaterThan(0);
     expect(styleAt).toBeLessThan(headEnd);
-    expect([root, copy, inert, markup, inline, appScript]).toEqual([...[root, copy, inert, markup, inline, appScript]].sort((a, b) => a - b));
+    expect([root, copy, inert, markup, held, inline]).toEqual([...[root, copy, inert, markup, held, inline]].sort((a, b) => a - b));
     expect(root).toBeGreaterThan(headEnd);
+  });
+
+  test('the app scripts run only from the template, and are fetched from the head at low priority, in order', () => {
+    const outsideTemplate = page.replace(/<template[\s\S]*?<\/template>/, '');
+    expect(outsideTemplate).not.toMatch(/<script src=/);
+    const preloads = [...page.matchAll(/<link rel="preload" as="script" href="([^"]+)" fetchpriority="low">/g)].map((match) => match[1]);
+    expect(preloads).toEqual(['/_expo/static/js/web/runtime-1.js', '/_expo/static/js/web/index-1.js']);
+    expect(page.lastIndexOf('<link rel="preload" as="script"')).toBeLessThan(page.indexOf('</head>'));
   });
 
   test('a second run replaces the copy, and removing it gives back the page as exported', () => {

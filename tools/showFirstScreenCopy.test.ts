@@ -1,11 +1,12 @@
 /**
  * @jest-environment jsdom
  */
-import { SAFETY_TIMEOUT_MS, WIDTH_TOLERANCE, showFirstScreenCopy, type CopySettings } from './firstScreenCopy.mjs';
+import { PICTURES_TIMEOUT_MS, SAFETY_TIMEOUT_MS, WIDTH_TOLERANCE, showFirstScreenCopy, type CopySettings } from './firstScreenCopy.mjs';
 
 const SETTINGS: CopySettings = {
   id: 'first-screen-copy',
   styleId: 'first-screen-copy-styles',
+  scriptsId: 'first-screen-copy-scripts',
   width: 412,
   paths: ['/', '/dashboard_1'],
   title: 'Wallpapers',
@@ -13,6 +14,7 @@ const SETTINGS: CopySettings = {
   ignore: '[data-testid="banner-strip"]',
   tolerance: WIDTH_TOLERANCE,
   timeout: SAFETY_TIMEOUT_MS,
+  picturesTimeout: PICTURES_TIMEOUT_MS,
 };
 
 function setWindow(width: number, height = 915): void {
@@ -143,5 +145,75 @@ describe('whether the page shows its copy of the first screen', () => {
     Object.defineProperty(picture, 'complete', { configurable: true, value: true });
     jest.advanceTimersByTime(50);
     expect(copyShown()).toBe(false);
+  });
+});
+
+describe("when the app's scripts start", () => {
+  const HELD = '<template id="first-screen-copy-scripts"><script src="/runtime.js" defer></script><script src="/index.js" defer></script></template>';
+
+  /** The page with the copy, the held scripts, and (when given) one picture of the copy in view. */
+  function pageWithHeldScripts(path: string, picture?: { loaded: boolean }): HTMLImageElement | undefined {
+    const copy = pageWithCopy(path);
+    copy.insertAdjacentHTML('afterend', HELD);
+    if (!picture) return undefined;
+    (copy.firstElementChild as HTMLElement).insertAdjacentHTML('afterbegin', '<img src="/tile.jpg">');
+    const image = copy.querySelector('img') as HTMLImageElement;
+    jest.spyOn(image, 'getBoundingClientRect').mockReturnValue(box(0, 56, 412, 412));
+    Object.defineProperty(image, 'complete', { configurable: true, value: picture.loaded });
+    return image;
+  }
+  /** The scripts the page runs: those outside the template, in the page's order. */
+  const started = () =>
+    [...document.body.querySelectorAll('script')].map((script) => ({ src: script.getAttribute('src'), async: script.async, defer: script.defer }));
+  const BOTH = [
+    { src: '/runtime.js', async: false, defer: false },
+    { src: '/index.js', async: false, defer: false },
+  ];
+
+  test.each([
+    ['no copy shows at this width', 1280],
+    ['no copy shows at this address', 412, '/photogallery_1'],
+  ])('at once, in order, when %s', (_, width, path = '/') => {
+    setWindow(width);
+    pageWithHeldScripts(path, { loaded: false });
+    showFirstScreenCopy(SETTINGS);
+    expect(started()).toEqual(BOTH);
+  });
+
+  test.each([
+    ['its pictures are in already', { loaded: true }],
+    ['it shows no picture in view', undefined],
+  ])('the frame after the copy is drawn, when %s', (_, picture) => {
+    setWindow(412);
+    pageWithHeldScripts('/', picture);
+    showFirstScreenCopy(SETTINGS);
+    expect(started()).toEqual([]);
+    jest.advanceTimersByTime(100);
+    expect(started()).toEqual(BOTH);
+  });
+
+  test.each(['load', 'error'])('once a picture of the copy still coming is in (%s), and a frame has shown it', (outcome) => {
+    setWindow(412);
+    const image = pageWithHeldScripts('/', { loaded: false }) as HTMLImageElement;
+    showFirstScreenCopy(SETTINGS);
+    jest.advanceTimersByTime(PICTURES_TIMEOUT_MS / 2);
+    expect(started()).toEqual([]);
+    image.dispatchEvent(new Event(outcome));
+    jest.advanceTimersByTime(100);
+    expect(started()).toEqual(BOTH);
+  });
+
+  test('never later than the pictures may hold them, and only once whatever happens after', () => {
+    setWindow(412);
+    pageWithHeldScripts('/', { loaded: false });
+    showFirstScreenCopy(SETTINGS);
+    jest.advanceTimersByTime(PICTURES_TIMEOUT_MS - 1);
+    expect(started()).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(started()).toEqual(BOTH);
+    expect(copyShown()).toBe(true);
+    jest.advanceTimersByTime(SAFETY_TIMEOUT_MS);
+    expect(copyShown()).toBe(false);
+    expect(started()).toEqual(BOTH);
   });
 });
