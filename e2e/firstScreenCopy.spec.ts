@@ -97,15 +97,15 @@ test.describe('the static copy of the first screen', () => {
   });
 
   test.describe('shows only where it fits', () => {
-    test('a gallery address never shows it', async ({ page }) => {
+    test("another screen's address never shows it", async ({ page }) => {
       const scripts = await holdScripts(page);
-      await page.goto(ROUTES.dogs, { waitUntil: 'commit' });
+      await page.goto(ROUTES.about, { waitUntil: 'commit' });
       await expect.poll(() => scripts.asked()).toBeGreaterThan(0);
       await expect(page.locator(COPY)).toHaveCount(0);
       await expect(page.getByText('Wallpapers', { exact: true })).toHaveCount(0);
       scripts.release();
-      await openApp(page, ROUTES.dogs);
-      await expect(page.getByTestId('gallery')).toBeVisible();
+      await openApp(page, ROUTES.about);
+      await expect(page.locator(COPY)).toHaveCount(0);
     });
 
     test('a wide desktop window never shows it', async ({ browser }) => {
@@ -130,6 +130,47 @@ test.describe('the static copy of the first screen', () => {
       await waitForApp(page);
       await expect(page.locator(COPY)).toHaveCount(0);
       await page.context().close();
+    });
+  });
+
+  test.describe('a gallery opened at its address', () => {
+    test('is served a page of its own, drawn from the HTML alone before any script of the app has run', async ({ page, request }) => {
+      const html = await (await request.get(ROUTES.dogs)).text();
+      expect(html).toContain(`id="${FIRST_SCREEN_COPY_ID}"`);
+      expect(html).toContain('rel="manifest"');
+      // Each gallery its own: the horses' page shows the horses.
+      expect(await (await request.get(ROUTES.horses)).text()).toContain('>Horse Wallpapers<');
+
+      const scripts = await holdScripts(page);
+      await page.goto(ROUTES.dogs, { waitUntil: 'commit' });
+      const copy = page.locator(COPY);
+      await expect(copy.getByText('Wallpapers', { exact: true })).toBeInViewport();
+      await expect
+        .poll(() => copy.locator('img').evaluateAll((images) => images.length >= 6 && images.every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0)))
+        .toBe(true);
+      await expect(page.locator('#root')).toBeEmpty();
+      scripts.release();
+      await waitForApp(page);
+      await expect(page.getByTestId('gallery-cell-0')).toBeVisible();
+      await expect(page.locator(COPY)).toHaveCount(0);
+      await expect(page).toHaveURL(new RegExp(`${ROUTES.dogs}$`));
+    });
+
+    test('the hand-over moves nothing: the copy and the grid that replaces it look the same', async ({ page, outside }) => {
+      const scripts = await holdScripts(page);
+      await page.goto(ROUTES.dogs, { waitUntil: 'commit' });
+      const copy = page.locator(COPY);
+      await expect
+        .poll(() => copy.locator('img').evaluateAll((images) => images.length > 0 && images.every((i) => (i as HTMLImageElement).complete)))
+        .toBe(true);
+      await page.evaluate(() => document.fonts.ready);
+      const clip = { x: 0, y: 0, width: 412, height: 820 };
+      const before = await page.screenshot({ clip });
+      scripts.release();
+      await waitForApp(page);
+      const after = await page.screenshot({ clip });
+      expect(after.equals(before)).toBe(true);
+      void outside;
     });
   });
 });

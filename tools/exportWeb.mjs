@@ -32,4 +32,4 @@ if (result.status !== 0) process.exit(result.status ?? 1);
 addCompileHints(outputDir(args));
 const description = fileURLToPath(new URL('./appDescription.json', import.meta.url));
 for (const href of addFirstScreenPreloads(outputDir(args), description)) console.log(`preloads ${href}`);
-await prerenderFirstScreen(outputDir(args));
+await prerenderFirstScreen(outputDir(args), description);

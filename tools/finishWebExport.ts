@@ -11,7 +11,7 @@
  * (tools/prepareApp.ts). Run after every `expo export -p web`; running it
  * twice on the same export changes nothing.
  */
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import sharp from 'sharp';
 import { generateSW } from 'workbox-build';
@@ -168,7 +168,11 @@ export async function finishWebExport(dist: string, source: AppSource): Promise<
   const colors = webAppColors(description);
   await writeIcons(join(source.assets, description.webApp.icon), dist);
   writeFileSync(join(dist, MANIFEST_FILE), `${JSON.stringify(manifestOf(description.webApp, colors), null, 2)}\n`);
-  writeFileSync(indexFile, withHeadTags(readFileSync(indexFile, 'utf8'), headTags(description.webApp, colors)));
+  // Every page of the app at the export's top: index.html and a gallery's own page with its first screen drawn.
+  for (const page of readdirSync(dist).filter((name) => name.endsWith('.html'))) {
+    const file = join(dist, page);
+    writeFileSync(file, withHeadTags(readFileSync(file, 'utf8'), headTags(description.webApp, colors)));
+  }
   const { count, size } = await writeServiceWorker(description, dist);
   return `${description.webApp.name}: manifest, icons and service worker written (${count} files, ${(size / 1024 / 1024).toFixed(1)} MB precached)`;
 }

@@ -182,15 +182,21 @@ export function showFirstScreenCopy(settings) {
       return true;
     }
   };
-  // Every picture the copy shows in view, loaded in the real screen: otherwise the hand-over would flash it.
+  /** @param {Element} element */
+  const opacity = (element) => Number(getComputedStyle(element).opacity || 1);
+  // Every picture the copy shows in view, loaded and faded in on the real screen: otherwise the hand-over would flash it.
   const picturesReady = () => {
     const real = document.getElementById('root');
     if (!real) return false;
-    /** @type {Set<string>} */
-    const loaded = new Set();
-    for (const image of real.querySelectorAll('img')) if (image.complete && inView(image)) loaded.add(image.getAttribute('src') ?? '');
+    /** @type {Map<string, number>} */
+    const loaded = new Map();
+    for (const image of real.querySelectorAll('img')) {
+      if (image.complete && inView(image)) loaded.set(image.getAttribute('src') ?? '', Math.max(opacity(image), loaded.get(image.getAttribute('src') ?? '') ?? 0));
+    }
     for (const image of copy.querySelectorAll('img')) {
-      if (inView(image) && !loaded.has(image.getAttribute('src') ?? '')) return false;
+      if (!inView(image)) continue;
+      const shown = loaded.get(image.getAttribute('src') ?? '');
+      if (shown === undefined || shown < opacity(image)) return false;
     }
     return true;
   };

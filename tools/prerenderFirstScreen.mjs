@@ -1,22 +1,28 @@
 // After a web export: writes a static copy of the first screen into the
 // exported index.html (tools/firstScreenCopy.mjs), so that a phone's browser
 // draws the dashboard from the HTML alone while the scripts are still being
-// compiled and run.
+// compiled and run. Each gallery gets a page of its own the same way
+// ("/photogallery_…" is served from "photogallery_….html"), with a copy of
+// its first pictures.
 //
 // The export is served on a free loopback port and opened in Debian's
-// Chromium at a phone's viewport; once the root screen's tiles, titles and
-// first pictures are drawn, its markup and the style rules the app injected
-// are captured. Without Chromium (or when anything here fails) the page is
-// left as exported and the app works as before, only without the copy.
+// Chromium at a phone's viewport; once a screen's first tiles or pictures are
+// drawn, its markup and the style rules the app injected are captured.
+// Without Chromium (or when anything here fails) the pages are left as
+// exported and the app works as before, only without the copies.
 //
-//   node tools/prerenderFirstScreen.mjs [DIST]
+//   node tools/prerenderFirstScreen.mjs [DIST] [DESCRIPTION]
 //   BRINDLEO_PRERENDER=0 ...   leaves index.html as exported
 import { Buffer } from 'node:buffer';
 import { execSync, spawn } from 'node:child_process';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { rulesForCopy, withFirstScreenCopy, withoutFirstScreenCopy } from './firstScreenCopy.mjs';
+import { pageFor, screensToCopy } from './copiedScreens.mjs';
+
+/** @typedef {import('./copiedScreens.mjs').CopiedScreen} CopiedScreen */
+/** @typedef {import('./copiedScreens.mjs').DescribedScreens} DescribedScreens */
 
 /** @typedef {import('./firstScreenCopy.mjs').FirstScreenCapture} FirstScreenCapture */
 
@@ -28,6 +34,7 @@ const QUIET_MS = 400;
 /** Where the app shows ads: never copied, and their texts never stop the copy. */
 const AD_SELECTOR = '[data-testid="banner-strip"]';
 const serveScript = fileURLToPath(new URL('./serve.mjs', import.meta.url));
+const defaultDescription = fileURLToPath(new URL('./appDescription.json', import.meta.url));
 
 /** @returns {string | undefined} */
 export function findChromium() {
@@ -73,11 +80,11 @@ function serve(dist) {
 }
 
 /**
- * In the page: whether the root screen is drawn: its tiles in place, every
- * picture in view loaded, the fonts in, and nothing changed for a while.
- * @param {number} quietMs
+ * In the page: whether the screen is drawn: its first tile or picture in
+ * place, every picture in view loaded, the fonts in, and nothing changed for a while.
+ * @param {{ quietMs: number, ready: string }} options
  */
-function screenIsDrawn(quietMs) {
+function screenIsDrawn({ quietMs, ready }) {
   /** @type {Window & { __copyQuietSince?: number, __copyWatch?: MutationObserver }} */
   const page = window;
   if (!page.__copyWatch) {
@@ -86,7 +93,7 @@ function screenIsDrawn(quietMs) {
     page.__copyWatch.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
   }
   const root = document.getElementById('root');
-  if (!root || !root.querySelector('[data-testid="tile-0"]')) return false;
+  if (!root || !root.querySelector(ready)) return false;
   if (document.fonts.status !== 'loaded') return false;
   for (const image of root.querySelectorAll('img')) {
     const box = image.getBoundingClientRect();
@@ -108,6 +115,19 @@ function captureScreen({ staticStyleIds, adSelector }) {
   const root = document.getElementById('root');
   if (!root) throw new Error('the page has no root element');
   const copy = /** @type {HTMLElement} */ (root.cloneNode(true));
+  // The copy cannot scroll: what lies wholly outside the window (the rest of a long grid) is never seen.
+  const originals = [...root.querySelectorAll('*')];
+  const clones = [...copy.querySelectorAll('*')];
+  /** @type {Set<Element>} */
+  const seen = new Set();
+  for (let at = originals.length - 1; at >= 0; at--) {
+    const box = originals[at].getBoundingClientRect();
+    const inWindow = box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+    if (inWindow || [...originals[at].children].some((child) => seen.has(child))) seen.add(originals[at]);
+  }
+  originals.forEach((original, at) => {
+    if (!seen.has(original) && original.parentElement && seen.has(original.parentElement)) clones[at].remove();
+  });
   // An ad is not part of the screen: it arrives on its own, or not at all.
   for (const ad of copy.querySelectorAll(adSelector)) ad.remove();
   /** @type {Set<string>} */
@@ -136,34 +156,41 @@ function captureScreen({ staticStyleIds, adSelector }) {
     rules: rules.map((rule) => rule.split(origin).join('')),
     classes: [...classes],
     width: innerWidth,
-    paths: [...new Set(['/', location.pathname])],
+    paths: [location.pathname],
     title: firstTile?.getAttribute('aria-label') ?? '',
     texts: [...texts],
   };
 }
 
 /**
- * @param {string} chromium
- * @param {string} url
+ * @param {import('@playwright/test').Browser} browser
+ * @param {string} origin the served export, ending in "/"
+ * @param {CopiedScreen} screen
  * @param {readonly string[]} staticStyleIds
  * @returns {Promise<FirstScreenCapture>}
  */
-async function capture(chromium, url, staticStyleIds) {
-  const { chromium: launcher } = await import('@playwright/test');
-  const browser = await launcher.launch({ executablePath: chromium, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+async function capture(browser, origin, screen, staticStyleIds) {
+  const context = await browser.newContext({ viewport: CAPTURE_VIEWPORT, serviceWorkers: 'block' });
   try {
-    const context = await browser.newContext({ viewport: CAPTURE_VIEWPORT, serviceWorkers: 'block' });
     // The capture never leaves the machine: the services the app talks to are simply unreachable.
     await context.route(/^(?!http:\/\/127\.0\.0\.1[:/]).*/, (route) => route.abort('blockedbyclient'));
     const page = await context.newPage();
-    await page.goto(url);
-    await page.waitForFunction(screenIsDrawn, QUIET_MS, { timeout: READY_TIMEOUT_MS, polling: 100 });
+    await page.goto(new URL(screen.address, origin).href);
+    await page.waitForFunction(screenIsDrawn, { quietMs: QUIET_MS, ready: screen.ready }, { timeout: READY_TIMEOUT_MS, polling: 100 });
     const captured = await page.evaluate(captureScreen, { staticStyleIds, adSelector: AD_SELECTOR });
-    if (!captured.title) throw new Error('the first screen has no tile title');
+    const title = screen.title ?? captured.title;
+    if (!title) throw new Error(`${screen.address} has no tile title`);
+    if (!captured.texts.includes(title)) throw new Error(`${screen.address} does not show "${title}"`);
     const { classes, ...rest } = captured;
-    return { ...rest, rules: rulesForCopy(captured.rules, new Set(classes)), ignore: AD_SELECTOR };
+    return {
+      ...rest,
+      title,
+      paths: [...new Set([screen.address, ...rest.paths])],
+      rules: rulesForCopy(captured.rules, new Set(classes)),
+      ignore: AD_SELECTOR,
+    };
   } finally {
-    await browser.close();
+    await context.close();
   }
 }
 
@@ -173,42 +200,61 @@ function styleIds(html) {
 }
 
 /**
- * Writes the copy into `dist`/index.html; says why not when it cannot.
+ * Writes the copy of each screen into `dist`: the root's into index.html, a
+ * gallery's into its own page. Says why not when it cannot; a screen that
+ * cannot be captured is left without a copy (a gallery without its page).
  * @param {string} dist
- * @returns {Promise<boolean>} whether the page now holds a copy
+ * @param {string} [descriptionFile]
+ * @returns {Promise<boolean>} whether index.html now holds a copy
  */
-export async function prerenderFirstScreen(dist) {
+export async function prerenderFirstScreen(dist, descriptionFile = defaultDescription) {
   const page = join(dist, 'index.html');
   const exported = withoutFirstScreenCopy(readFileSync(page, 'utf8'));
+  const screens = screensToCopy(/** @type {DescribedScreens} */ (JSON.parse(readFileSync(descriptionFile, 'utf8'))));
+  // Captured from the page as exported, so a copy of an earlier run never shows in the capture.
+  writeFileSync(page, exported);
+  for (const screen of screens) if (screen.file !== 'index.html') rmSync(join(dist, screen.file), { force: true });
   if (process.env.BRINDLEO_PRERENDER === '0') {
-    writeFileSync(page, exported);
     console.log('first screen: not prerendered (BRINDLEO_PRERENDER=0)');
     return false;
   }
   const chromium = findChromium();
   if (!chromium) {
     console.log('first screen: not prerendered, no Chromium found (install it, or name it in CHROMIUM_PATH); the app starts without the copy');
-    writeFileSync(page, exported);
     return false;
   }
-  // Captured from the page as exported, so a copy of an earlier run never shows in the capture.
-  writeFileSync(page, exported);
   let server;
+  let browser;
+  let rootCopied = false;
   try {
     server = await serve(dist);
-    const captured = await capture(chromium, server.url, styleIds(exported));
-    writeFileSync(page, withFirstScreenCopy(exported, captured));
-    const bytes = Buffer.byteLength(captured.markup) + captured.rules.join('\n').length;
-    console.log(`first screen: prerendered at ${captured.width} px wide (${Math.round(bytes / 1024)} KB of markup and styles)`);
-    return true;
+    const { chromium: launcher } = await import('@playwright/test');
+    browser = await launcher.launch({ executablePath: chromium, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+    const captures = [];
+    for (const screen of screens) {
+      try {
+        captures.push({ screen, captured: await capture(browser, server.url, screen, styleIds(exported)) });
+      } catch (error) {
+        console.log(`first screen: ${screen.address} not prerendered (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`);
+      }
+    }
+    // Written once all are captured: a page with a copy changes what the server answers for its address.
+    for (const { screen, captured } of captures) {
+      writeFileSync(join(dist, screen.file), withFirstScreenCopy(pageFor(exported, screen), captured));
+      const bytes = Buffer.byteLength(captured.markup) + captured.rules.join('\n').length;
+      console.log(`first screen: ${screen.address} prerendered at ${captured.width} px wide into ${screen.file} (${Math.round(bytes / 1024)} KB of markup and styles)`);
+      if (screen.file === 'index.html') rootCopied = true;
+    }
+    return rootCopied;
   } catch (error) {
     console.log(`first screen: not prerendered (${error instanceof Error ? error.message.split('\n')[0] : String(error)}); the app starts without the copy`);
     return false;
   } finally {
+    await browser?.close();
     server?.stop();
   }
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  await prerenderFirstScreen(process.argv[2] ?? 'dist');
+  await prerenderFirstScreen(process.argv[2] ?? 'dist', process.argv[3]);
 }

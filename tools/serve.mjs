@@ -1,6 +1,8 @@
 // Serves the exported web app from dist/ on localhost. Unknown paths get
 // index.html, so a reload of a deep address works: a gallery's route, a
 // picture in its viewer, a packaged page ("/website_…/docs/index.html").
+// An address with a page of its own ("/photogallery_…" and
+// "photogallery_….html", as static hosts serve them) gets that page.
 // Only the export's own folders answer 404 for a file they do not hold.
 import { existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -57,8 +59,18 @@ function isStaticPath(urlPath) {
   return STATIC_FOLDERS.some((folder) => path.startsWith(folder));
 }
 
+/**
+ * The page of its own an address without a file has: "/a" is served "a.html".
+ * @param {string} urlPath
+ * @returns {string | undefined}
+ */
+function pageOf(urlPath) {
+  const path = urlPath.split('?')[0] ?? '';
+  return /^\/[^/.]+$/.test(path) ? fileFor(`${path}.html`) : undefined;
+}
+
 const server = createServer((request, response) => {
-  const file = fileFor(request.url ?? '/');
+  const file = fileFor(request.url ?? '/') ?? pageOf(request.url ?? '/');
   const path = file ?? (isStaticPath(request.url ?? '/') ? undefined : join(root, 'index.html'));
   if (!path || !existsSync(path)) {
     response.writeHead(404, { 'content-type': 'text/plain' });

@@ -15,6 +15,8 @@ describe('static server', () => {
     mkdirSync(join(folder, 'dist', 'assets'), { recursive: true });
     mkdirSync(join(folder, 'dist-private'));
     writeFileSync(join(folder, 'dist', 'index.html'), '<html>app</html>');
+    writeFileSync(join(folder, 'dist', 'photogallery_2.html'), '<html>gallery</html>');
+    writeFileSync(join(folder, 'outside.html'), '<html>outside</html>');
     writeFileSync(join(folder, 'dist', 'assets', 'hello.txt'), 'hello');
     writeFileSync(join(folder, 'dist-private', 'secret.txt'), 'secret');
     writeFileSync(join(folder, 'secret.txt'), 'secret');
@@ -57,6 +59,10 @@ describe('static server', () => {
     ['the app at the root', '/', ...APP],
     ['a file inside dist/', '/assets/hello.txt', 200, 'hello'],
     ['a deep route, which falls back to the app', '/photogallery_1/picture/5', ...APP],
+    ['an address with a page of its own', '/photogallery_2', 200, '<html>gallery</html>'],
+    ['an address with a page of its own, with a query', '/photogallery_2?from=menu', 200, '<html>gallery</html>'],
+    ['below an address with a page of its own, as the app', '/photogallery_2/picture/5', ...APP],
+    ['a page outside dist/ through encoded dots and slash, as the app', '/%2e%2e%2foutside', ...APP],
     ["a packaged page's address, which falls back to the app", '/website_1/docs/index.html', ...APP],
     ['a file missing from the export\'s assets', '/assets/missing.html', ...MISSING],
     ['a file missing from the export\'s scripts', '/_expo/static/js/web/missing.js', ...MISSING],

@@ -148,6 +148,29 @@ describe('whether the page shows its copy of the first screen', () => {
   });
 });
 
+test('the hand-over waits for the real picture to have faded in as far as the copy shows it', () => {
+  setWindow(412);
+  pageWithCopy('/');
+  const copy = document.getElementById('first-screen-copy') as HTMLElement;
+  (copy.firstElementChild as HTMLElement).innerHTML = '<img src="/a.jpg"><div>Wallpapers</div>';
+  jest.spyOn(copy.querySelector('img') as HTMLImageElement, 'getBoundingClientRect').mockReturnValue(box(0, 56, 136, 136));
+  Object.defineProperty(document, 'fonts', { configurable: true, value: { check: () => true } });
+  showFirstScreenCopy(SETTINGS);
+
+  const root = document.getElementById('root') as HTMLElement;
+  root.innerHTML = '<img src="/a.jpg" style="opacity: 0.3"><div>Wallpapers</div>';
+  const picture = root.querySelector('img') as HTMLImageElement;
+  jest.spyOn(picture, 'getBoundingClientRect').mockReturnValue(box(0, 56, 136, 136));
+  jest.spyOn(root.querySelector('div') as HTMLElement, 'getBoundingClientRect').mockReturnValue(box(15, 400, 120, 30));
+  Object.defineProperty(picture, 'complete', { configurable: true, value: true });
+  jest.advanceTimersByTime(100);
+  expect(copyShown()).toBe(true);
+
+  picture.style.opacity = '1';
+  jest.advanceTimersByTime(50);
+  expect(copyShown()).toBe(false);
+});
+
 describe("when the app's scripts start", () => {
   const HELD = '<template id="first-screen-copy-scripts"><script src="/runtime.js" defer></script><script src="/index.js" defer></script></template>';
 
