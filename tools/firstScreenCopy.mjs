@@ -122,6 +122,12 @@ export function showFirstScreenCopy(settings) {
   /** @type {ReturnType<typeof setTimeout> | undefined} */
   let timer;
   let gone = false;
+  /**
+   * The pictures the copy shows in view, by address (resolved: the app may name
+   * them in full), with how opaque the copy draws each. Read again after a resize.
+   * @type {Map<string, number> | undefined}
+   */
+  let wanted;
 
   const drop = () => {
     startApp();
@@ -147,6 +153,7 @@ export function showFirstScreenCopy(settings) {
     return true;
   };
   function onResize() {
+    wanted = undefined;
     if (!fits()) drop();
   }
   /** @param {Event} event */
@@ -184,21 +191,25 @@ export function showFirstScreenCopy(settings) {
   };
   /** @param {Element} element */
   const opacity = (element) => Number(getComputedStyle(element).opacity || 1);
+  const picturesWanted = () => {
+    if (wanted) return wanted;
+    wanted = new Map();
+    for (const image of copy.querySelectorAll('img')) {
+      if (inView(image)) wanted.set(image.src, Math.max(opacity(image), wanted.get(image.src) ?? 0));
+    }
+    return wanted;
+  };
   // Every picture the copy shows in view, loaded and faded in on the real screen: otherwise the hand-over would flash it.
   const picturesReady = () => {
     const real = document.getElementById('root');
     if (!real) return false;
-    /** @type {Map<string, number>} */
-    const loaded = new Map();
+    const missing = new Map(picturesWanted());
     for (const image of real.querySelectorAll('img')) {
-      if (image.complete && inView(image)) loaded.set(image.getAttribute('src') ?? '', Math.max(opacity(image), loaded.get(image.getAttribute('src') ?? '') ?? 0));
+      if (missing.size === 0) break;
+      const want = missing.get(image.src);
+      if (want !== undefined && image.complete && inView(image) && opacity(image) >= want) missing.delete(image.src);
     }
-    for (const image of copy.querySelectorAll('img')) {
-      if (!inView(image)) continue;
-      const shown = loaded.get(image.getAttribute('src') ?? '');
-      if (shown === undefined || shown < opacity(image)) return false;
-    }
-    return true;
+    return missing.size === 0;
   };
   const check = () => {
     frame = undefined;

@@ -148,6 +148,24 @@ describe('whether the page shows its copy of the first screen', () => {
   });
 });
 
+test('the hand-over finds a picture the app names by its full address and the copy by its path', () => {
+  setWindow(412);
+  pageWithCopy('/');
+  const copy = document.getElementById('first-screen-copy') as HTMLElement;
+  (copy.firstElementChild as HTMLElement).innerHTML = '<img src="/assets/a.jpg"><div>Wallpapers</div>';
+  jest.spyOn(copy.querySelector('img') as HTMLImageElement, 'getBoundingClientRect').mockReturnValue(box(0, 56, 136, 136));
+  Object.defineProperty(document, 'fonts', { configurable: true, value: { check: () => true } });
+  showFirstScreenCopy(SETTINGS);
+
+  const root = document.getElementById('root') as HTMLElement;
+  root.innerHTML = `<img src="${window.location.origin}/assets/a.jpg"><div>Wallpapers</div>`;
+  jest.spyOn(root.querySelector('img') as HTMLImageElement, 'getBoundingClientRect').mockReturnValue(box(0, 56, 136, 136));
+  jest.spyOn(root.querySelector('div') as HTMLElement, 'getBoundingClientRect').mockReturnValue(box(15, 400, 120, 30));
+  Object.defineProperty(root.querySelector('img'), 'complete', { configurable: true, value: true });
+  jest.advanceTimersByTime(50);
+  expect(copyShown()).toBe(false);
+});
+
 test('the hand-over waits for the real picture to have faded in as far as the copy shows it', () => {
   setWindow(412);
   pageWithCopy('/');

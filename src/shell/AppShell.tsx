@@ -26,6 +26,7 @@ import { KeyLayerRoot } from './keys/KeyLayerRoot';
 import { ScreenKeyLayer } from './keys/ScreenKeyLayer';
 import { Arrivals, ArrivalsContext, ArrivalShield } from './ArrivalShield';
 import { buildRouteTable, webPathOf } from './routeTable';
+import { initialSafeArea } from './initialSafeArea';
 
 export interface AppShellProps {
   readonly config: AppConfig;
@@ -169,6 +170,7 @@ export function AppShell({ config, screens, pages = NO_PAGES, services, navigato
   const navigationRef = useNavigationContainerRef<ParamListBase>();
   const stack = useRef<StackRoute[]>([]);
   const [arrivals] = useState(() => new Arrivals());
+  const [initialMetrics] = useState(initialSafeArea);
 
   const nameOf = (route: { name: string; params?: object }) =>
     route.name === PAGE_ROUTE ? (pageOf(config, table, pages, route)?.name ?? PAGE_ROUTE) : route.name;
@@ -182,7 +184,7 @@ export function AppShell({ config, screens, pages = NO_PAGES, services, navigato
   };
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialMetrics}>
       <AppScopeProvider scope={scope}>
         <KeyLayerRoot>
           <ArrivalsContext.Provider value={arrivals}>

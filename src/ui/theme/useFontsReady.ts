@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import type { AppConfig, TextStyleConfig, ThemeConfig } from '@/config';
 import { TEXT_STYLE_ROLES } from '@/config';
 import { debugLog } from '@/lib/logs';
@@ -64,7 +64,8 @@ export function useFontsReady(config: AppConfig, fonts: FontService): boolean {
     if (ready) return undefined;
     let live = true;
     void prepareFonts(config, fonts).then(() => {
-      if (live) setReady(true);
+      // What waited for the fonts is a whole screen: built as a transition, in slices that leave the page free between them.
+      if (live) startTransition(() => setReady(true));
     });
     return () => {
       live = false;
