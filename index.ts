@@ -1,9 +1,10 @@
 import { registerRootComponent } from 'expo';
 import { RootHost } from '@/app/RootHost';
+import { inOwnTask } from '@/app/inOwnTask';
 import { main } from '@/app/main';
 import { startsFramed } from '@/app/startsFramed';
 
 if (!startsFramed()) {
   registerRootComponent(RootHost);
-  void main();
+  inOwnTask(() => void main());
 }

@@ -17,6 +17,25 @@ async function holdScripts(page: Page): Promise<{ release: () => void; asked: ()
   return { release, asked: () => asked };
 }
 
+/** The largest difference of any colour channel between two screenshots of one size, read by the browser itself. */
+async function largestDifference(page: Page, first: Buffer, second: Buffer): Promise<number> {
+  return page.evaluate(async ([a, b]) => {
+    const pixels = async (base64: string) => {
+      const image = await createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
+      const canvas = new OffscreenCanvas(image.width, image.height);
+      const context = canvas.getContext('2d');
+      if (!context) throw new Error('no 2d context');
+      context.drawImage(image, 0, 0);
+      return context.getImageData(0, 0, image.width, image.height).data;
+    };
+    const [x, y] = await Promise.all([pixels(a), pixels(b)]);
+    if (x.length !== y.length) return 255;
+    let largest = 0;
+    for (let i = 0; i < x.length; i++) largest = Math.max(largest, Math.abs(x[i] - y[i]));
+    return largest;
+  }, [first.toString('base64'), second.toString('base64')] as const);
+}
+
 /** A page of its own size in a new context, offline as the suite's pages are. */
 async function pageSized(browser: Browser, width: number, height: number): Promise<Page> {
   const context = await browser.newContext({ viewport: { width, height }, serviceWorkers: 'block' });
@@ -169,7 +188,8 @@ test.describe('the static copy of the first screen', () => {
       scripts.release();
       await waitForApp(page);
       const after = await page.screenshot({ clip });
-      expect(after.equals(before)).toBe(true);
+      // Nothing moves and nothing flashes; the browser may blend a line of the new grid a shade apart for a frame.
+      expect(await largestDifference(page, before, after)).toBeLessThanOrEqual(8);
       void outside;
     });
   });

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { memo, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, PixelRatio, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import type { PhotoGalleryActivityConfig } from '@/config';
 import { argbToCss } from '@/lib/color';
@@ -146,9 +146,7 @@ function useScrollKeptUnderPages(scrollRef: GalleryContentProps['scrollRef'], la
 
 /** What each state of the gallery shows, and the one-time reactions to it. */
 function GalleryContent({ cubit, config, scrollRef, onScroll, lastOffsetRef, firstVisibleRef, hero }: GalleryContentProps) {
-  // A published state is drawn as deferred work: the first grid of a large gallery is built in slices
-  // that leave the page free between them, not in one go.
-  const state = useDeferredValue(useCubitState(cubit));
+  const state = useCubitState(cubit);
   const theme = useActivityTheme(config);
   const navigator = useNavigatorHandle();
   const { navigation } = useAppScope();
