@@ -124,69 +124,53 @@ describe('whether the page shows its copy of the first screen', () => {
     expect(copyShown()).toBe(true);
   });
 
-  test('it hands over once the real title is drawn, its font is in and the pictures the copy shows are loaded', () => {
+  /** The copy shows one picture under the title; the app then draws `realPicture` and the real title in view. */
+  function handOver(copyPicture: string, realPicture: string): HTMLImageElement {
     setWindow(412);
     pageWithCopy('/');
     const copy = document.getElementById('first-screen-copy') as HTMLElement;
-    (copy.firstElementChild as HTMLElement).innerHTML = '<img src="/a.jpg"><div>Wallpapers</div>';
+    (copy.firstElementChild as HTMLElement).innerHTML = `${copyPicture}<div>Wallpapers</div>`;
     jest.spyOn(copy.querySelector('img') as HTMLImageElement, 'getBoundingClientRect').mockReturnValue(box(0, 56, 412, 412));
     Object.defineProperty(document, 'fonts', { configurable: true, value: { check: () => true } });
     showFirstScreenCopy(SETTINGS);
 
     const root = document.getElementById('root') as HTMLElement;
-    root.innerHTML = '<img src="/a.jpg"><div>Wallpapers</div>';
+    root.innerHTML = `${realPicture}<div>Wallpapers</div>`;
     const picture = root.querySelector('img') as HTMLImageElement;
     jest.spyOn(picture, 'getBoundingClientRect').mockReturnValue(box(0, 56, 412, 412));
     jest.spyOn(root.querySelector('div') as HTMLElement, 'getBoundingClientRect').mockReturnValue(box(15, 400, 120, 30));
-    Object.defineProperty(picture, 'complete', { configurable: true, value: false });
+    return picture;
+  }
+  const setComplete = (picture: HTMLImageElement, complete: boolean) =>
+    Object.defineProperty(picture, 'complete', { configurable: true, value: complete });
+
+  test('it hands over once the real title is drawn, its font is in and the pictures the copy shows are loaded', () => {
+    const picture = handOver('<img src="/a.jpg">', '<img src="/a.jpg">');
+    setComplete(picture, false);
     jest.advanceTimersByTime(100);
     expect(copyShown()).toBe(true);
 
-    Object.defineProperty(picture, 'complete', { configurable: true, value: true });
+    setComplete(picture, true);
     jest.advanceTimersByTime(50);
     expect(copyShown()).toBe(false);
   });
-});
 
-test('the hand-over finds a picture the app names by its full address and the copy by its path', () => {
-  setWindow(412);
-  pageWithCopy('/');
-  const copy = document.getElementById('first-screen-copy') as HTMLElement;
-  (copy.firstElementChild as HTMLElement).innerHTML = '<img src="/assets/a.jpg"><div>Wallpapers</div>';
-  jest.spyOn(copy.querySelector('img') as HTMLImageElement, 'getBoundingClientRect').mockReturnValue(box(0, 56, 136, 136));
-  Object.defineProperty(document, 'fonts', { configurable: true, value: { check: () => true } });
-  showFirstScreenCopy(SETTINGS);
+  test('it finds a picture the app names by its full address and the copy by its path', () => {
+    setComplete(handOver('<img src="/assets/a.jpg">', `<img src="${window.location.origin}/assets/a.jpg">`), true);
+    jest.advanceTimersByTime(50);
+    expect(copyShown()).toBe(false);
+  });
 
-  const root = document.getElementById('root') as HTMLElement;
-  root.innerHTML = `<img src="${window.location.origin}/assets/a.jpg"><div>Wallpapers</div>`;
-  jest.spyOn(root.querySelector('img') as HTMLImageElement, 'getBoundingClientRect').mockReturnValue(box(0, 56, 136, 136));
-  jest.spyOn(root.querySelector('div') as HTMLElement, 'getBoundingClientRect').mockReturnValue(box(15, 400, 120, 30));
-  Object.defineProperty(root.querySelector('img'), 'complete', { configurable: true, value: true });
-  jest.advanceTimersByTime(50);
-  expect(copyShown()).toBe(false);
-});
+  test('it waits for the real picture to have faded in as far as the copy shows it', () => {
+    const picture = handOver('<img src="/a.jpg">', '<img src="/a.jpg" style="opacity: 0.3">');
+    setComplete(picture, true);
+    jest.advanceTimersByTime(100);
+    expect(copyShown()).toBe(true);
 
-test('the hand-over waits for the real picture to have faded in as far as the copy shows it', () => {
-  setWindow(412);
-  pageWithCopy('/');
-  const copy = document.getElementById('first-screen-copy') as HTMLElement;
-  (copy.firstElementChild as HTMLElement).innerHTML = '<img src="/a.jpg"><div>Wallpapers</div>';
-  jest.spyOn(copy.querySelector('img') as HTMLImageElement, 'getBoundingClientRect').mockReturnValue(box(0, 56, 136, 136));
-  Object.defineProperty(document, 'fonts', { configurable: true, value: { check: () => true } });
-  showFirstScreenCopy(SETTINGS);
-
-  const root = document.getElementById('root') as HTMLElement;
-  root.innerHTML = '<img src="/a.jpg" style="opacity: 0.3"><div>Wallpapers</div>';
-  const picture = root.querySelector('img') as HTMLImageElement;
-  jest.spyOn(picture, 'getBoundingClientRect').mockReturnValue(box(0, 56, 136, 136));
-  jest.spyOn(root.querySelector('div') as HTMLElement, 'getBoundingClientRect').mockReturnValue(box(15, 400, 120, 30));
-  Object.defineProperty(picture, 'complete', { configurable: true, value: true });
-  jest.advanceTimersByTime(100);
-  expect(copyShown()).toBe(true);
-
-  picture.style.opacity = '1';
-  jest.advanceTimersByTime(50);
-  expect(copyShown()).toBe(false);
+    picture.style.opacity = '1';
+    jest.advanceTimersByTime(50);
+    expect(copyShown()).toBe(false);
+  });
 });
 
 describe("when the app's scripts start", () => {
