@@ -7,13 +7,14 @@ const LOADED = 'data-loaded';
 const AT_ONCE = 'data-at-once';
 const SPIN = 'brindleo-grid-spin';
 const PICTURE_CLASS = 'brindleo-grid-picture';
-/** Set by the grid on a row once it has come near the view: its pictures are fetched from then on. */
-const SEEN_ROW = 'data-seen';
+/** Set by the grid on a block of rows once it has come near the view: its pictures are fetched from then on. */
+const SEEN_ROWS = 'data-seen';
 
 /**
- * Where the browser tells when a row comes near the view, the row fetches its
- * pictures then: one signal per row instead of an observer per picture, which
- * a browser checks on every frame of a scroll. Elsewhere pictures load lazily.
+ * Where the browser tells when a block of rows comes near the view, the block
+ * fetches its pictures then: one signal per block instead of an observer per
+ * picture, which a browser checks on every frame of a scroll. Elsewhere
+ * pictures load lazily.
  */
 const ROWS_TELL = typeof HTMLElement !== 'undefined' && 'oncontentvisibilityautostatechange' in HTMLElement.prototype;
 
@@ -22,15 +23,15 @@ function fetchPicture(image: HTMLImageElement): void {
   if (uri && image.getAttribute('src') !== uri) image.src = uri;
 }
 
-/** The row has come near the view: its pictures, and any it gets later, are fetched. */
-export function markRowSeen(row: HTMLElement): void {
-  if (row.hasAttribute(SEEN_ROW)) return;
-  row.setAttribute(SEEN_ROW, '');
-  row.querySelectorAll<HTMLImageElement>('img[data-src]').forEach(fetchPicture);
+/** The rows have come near the view: their pictures, and any they get later, are fetched. */
+export function markRowsSeen(rows: HTMLElement): void {
+  if (rows.hasAttribute(SEEN_ROWS)) return;
+  rows.setAttribute(SEEN_ROWS, '');
+  rows.querySelectorAll<HTMLImageElement>('img[data-src]').forEach(fetchPicture);
 }
 
 const fetchWhenSeen = (image: HTMLImageElement | null) => {
-  if (image && (!ROWS_TELL || image.closest(`[${SEEN_ROW}]`))) fetchPicture(image);
+  if (image && (!ROWS_TELL || image.closest(`[${SEEN_ROWS}]`))) fetchPicture(image);
 };
 
 /**
@@ -47,7 +48,7 @@ function installRules(): void {
   style.id = SPIN;
   style.textContent = [
     `@keyframes ${SPIN} { to { transform: rotate(360deg); } }`,
-    // Rows out of view are skipped by the browser, their indicators with them.
+    // Blocks of rows out of view are skipped by the browser, their indicators with them.
     `.${SPIN} { animation: ${SPIN} 0.8s linear infinite; }`,
     // A stopped indicator drops its animation rather than pausing it: paused ones still cost every frame.
     `[${LOADED}] > .${SPIN} { opacity: 0; animation: none; }`,
