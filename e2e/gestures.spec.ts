@@ -230,6 +230,58 @@ test.describe('gallery grid by touch', () => {
     void outside;
   });
 
+  test('pictures fade in where they can be seen, and those that arrived below the view are whole when swiped to', async ({ page, outside }) => {
+    // Every opacity the first picture is drawn at, a frame apart, from the moment the page opens.
+    await page.addInitScript(() => {
+      const seen = new Set<string>();
+      Object.assign(window, { firstPictureOpacities: seen });
+      const sample = () => {
+        const picture = document.querySelector('[data-testid="gallery-cell-0"] img');
+        if (picture && (picture as HTMLImageElement).naturalWidth > 0) seen.add(getComputedStyle(picture).opacity);
+        requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    await openGallery(page);
+    const finger = await Finger.of(page);
+    const list = page.getByTestId('gallery-list');
+    const cellsInViewDrawn = () =>
+      list.evaluate((element) => {
+        const view = element.getBoundingClientRect();
+        return [...element.querySelectorAll<HTMLElement>('[data-testid^="gallery-cell-"]')]
+          .filter((cell) => /^gallery-cell-\d+$/.test(cell.dataset.testid ?? ''))
+          .filter((cell) => {
+            const box = cell.getBoundingClientRect();
+            return box.height > 0 && box.bottom > view.top && box.top < view.bottom;
+          })
+          .filter((cell) => {
+            const picture = cell.querySelector('img');
+            const indicatorShown = [...cell.querySelectorAll('[aria-hidden]')].some((node) => getComputedStyle(node).opacity !== '0');
+            return !(picture && picture.naturalWidth > 0 && getComputedStyle(picture).opacity === '1') || indicatorShown;
+          })
+          .map((cell) => cell.dataset.testid);
+      });
+    await expect.poll(cellsInViewDrawn).toEqual([]);
+    const opacities = await page.evaluate(() => [...(window as unknown as { firstPictureOpacities: Set<string> }).firstPictureOpacities].map(Number));
+    expect(opacities.some((opacity) => opacity > 0 && opacity < 1)).toBe(true);
+
+    // Two quick flicks up, then the grid is left to come to rest.
+    for (let flick = 0; flick < 2; flick++) await finger.stroke({ x: 200, y: 800 }, { x: 200, y: 200 }, 120, easeOut);
+    const settled = async () => {
+      const before = await list.evaluate((element) => element.scrollTop);
+      await page.waitForTimeout(300);
+      return (await list.evaluate((element) => element.scrollTop)) === before ? before : -1;
+    };
+    await expect.poll(settled, { timeout: 10_000 }).toBeGreaterThan(1000);
+    await expect.poll(cellsInViewDrawn).toEqual([]);
+    // The rows just below the view have had their pictures since: swiped to, they are whole at once.
+    await page.waitForTimeout(1000);
+    await finger.stroke({ x: 200, y: 700 }, { x: 200, y: 400 }, 600);
+    await expect.poll(settled).toBeGreaterThan(1000);
+    expect(await cellsInViewDrawn()).toEqual([]);
+    void outside;
+  });
+
   test('thumbnails are square and cover their cell at the pixel ratio without being enlarged', async ({ page, outside }) => {
     await openGallery(page);
     const cell = page.getByTestId('gallery-cell-0');

@@ -3,15 +3,18 @@ import type { CSSProperties, SyntheticEvent } from 'react';
 import { INDICATOR_FADE_MS, PICTURE_FADE_MS, type GridThumbnailProps } from './GridThumbnailProps';
 
 const LOADED = 'data-loaded';
+/** Set with LOADED on a thumbnail whose picture arrived out of view: it is drawn without a fade. */
+const AT_ONCE = 'data-at-once';
 const SPIN = 'brindleo-grid-spin';
 const PICTURE_CLASS = 'brindleo-grid-picture';
-/** Set by the grid on a row once it has come near the view: its pictures are fetched from then on. */
-const SEEN_ROW = 'data-seen';
+/** Set by the grid on a block of rows once it has come near the view: its pictures are fetched from then on. */
+const SEEN_ROWS = 'data-seen';
 
 /**
- * Where the browser tells when a row comes near the view, the row fetches its
- * pictures then: one signal per row instead of an observer per picture, which
- * a browser checks on every frame of a scroll. Elsewhere pictures load lazily.
+ * Where the browser tells when a block of rows comes near the view, the block
+ * fetches its pictures then: one signal per block instead of an observer per
+ * picture, which a browser checks on every frame of a scroll. Elsewhere
+ * pictures load lazily.
  */
 const ROWS_TELL = typeof HTMLElement !== 'undefined' && 'oncontentvisibilityautostatechange' in HTMLElement.prototype;
 
@@ -20,15 +23,15 @@ function fetchPicture(image: HTMLImageElement): void {
   if (uri && image.getAttribute('src') !== uri) image.src = uri;
 }
 
-/** The row has come near the view: its pictures, and any it gets later, are fetched. */
-export function markRowSeen(row: HTMLElement): void {
-  if (row.hasAttribute(SEEN_ROW)) return;
-  row.setAttribute(SEEN_ROW, '');
-  row.querySelectorAll<HTMLImageElement>('img[data-src]').forEach(fetchPicture);
+/** The rows have come near the view: their pictures, and any they get later, are fetched. */
+export function markRowsSeen(rows: HTMLElement): void {
+  if (rows.hasAttribute(SEEN_ROWS)) return;
+  rows.setAttribute(SEEN_ROWS, '');
+  rows.querySelectorAll<HTMLImageElement>('img[data-src]').forEach(fetchPicture);
 }
 
 const fetchWhenSeen = (image: HTMLImageElement | null) => {
-  if (image && (!ROWS_TELL || image.closest(`[${SEEN_ROW}]`))) fetchPicture(image);
+  if (image && (!ROWS_TELL || image.closest(`[${SEEN_ROWS}]`))) fetchPicture(image);
 };
 
 /**
@@ -45,13 +48,16 @@ function installRules(): void {
   style.id = SPIN;
   style.textContent = [
     `@keyframes ${SPIN} { to { transform: rotate(360deg); } }`,
-    // Rows out of view are skipped by the browser, their indicators with them.
+    // Blocks of rows out of view are skipped by the browser, their indicators with them.
     `.${SPIN} { animation: ${SPIN} 0.8s linear infinite; }`,
     // A stopped indicator drops its animation rather than pausing it: paused ones still cost every frame.
     `[${LOADED}] > .${SPIN} { opacity: 0; animation: none; }`,
-    // The picture's fade lives here, not in its inline style, which would outrank the loaded rule.
+    // The fades live here, not in inline styles, which would outrank the rules that skip them.
+    `.${SPIN} { transition: opacity ${INDICATOR_FADE_MS}ms ease-out; }`,
     `.${PICTURE_CLASS} { opacity: 0; transition: opacity ${PICTURE_FADE_MS}ms ease-in; }`,
     `[${LOADED}] > .${PICTURE_CLASS} { opacity: 1; }`,
+    `[${AT_ONCE}] > .${SPIN}, [${AT_ONCE}] > .${PICTURE_CLASS} { transition: none; }`,
+    `[${AT_ONCE}] > .${SPIN} { display: none; }`,
   ].join('\n');
   document.head.appendChild(style);
 }
@@ -69,7 +75,6 @@ const indicatorStyle = (color: string): CSSProperties => ({
   border: '4px solid transparent',
   borderTopColor: color,
   borderRightColor: color,
-  transition: `opacity ${INDICATOR_FADE_MS}ms ease-out`,
   pointerEvents: 'none',
 });
 
@@ -81,7 +86,13 @@ const PICTURE: CSSProperties = {
   objectPosition: 'center',
 };
 
-const markLoaded = (event: SyntheticEvent<HTMLImageElement>) => event.currentTarget.parentElement?.setAttribute(LOADED, '');
+/** The picture has arrived: it fades in over its indicator, or, out of view, is simply there. */
+function showLoaded(image: HTMLImageElement, inView: boolean): void {
+  const holder = image.parentElement;
+  if (!holder) return;
+  if (!inView) holder.setAttribute(AT_ONCE, '');
+  holder.setAttribute(LOADED, '');
+}
 
 /**
  * In a browser the cell's picture is a plain image element with a drawn
@@ -89,7 +100,7 @@ const markLoaded = (event: SyntheticEvent<HTMLImageElement>) => event.currentTar
  * Only pictures near the view are fetched. The picture is decorative (the
  * cell is a button named after it), so its text alternative is empty.
  */
-export function GridThumbnail({ source, recyclingKey, indicatorColor, onError }: GridThumbnailProps) {
+export function GridThumbnail({ source, recyclingKey, indicatorColor, onError, inView }: GridThumbnailProps) {
   installRules();
   return (
     <div key={recyclingKey} style={FILL}>
@@ -104,7 +115,7 @@ export function GridThumbnail({ source, recyclingKey, indicatorColor, onError }:
         draggable={false}
         className={PICTURE_CLASS}
         style={PICTURE}
-        onLoad={markLoaded}
+        onLoad={(event: SyntheticEvent<HTMLImageElement>) => showLoaded(event.currentTarget, inView())}
         onError={onError}
       />
     </div>

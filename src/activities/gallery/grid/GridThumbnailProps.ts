@@ -7,6 +7,12 @@ export interface GridThumbnailProps {
   readonly indicatorColor: string;
   /** The picture cannot be shown: the cell draws its error icon instead. */
   readonly onError: () => void;
+  /**
+   * Whether the cell is in view now. A picture arriving out of view is drawn
+   * at once, its indicator gone: no one sees it fade, and each fade costs the
+   * browser a layer of its own on every frame of a scroll.
+   */
+  readonly inView: () => boolean;
 }
 
 /** The indicator fades out over this long once the picture is there, as the picture fades in over its own 500 ms. */

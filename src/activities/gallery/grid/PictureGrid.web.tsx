@@ -1,7 +1,7 @@
 import { memo, useCallback, useImperativeHandle, useLayoutEffect, useRef, type CSSProperties, type ReactElement, type RefObject } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { cellSizeFor, GRID_SPACING } from './gridGeometry';
-import { markRowSeen } from './GridThumbnail.web';
+import { markRowsSeen } from './GridThumbnail.web';
 import type { PictureGridProps } from './PictureGridProps';
 import { useDomScroll } from './useDomScroll.web';
 import { useFirstVisibleKept } from './useFirstVisibleKept';
@@ -10,14 +10,33 @@ import { useProgressiveCount } from './useProgressiveCount';
 
 export type { GridScrollHandle, PictureGridProps } from './PictureGridProps';
 
-interface GridRowProps {
-  readonly row: number;
+/**
+ * Rows are grouped in blocks, each skipped by the browser while far from the
+ * view: the browser checks every skipped element's distance on each frame of
+ * a scroll, so a few blocks cost less than a row each.
+ */
+const ROWS_PER_BLOCK = 3;
+
+interface GridBlockProps {
+  readonly block: number;
+  /** How many of the block's rows are built yet. */
+  readonly rows: number;
   readonly columns: number;
   readonly count: number;
   readonly size: number;
   readonly renderCell: (index: number, size: number) => ReactElement | null;
-  /** The rows of the first screen are drawn before the browser says so. */
+  /** The blocks of the first screen are drawn before the browser says so. */
   readonly shownAtFirst: boolean;
+}
+
+interface GridRowProps {
+  readonly row: number;
+  /** The row's place in its block. */
+  readonly top: number;
+  readonly columns: number;
+  readonly count: number;
+  readonly size: number;
+  readonly renderCell: (index: number, size: number) => ReactElement | null;
 }
 
 /** The scrolling element: the browser's own, vertical only. */
@@ -29,17 +48,28 @@ const SCROLLER: CSSProperties = {
   WebkitOverflowScrolling: 'touch',
 };
 
-const rowStyle = (row: number, size: number): CSSProperties => ({
+const blockStyle = (block: number, size: number, rows: number): CSSProperties => {
+  const height = ROWS_PER_BLOCK * (size + GRID_SPACING);
+  return {
+    position: 'absolute',
+    top: block * height,
+    left: 0,
+    right: 0,
+    height: rows * (size + GRID_SPACING),
+    // A block out of view is neither laid out nor painted, nor are its cells' indicators animated.
+    contentVisibility: 'auto',
+    containIntrinsicSize: `auto ${rows * (size + GRID_SPACING)}px`,
+  };
+};
+
+const rowStyle = (top: number, size: number): CSSProperties => ({
   position: 'absolute',
-  top: row * (size + GRID_SPACING),
+  top,
   left: 0,
   right: 0,
   height: size,
   display: 'flex',
   flexDirection: 'row',
-  // A row out of view is neither laid out nor painted, nor are its cells' indicators animated.
-  contentVisibility: 'auto',
-  containIntrinsicSize: `auto ${size}px`,
 });
 
 const cellStyle = (size: number, first: boolean): CSSProperties => ({
@@ -50,31 +80,29 @@ const cellStyle = (size: number, first: boolean): CSSProperties => ({
   marginLeft: first ? 0 : GRID_SPACING,
 });
 
-/** Fetches the row's pictures the first time the browser tells it has come near the view. */
-function usePicturesFetchedWhenNear(row: RefObject<HTMLDivElement | null>, shownAtFirst: boolean): void {
+/** Fetches the block's pictures the first time the browser tells it has come near the view. */
+function usePicturesFetchedWhenNear(block: RefObject<HTMLDivElement | null>, shownAtFirst: boolean): void {
   useLayoutEffect(() => {
-    const node = row.current;
+    const node = block.current;
     if (!node) return undefined;
     if (shownAtFirst) {
-      markRowSeen(node);
+      markRowsSeen(node);
       return undefined;
     }
     const onChange = (event: Event) => {
       if ((event as Event & { skipped?: boolean }).skipped) return;
-      markRowSeen(node);
+      markRowsSeen(node);
       node.removeEventListener('contentvisibilityautostatechange', onChange);
     };
     node.addEventListener('contentvisibilityautostatechange', onChange);
     return () => node.removeEventListener('contentvisibilityautostatechange', onChange);
-  }, [row, shownAtFirst]);
+  }, [block, shownAtFirst]);
 }
 
-/** One row of square cells at its fixed place in the grid: plain elements, as a grid needs many. */
-const GridRow = memo(function GridRow({ row, columns, count, size, renderCell, shownAtFirst }: GridRowProps) {
-  const element = useRef<HTMLDivElement>(null);
-  usePicturesFetchedWhenNear(element, shownAtFirst);
+/** One row of square cells at its fixed place in its block: plain elements, as a grid needs many. */
+const GridRow = memo(function GridRow({ row, top, columns, count, size, renderCell }: GridRowProps) {
   return (
-    <div ref={element} style={rowStyle(row, size)}>
+    <div style={rowStyle(top, size)}>
       {Array.from({ length: columns }, (_, column) => {
         const index = row * columns + column;
         return (
@@ -83,6 +111,27 @@ const GridRow = memo(function GridRow({ row, columns, count, size, renderCell, s
           </div>
         );
       })}
+    </div>
+  );
+});
+
+/** A few rows at their fixed place in the grid, skipped together while far from the view. */
+const GridBlock = memo(function GridBlock({ block, rows, columns, count, size, renderCell, shownAtFirst }: GridBlockProps) {
+  const element = useRef<HTMLDivElement>(null);
+  usePicturesFetchedWhenNear(element, shownAtFirst);
+  return (
+    <div ref={element} style={blockStyle(block, size, rows)}>
+      {Array.from({ length: rows }, (_, inBlock) => (
+        <GridRow
+          key={inBlock}
+          row={block * ROWS_PER_BLOCK + inBlock}
+          top={inBlock * (size + GRID_SPACING)}
+          columns={columns}
+          count={count}
+          size={size}
+          renderCell={renderCell}
+        />
+      ))}
     </div>
   );
 });
@@ -129,8 +178,17 @@ export function PictureGrid(props: PictureGridProps) {
       {width > 0 ? (
         <div ref={scroller} data-testid="gallery-list" style={SCROLLER}>
           <div style={{ position: 'relative', height: rowCount * pitch }}>
-            {Array.from({ length: built }, (_, row) => (
-              <GridRow key={row} row={row} columns={columns} count={count} size={size} renderCell={renderCell} shownAtFirst={row < firstScreen} />
+            {Array.from({ length: Math.ceil(built / ROWS_PER_BLOCK) }, (_, block) => (
+              <GridBlock
+                key={block}
+                block={block}
+                rows={Math.min(ROWS_PER_BLOCK, built - block * ROWS_PER_BLOCK)}
+                columns={columns}
+                count={count}
+                size={size}
+                renderCell={renderCell}
+                shownAtFirst={block * ROWS_PER_BLOCK < firstScreen}
+              />
             ))}
           </div>
         </div>

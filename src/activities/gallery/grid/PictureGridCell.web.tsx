@@ -1,4 +1,4 @@
-import { memo, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
+import { memo, useContext, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import { PixelRatio, StyleSheet, View } from 'react-native';
 import { argbToCss } from '@/lib/color';
 import { useAppScope } from '@/shell/AppContext';
@@ -7,7 +7,9 @@ import { IconGlyph, MATERIAL } from '@/ui/IconGlyph';
 import { gridImagePath } from '../pictureFiles';
 import { preloadPictureViewer } from '../viewer/openPictureViewer';
 import { useRetryWhenOnline } from '../useRetryWhenOnline';
+import { cellInView } from './cellInView';
 import { GRID_SPACING } from './gridGeometry';
+import { GridShowingContext } from './GridShowingCubit';
 import { useRetryWhenShown } from './useRetryWhenShown';
 import { GridThumbnail } from './GridThumbnail.web';
 import type { PictureGridCellProps } from './PictureGridCellProps';
@@ -39,6 +41,7 @@ export const PictureGridCell = memo(function PictureGridCell({ pictures, index, 
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const cell = useRef<HTMLDivElement>(null);
+  const showing = useContext(GridShowingContext);
   // A thumbnail that could not be fetched (an interrupted first visit) is fetched again once online,
   // and when the cell comes back on show.
   const retry = () => {
@@ -47,7 +50,10 @@ export const PictureGridCell = memo(function PictureGridCell({ pictures, index, 
   };
   useRetryWhenOnline(failed, retry);
   const rowTop = Math.floor(index / Math.max(1, config.columnCount)) * (size + GRID_SPACING);
-  useRetryWhenShown(failed, retry, { top: rowTop, bottom: rowTop + size });
+  const span = { top: rowTop, bottom: rowTop + size };
+  useRetryWhenShown(failed, retry, span);
+  // What is in view is known from the last frame's scroll: a row's margin covers the scroll since.
+  const inView = () => showing === undefined || cellInView(showing.state, span, size);
   if (!picture) return null;
   const source = assets.imageSource(gridImagePath(picture.image, size * PixelRatio.get()));
   const open = () => onOpen(index, cell.current);
@@ -80,6 +86,7 @@ export const PictureGridCell = memo(function PictureGridCell({ pictures, index, 
           recyclingKey={picture.image.assetPath}
           indicatorColor={argbToCss(theme.colorScheme.secondary)}
           onError={() => setFailed(true)}
+          inView={inView}
         />
       )}
     </div>

@@ -1,14 +1,7 @@
+import { cellInView as inView, type CellSpan } from './cellInView';
 import type { GridShowing } from './GridShowingCubit';
 
-/** A cell's rows of the grid's content, in pixels from its top. */
-export interface CellSpan {
-  readonly top: number;
-  readonly bottom: number;
-}
-
-function inView(showing: GridShowing, cell: CellSpan): boolean {
-  return cell.bottom > showing.top && cell.top < showing.bottom;
-}
+export type { CellSpan } from './cellInView';
 
 /**
  * Whether a cell has come back on show between two moments: it scrolled
