@@ -1,6 +1,7 @@
 import type { GalleryPicture } from '@/config';
 import { ARRIVAL_WAIT_MS, FLIGHT_GRACE_MS, HeroCubit, OPEN_FLIGHT_MS, RETURN_FLIGHT_MS, type HeroOpening, type HeroTimers } from './HeroCubit';
-import { cellRect, containedRect, WALLPAPER_ASPECT, type GridSnapshot } from './heroTransition';
+import { cellRect } from './heroTransition';
+import { GRID, PHONE, VIEWER_PICTURE } from './testing/phoneGrid';
 import type { Flight, HeroState } from './HeroState';
 import type { LeavingPicture, ViewerHero } from './ViewerHero';
 
@@ -33,23 +34,13 @@ class ManualTimers implements HeroTimers {
   }
 }
 
-const PHONE = { width: 412, height: 915 };
 const pictures: GalleryPicture[] = Array.from({ length: 30 }, (_, i) => ({
   image: { assetPath: `p/${i}.jpg`, thumbnailPath: `p/thumbnails/${i}.jpg` },
   title: `picture ${i}`,
   description: '',
   fileName: `${i}.jpg`,
 }));
-const GRID: GridSnapshot = {
-  tappedIndex: 3,
-  tappedRect: { x: 208, y: 264, width: 204, height: 204 },
-  columns: 2,
-  spacing: 4,
-  viewport: { x: 0, y: 56, width: 412, height: 859 },
-  window: PHONE,
-};
 const OPENING: HeroOpening = { pictures, grid: GRID, backdrop: '#fafafa', thumbnailPixels: 535.5 };
-const VIEWER_PICTURE = containedRect(WALLPAPER_ASPECT, PHONE);
 
 function flightOf(state: HeroState): Flight {
   if (state.kind !== 'flying') throw new Error(`no flight: ${state.kind}`);

@@ -10,6 +10,7 @@ import {
   type GridSnapshot,
   type Rect,
 } from './heroTransition';
+import { GRID, PHONE, VIEWER_PICTURE } from './testing/phoneGrid';
 
 /** The box the transforms put on screen at a point of the flight, with the picture's even scale inside it. */
 function boxAt(frame: Rect, flight: FlightTransform, t: number): { box: Rect; pictureScale: number } {
@@ -28,19 +29,6 @@ function boxAt(frame: Rect, flight: FlightTransform, t: number): { box: Rect; pi
 function expectRect(actual: Rect, expected: Rect): void {
   for (const key of ['x', 'y', 'width', 'height'] as const) expect(actual[key]).toBeCloseTo(expected[key], 6);
 }
-
-const PHONE = { width: 412, height: 915 };
-const VIEWER_PICTURE = containedRect(WALLPAPER_ASPECT, PHONE);
-
-// Two columns of 204 px squares, 4 px apart, under a 56 px bar; the tapped cell (index 3) is the second row's right one.
-const GRID: GridSnapshot = {
-  tappedIndex: 3,
-  tappedRect: { x: 208, y: 264, width: 204, height: 204 },
-  columns: 2,
-  spacing: 4,
-  viewport: { x: 0, y: 56, width: 412, height: 859 },
-  window: PHONE,
-};
 
 describe('the viewer draws a picture', () => {
   test.each([
