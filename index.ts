@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { RootHost } from '@/app/RootHost';
-import { inOwnTask } from '@/app/inOwnTask';
+import { inOwnTask } from '@/lib/inOwnTask';
 import { main } from '@/app/main';
 import { startsFramed } from '@/app/startsFramed';
 

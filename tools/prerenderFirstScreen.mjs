@@ -7,7 +7,9 @@
 //
 // The export is served on a free loopback port and opened in Debian's
 // Chromium at a phone's viewport; once a screen's first tiles or pictures are
-// drawn, its markup and the style rules the app injected are captured.
+// drawn, its markup and the style rules the app injected are captured, and the
+// chunks it loaded to get there are marked for compiling while they stream in
+// (tools/compileHints.mjs).
 // Without Chromium (or when anything here fails) the pages are left as
 // exported and the app works as before, only without the copies.
 //
@@ -18,8 +20,9 @@ import { execSync, spawn } from 'node:child_process';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { rulesForCopy, withFirstScreenCopy, withoutFirstScreenCopy } from './firstScreenCopy.mjs';
+import { addCompileHints } from './compileHints.mjs';
 import { pageFor, screensToCopy } from './copiedScreens.mjs';
+import { rulesForCopy, withFirstScreenCopy, withoutFirstScreenCopy } from './firstScreenCopy.mjs';
 
 /** @typedef {import('./copiedScreens.mjs').CopiedScreen} CopiedScreen */
 /** @typedef {import('./copiedScreens.mjs').DescribedScreens} DescribedScreens */
@@ -162,12 +165,20 @@ function captureScreen({ staticStyleIds, adSelector }) {
   };
 }
 
+/** The addresses of the scripts the page has loaded, run in the page. */
+function loadedScripts() {
+  return performance
+    .getEntriesByType('resource')
+    .map((entry) => new URL(entry.name).pathname)
+    .filter((path) => path.endsWith('.js'));
+}
+
 /**
  * @param {import('@playwright/test').Browser} browser
  * @param {string} origin the served export, ending in "/"
  * @param {CopiedScreen} screen
  * @param {readonly string[]} staticStyleIds
- * @returns {Promise<FirstScreenCapture>}
+ * @returns {Promise<{ captured: FirstScreenCapture, scripts: string[] }>}
  */
 async function capture(browser, origin, screen, staticStyleIds) {
   const context = await browser.newContext({ viewport: CAPTURE_VIEWPORT, serviceWorkers: 'block' });
@@ -183,11 +194,14 @@ async function capture(browser, origin, screen, staticStyleIds) {
     if (!captured.texts.includes(title)) throw new Error(`${screen.address} does not show "${title}"`);
     const { classes, ...rest } = captured;
     return {
-      ...rest,
-      title,
-      paths: [...new Set([screen.address, ...rest.paths])],
-      rules: rulesForCopy(captured.rules, new Set(classes)),
-      ignore: AD_SELECTOR,
+      captured: {
+        ...rest,
+        title,
+        paths: [...new Set([screen.address, ...rest.paths])],
+        rules: rulesForCopy(captured.rules, new Set(classes)),
+        ignore: AD_SELECTOR,
+      },
+      scripts: await page.evaluate(loadedScripts),
     };
   } finally {
     await context.close();
@@ -233,11 +247,12 @@ export async function prerenderFirstScreen(dist, descriptionFile = defaultDescri
     const captures = [];
     for (const screen of screens) {
       try {
-        captures.push({ screen, captured: await capture(browser, server.url, screen, styleIds(exported)) });
+        captures.push({ screen, ...(await capture(browser, server.url, screen, styleIds(exported))) });
       } catch (error) {
         console.log(`first screen: ${screen.address} not prerendered (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`);
       }
     }
+    for (const src of addCompileHints(dist, captures.flatMap(({ scripts }) => scripts))) console.log(`first screen: ${src} marked for compiling while it streams in`);
     // Written once all are captured: a page with a copy changes what the server answers for its address.
     for (const { screen, captured } of captures) {
       writeFileSync(join(dist, screen.file), withFirstScreenCopy(pageFor(exported, screen), captured));

@@ -1,16 +1,19 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 /** A batch is sized to take about this long, so building never holds the page up. */
 const BATCH_BUDGET_MS = 20;
 const MAX_BATCH = 16;
 
 /**
- * How many of `total` items to build: `first` at once, then more in small
- * batches, one task each, until all are built. Each batch is sized by how
- * long the last one took, so a slow device builds fewer at a time.
+ * How many of `total` items to build: none in the render that mounts them,
+ * `first` right after it, then more in small batches until all are built.
+ * Each batch is sized by how long the last one took, so a slow device builds
+ * fewer at a time. Every step after the mount is built as a transition: React
+ * gives the main thread back every few milliseconds while it builds, and a tap
+ * or a scroll goes first.
  */
 export function useProgressiveCount(total: number, first: number): number {
-  const [built, setBuilt] = useState(() => Math.min(total, first));
+  const [built, setBuilt] = useState(0);
   const batch = useRef(2);
   const started = useRef<number | undefined>(undefined);
 
@@ -24,12 +27,16 @@ export function useProgressiveCount(total: number, first: number): number {
 
   useEffect(() => {
     if (built >= total) return undefined;
+    if (built === 0) {
+      startTransition(() => setBuilt(Math.min(total, Math.max(1, first))));
+      return undefined;
+    }
     const next = setTimeout(() => {
       started.current = performance.now();
-      setBuilt((current) => Math.min(total, current + batch.current));
+      startTransition(() => setBuilt((current) => Math.min(total, current + batch.current)));
     }, 0);
     return () => clearTimeout(next);
-  }, [built, total]);
+  }, [built, total, first]);
 
   return Math.min(built, total);
 }

@@ -1,8 +1,0 @@
-/**
- * In a browser start-up runs in a task of its own, after the one that compiled
- * and ran the bundle: the page can paint and take input between the two
- * instead of being held for both at once.
- */
-export function inOwnTask(run: () => void): void {
-  setTimeout(run, 0);
-}
