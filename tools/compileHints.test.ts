@@ -34,6 +34,14 @@ describe('scripts marked for compiling while they stream in', () => {
     expect(readFileSync(js('lazy-3.js'), 'utf8')).toBe('__d(function(){});');
   });
 
+  test('named scripts are marked instead; addresses outside the export or without a file are passed over', () => {
+    const named = ['/_expo/static/js/web/lazy-3.js', '/_expo/static/js/web/../../../../index.html', '/sw-register.js', '/_expo/static/js/web/gone-4.js'];
+    expect(addCompileHints(dist, named)).toEqual(['/_expo/static/js/web/lazy-3.js']);
+    expect(readFileSync(js('lazy-3.js'), 'utf8')).toBe(`${COMPILE_HINT}__d(function(){});`);
+    expect(readFileSync(js('index-2.js'), 'utf8')).toBe('__d(function(){});');
+    expect(readFileSync(join(dist, 'index.html'), 'utf8')).toBe(PAGE);
+  });
+
   test('a shifted map keeps everything but its mappings', () => {
     expect(JSON.parse(shiftedSourceMap('{"version":3,"names":["x"],"mappings":"AAAA"}'))).toEqual({ version: 3, names: ['x'], mappings: ';AAAA' });
   });

@@ -28,12 +28,17 @@ describe('useProgressiveCount', () => {
     expect(steps.every((added) => added > 0 && added <= 16)).toBe(true);
   });
 
-  it('never reports more than there are, and nothing more to build stays put', async () => {
-    await render(<Counter total={3} first={10} />);
-    expect(built()).toBe(3);
-    await act(async () => {
-      jest.advanceTimersByTime(100);
-    });
-    expect(built()).toBe(3);
+  it.each([
+    ['more on the first screen than there are', 3, 10, 3],
+    ['a first screen of nothing', 5, 0, 5],
+    ['nothing to build', 0, 6, 0],
+  ])('%s: all are built in the end, never more', async (_case, total, first, expected) => {
+    await render(<Counter total={total} first={first} />);
+    for (let step = 0; step < 20; step++) {
+      await act(async () => {
+        jest.advanceTimersByTime(1);
+      });
+    }
+    expect(built()).toBe(expected);
   });
 });
