@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useLayoutEffect, useRef } from 'react';
 
 /**
  * What a layer on show (a screen's drawer or search field, the viewer, the crop
@@ -25,15 +25,16 @@ export const KeyLayerHostContext = createContext<KeyLayerHost | undefined>(undef
  * Keeps `layer` on the shell's key stack while `active`. It keeps its place when
  * its handlers change from one render to the next: the newest ones are called.
  * Outside the app shell (a lone component in a test) there is no stack, and
- * nothing is pushed.
+ * nothing is pushed. The layer is pushed as its screen is committed, before it
+ * is painted: a key pressed the moment it shows is already its own.
  */
 export function useKeyLayer(layer: KeyLayer, active: boolean): void {
   const host = useContext(KeyLayerHostContext);
   const latest = useRef(layer);
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = layer;
   });
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!active || !host) return undefined;
     return host.push({
       get onBack() {
