@@ -133,6 +133,9 @@ function captureScreen({ staticStyleIds, adSelector }) {
   });
   // An ad is not part of the screen: it arrives on its own, or not at all.
   for (const ad of copy.querySelectorAll(adSelector)) ad.remove();
+  // Decoded off the main thread: a full-screen background picture would otherwise
+  // hold the commit of the page's first frame for as long as its decode takes.
+  for (const image of copy.querySelectorAll('img')) image.setAttribute('decoding', 'async');
   /** @type {Set<string>} */
   const classes = new Set();
   for (const element of copy.querySelectorAll('*')) {
