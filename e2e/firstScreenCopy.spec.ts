@@ -1,4 +1,4 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, Locator, Page } from '@playwright/test';
 import { expect, FIRST_SCREEN_COPY_ID, openApp, ROUTES, test, waitForApp } from './fixtures';
 
 const COPY = `#${FIRST_SCREEN_COPY_ID}`;
@@ -37,6 +37,19 @@ async function largestDifference(page: Page, first: Buffer, second: Buffer): Pro
 }
 
 /** A page of its own size in a new context, offline as the suite's pages are. */
+/**
+ * Every picture of the copy is in and drawn. The copy decodes its pictures off
+ * the main thread, so a picture that is in may still be a frame from showing.
+ */
+async function copyPicturesDrawn(page: Page, copy: Locator, atLeast = 1): Promise<void> {
+  const pictures = copy.locator('img');
+  await expect
+    .poll(() => pictures.evaluateAll((images, least) => images.length >= least && images.every((i) => (i as HTMLImageElement).complete), atLeast))
+    .toBe(true);
+  await pictures.evaluateAll((images) => Promise.all(images.map((i) => (i as HTMLImageElement).decode().catch(() => undefined))));
+  await page.evaluate(() => new Promise((shown) => requestAnimationFrame(() => requestAnimationFrame(shown))));
+}
+
 async function pageSized(browser: Browser, width: number, height: number): Promise<Page> {
   const context = await browser.newContext({ viewport: { width, height }, serviceWorkers: 'block' });
   await context.route(/^(?!http:\/\/(127\.0\.0\.1|localhost)[:/]).*/, (route) => route.abort('blockedbyclient'));
@@ -102,7 +115,7 @@ test.describe('the static copy of the first screen', () => {
     const scripts = await holdScripts(page);
     await page.goto('/', { waitUntil: 'commit' });
     const copy = page.locator(COPY);
-    await expect.poll(() => copy.locator('img').evaluateAll((images) => images.every((i) => (i as HTMLImageElement).complete))).toBe(true);
+    await copyPicturesDrawn(page, copy);
     await page.evaluate(() => document.fonts.ready);
     // Above the banner strip, which arrives with the app when it has an ad and is no part of the copy.
     const clip = { x: 0, y: 0, width: 412, height: 820 };
@@ -179,9 +192,7 @@ test.describe('the static copy of the first screen', () => {
       const scripts = await holdScripts(page);
       await page.goto(ROUTES.dogs, { waitUntil: 'commit' });
       const copy = page.locator(COPY);
-      await expect
-        .poll(() => copy.locator('img').evaluateAll((images) => images.length > 0 && images.every((i) => (i as HTMLImageElement).complete)))
-        .toBe(true);
+      await copyPicturesDrawn(page, copy);
       await page.evaluate(() => document.fonts.ready);
       const clip = { x: 0, y: 0, width: 412, height: 820 };
       const before = await page.screenshot({ clip });

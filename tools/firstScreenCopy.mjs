@@ -223,25 +223,14 @@ export function showFirstScreenCopy(settings) {
     frame = requestAnimationFrame(check);
   };
 
-  // The app starts once every picture the copy shows in view is in (or failed) and a frame has shown them.
+  // The app starts once every picture the copy shows in view is decoded (or failed) and a frame has shown them.
+  // They decode off the main thread: a picture that is in is not drawn until its decode is done.
   const startAfterPictures = () => {
-    const pending = [...copy.querySelectorAll('img')].filter((image) => !image.complete && inView(image));
+    const inWindow = [...copy.querySelectorAll('img')].filter(inView);
     const afterTheirFrame = () => {
       requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(startApp, 0)));
     };
-    if (pending.length === 0) {
-      afterTheirFrame();
-      return;
-    }
-    let left = pending.length;
-    const oneIn = () => {
-      left -= 1;
-      if (left === 0) afterTheirFrame();
-    };
-    for (const image of pending) {
-      image.addEventListener('load', oneIn, { once: true });
-      image.addEventListener('error', oneIn, { once: true });
-    }
+    Promise.all(inWindow.map((image) => (image.decode ? image.decode().catch(() => undefined) : undefined))).then(afterTheirFrame, afterTheirFrame);
   };
 
   if (!fits()) return drop();

@@ -185,6 +185,14 @@ describe("when the app's scripts start", () => {
     const image = copy.querySelector('img') as HTMLImageElement;
     jest.spyOn(image, 'getBoundingClientRect').mockReturnValue(box(0, 56, 412, 412));
     Object.defineProperty(image, 'complete', { configurable: true, value: picture.loaded });
+    // As a browser decodes: once the picture is in, refused when it cannot be.
+    image.decode = () =>
+      picture.loaded
+        ? Promise.resolve()
+        : new Promise((decoded, refused) => {
+            image.addEventListener('load', () => decoded(), { once: true });
+            image.addEventListener('error', () => refused(new Error('no picture')), { once: true });
+          });
     return image;
   }
   /** The scripts the page runs: those outside the template, in the page's order. */
@@ -208,23 +216,23 @@ describe("when the app's scripts start", () => {
   test.each([
     ['its pictures are in already', { loaded: true }],
     ['it shows no picture in view', undefined],
-  ])('the frame after the copy is drawn, when %s', (_, picture) => {
+  ])('the frame after the copy is drawn, when %s', async (_, picture) => {
     setWindow(412);
     pageWithHeldScripts('/', picture);
     showFirstScreenCopy(SETTINGS);
     expect(started()).toEqual([]);
-    jest.advanceTimersByTime(100);
+    await jest.advanceTimersByTimeAsync(100);
     expect(started()).toEqual(BOTH);
   });
 
-  test.each(['load', 'error'])('once a picture of the copy still coming is in (%s), and a frame has shown it', (outcome) => {
+  test.each(['load', 'error'])('once a picture of the copy still coming is decoded (%s), and a frame has shown it', async (outcome) => {
     setWindow(412);
     const image = pageWithHeldScripts('/', { loaded: false }) as HTMLImageElement;
     showFirstScreenCopy(SETTINGS);
-    jest.advanceTimersByTime(PICTURES_TIMEOUT_MS / 2);
+    await jest.advanceTimersByTimeAsync(PICTURES_TIMEOUT_MS / 2);
     expect(started()).toEqual([]);
     image.dispatchEvent(new Event(outcome));
-    jest.advanceTimersByTime(100);
+    await jest.advanceTimersByTimeAsync(100);
     expect(started()).toEqual(BOTH);
   });
 
