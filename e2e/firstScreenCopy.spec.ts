@@ -41,13 +41,31 @@ async function largestDifference(page: Page, first: Buffer, second: Buffer): Pro
  * Every picture of the copy is in and drawn. The copy decodes its pictures off
  * the main thread, so a picture that is in may still be a frame from showing.
  */
-async function copyPicturesDrawn(page: Page, copy: Locator, atLeast = 1): Promise<void> {
+async function copyPicturesDrawn(page: Page, copy: Locator): Promise<void> {
   const pictures = copy.locator('img');
   await expect
-    .poll(() => pictures.evaluateAll((images, least) => images.length >= least && images.every((i) => (i as HTMLImageElement).complete), atLeast))
+    .poll(() => pictures.evaluateAll((images) => images.length > 0 && images.every((i) => (i as HTMLImageElement).complete)))
     .toBe(true);
   await pictures.evaluateAll((images) => Promise.all(images.map((i) => (i as HTMLImageElement).decode().catch(() => undefined))));
   await page.evaluate(() => new Promise((shown) => requestAnimationFrame(() => requestAnimationFrame(shown))));
+}
+
+/**
+ * The screen above the banner strip (which arrives with the app when it has an
+ * ad, and is no part of the copy) while the copy shows at `address`, and again
+ * once the app has replaced it and `settled` has passed.
+ */
+async function aroundHandOver(page: Page, address: string, settled = async () => {}): Promise<{ before: Buffer; after: Buffer }> {
+  const scripts = await holdScripts(page);
+  await page.goto(address, { waitUntil: 'commit' });
+  await copyPicturesDrawn(page, page.locator(COPY));
+  await page.evaluate(() => document.fonts.ready);
+  const clip = { x: 0, y: 0, width: 412, height: 820 };
+  const before = await page.screenshot({ clip });
+  scripts.release();
+  await waitForApp(page);
+  await settled();
+  return { before, after: await page.screenshot({ clip }) };
 }
 
 async function pageSized(browser: Browser, width: number, height: number): Promise<Page> {
@@ -112,18 +130,9 @@ test.describe('the static copy of the first screen', () => {
   });
 
   test('the hand-over moves nothing: the copy and the dashboard that replaces it look the same', async ({ page, outside }) => {
-    const scripts = await holdScripts(page);
-    await page.goto('/', { waitUntil: 'commit' });
-    const copy = page.locator(COPY);
-    await copyPicturesDrawn(page, copy);
-    await page.evaluate(() => document.fonts.ready);
-    // Above the banner strip, which arrives with the app when it has an ad and is no part of the copy.
-    const clip = { x: 0, y: 0, width: 412, height: 820 };
-    const before = await page.screenshot({ clip });
-    scripts.release();
-    await waitForApp(page);
-    await expect(page.getByTestId('tile-0-image').locator('img')).toHaveJSProperty('complete', true);
-    const after = await page.screenshot({ clip });
+    const { before, after } = await aroundHandOver(page, '/', () =>
+      expect(page.getByTestId('tile-0-image').locator('img')).toHaveJSProperty('complete', true),
+    );
     expect(after.equals(before)).toBe(true);
     void outside;
   });
@@ -189,16 +198,7 @@ test.describe('the static copy of the first screen', () => {
     });
 
     test('the hand-over moves nothing: the copy and the grid that replaces it look the same', async ({ page, outside }) => {
-      const scripts = await holdScripts(page);
-      await page.goto(ROUTES.dogs, { waitUntil: 'commit' });
-      const copy = page.locator(COPY);
-      await copyPicturesDrawn(page, copy);
-      await page.evaluate(() => document.fonts.ready);
-      const clip = { x: 0, y: 0, width: 412, height: 820 };
-      const before = await page.screenshot({ clip });
-      scripts.release();
-      await waitForApp(page);
-      const after = await page.screenshot({ clip });
+      const { before, after } = await aroundHandOver(page, ROUTES.dogs);
       // Nothing moves and nothing flashes; the browser may blend a line of the new grid a shade apart for a frame.
       expect(await largestDifference(page, before, after)).toBeLessThanOrEqual(8);
       void outside;
