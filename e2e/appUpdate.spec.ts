@@ -1,8 +1,8 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import type { BrowserContext, Page } from '@playwright/test';
+import { expect, ROUTES, test } from './fixtures';
 import { cachedUrls, waitForOfflineApp } from './offlineSupport';
 
 test.use({ serviceWorkers: 'allow' });
@@ -49,50 +49,105 @@ function collectErrors(page: Page): string[] {
   return errors;
 }
 
-test('a new build replaces the installed one at the next start, caches and all', async ({ context }) => {
-  test.setTimeout(180_000);
-  expect(existsSync(join(SECOND_BUILD, 'index.html')), 'npm run build:second-app builds the second version').toBe(true);
-  let server: ChildProcess | undefined;
-  try {
-    server = await serve(FIRST_BUILD);
-    const first = await context.newPage();
-    const firstErrors = collectErrors(first);
-    await first.goto(ORIGIN);
-    await expect(first.getByTestId('dashboard')).toBeVisible();
-    await waitForOfflineApp(first);
-    await expect(first).toHaveTitle('Brindleo');
-    await first.close();
-    expect(firstErrors).toEqual([]);
+/** Whether a version installed beside the running one waits to take over. */
+async function newVersionWaits(page: Page): Promise<boolean> {
+  return page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting != null);
+}
 
-    await stop(server);
-    server = await serve(SECOND_BUILD);
+/** Makes the page hidden, as switching to another app or tab does. */
+async function hide(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+}
 
-    // The next start: the installed version comes up, finds the new one, and reloads into it.
-    const next = await context.newPage();
-    const nextErrors = collectErrors(next);
-    const titles: string[] = [];
-    next.on('load', () => void next.title().then((title) => titles.push(title)));
-    await next.goto(ORIGIN);
-    await expect(next.getByTestId('website')).toBeVisible({ timeout: 60_000 });
-    // Each load's title is read after the load: the second may still be on its way.
-    await expect.poll(() => titles.length).toBeGreaterThanOrEqual(2);
-    expect(titles[0]).toBe('Brindleo');
-    await expect(next).toHaveTitle('Cats');
-    const bundle = await next.locator('script[src*="/_expo/static/js/web/index-"]').getAttribute('src');
-    expect(bundle).toBe(bundleOf(SECOND_BUILD));
-    expect(nextErrors).toEqual([]);
+/**
+ * Installs the first build, then serves the second at the same address and
+ * opens a page there that is in use while the second installs beside it.
+ * Answers that page and the titles of its loads.
+ */
+async function inUseWhileNewVersionInstalls(context: BrowserContext, servers: ChildProcess[]) {
+  servers.push(await serve(FIRST_BUILD));
+  const first = await context.newPage();
+  const firstErrors = collectErrors(first);
+  await first.goto(ORIGIN);
+  await expect(first.getByTestId('dashboard')).toBeVisible();
+  await waitForOfflineApp(first);
+  await expect(first).toHaveTitle('Brindleo');
+  await first.close();
+  expect(firstErrors).toEqual([]);
 
-    // Nothing of the first build is kept: no chunk, page or picture of it can be served again.
-    const urls = Object.values(await cachedUrls(next)).flat();
-    expect(urls.filter((url) => url.includes(bundleOf(FIRST_BUILD)) || url.includes('photogallery_1641389455_177afc6d53'))).toEqual([]);
-    expect(urls.some((url) => url.includes(bundleOf(SECOND_BUILD)))).toBe(true);
+  await stop(servers.pop());
+  servers.push(await serve(SECOND_BUILD));
 
-    // And the new version is the one that starts offline.
-    await context.setOffline(true);
-    await next.reload();
-    await expect(next.getByTestId('website')).toBeVisible();
-    await expect(next.frameLocator('[data-testid="webview-frame"]').locator('#welcome-title')).toHaveText('Welcome to Cats');
-  } finally {
-    await stop(server);
-  }
+  const next = await context.newPage();
+  const errors = collectErrors(next);
+  const titles: string[] = [];
+  next.on('load', () => void next.title().then((title) => titles.push(title)));
+  await next.goto(ORIGIN);
+  await expect(next.getByTestId('dashboard')).toBeVisible();
+  await expect.poll(() => newVersionWaits(next), { timeout: 60_000 }).toBe(true);
+  // The page in use stays where the user is: no reload, the old build goes on answering.
+  await next.getByRole('button', { name: 'Open navigation menu' }).filter({ visible: true }).click();
+  await expect(next.getByTestId(`drawer-item-${ROUTES.dogs}`)).toBeVisible();
+  await next.waitForTimeout(1000);
+  expect(titles).toEqual(['Brindleo']);
+  await expect(next).toHaveTitle('Brindleo');
+  return { next, errors, titles };
+}
+
+/** The new version is the one that runs, and nothing of the first build is kept. */
+async function expectSecondBuild(next: Page, context: BrowserContext): Promise<void> {
+  await expect(next.getByTestId('website')).toBeVisible({ timeout: 60_000 });
+  await expect(next).toHaveTitle('Cats');
+  const bundle = await next.locator('script[src*="/_expo/static/js/web/index-"]').getAttribute('src');
+  expect(bundle).toBe(bundleOf(SECOND_BUILD));
+  // No chunk, page or picture of it can be served again.
+  const urls = Object.values(await cachedUrls(next)).flat();
+  expect(urls.filter((url) => url.includes(bundleOf(FIRST_BUILD)) || url.includes('photogallery_1641389455_177afc6d53'))).toEqual([]);
+  expect(urls.some((url) => url.includes(bundleOf(SECOND_BUILD)))).toBe(true);
+  // And it is the one that starts offline.
+  await context.setOffline(true);
+  await next.reload();
+  await expect(next.getByTestId('website')).toBeVisible();
+  await expect(next.frameLocator('[data-testid="webview-frame"]').locator('#welcome-title')).toHaveText('Welcome to Cats');
+}
+
+test.describe('a new build', () => {
+  // Both serve their builds behind the same address, one after the other.
+  test.describe.configure({ mode: 'serial', timeout: 180_000 });
+  test.beforeAll(() => {
+    expect(existsSync(join(SECOND_BUILD, 'index.html')), 'npm run build:second-app builds the second version').toBe(true);
+  });
+
+  test('waits while the app is in use and takes over once the page is hidden, caches and all', async ({ context }) => {
+    const servers: ChildProcess[] = [];
+    try {
+      const { next, errors, titles } = await inUseWhileNewVersionInstalls(context, servers);
+      await hide(next);
+      await expect.poll(() => titles.length).toBeGreaterThanOrEqual(2);
+      expect(titles.slice(0, 2)).toEqual(['Brindleo', 'Cats']);
+      await expectSecondBuild(next, context);
+      expect(errors).toEqual([]);
+    } finally {
+      for (const server of servers) await stop(server);
+    }
+  });
+
+  test('found waiting at the next start takes over before the app is used', async ({ context }) => {
+    const servers: ChildProcess[] = [];
+    try {
+      const { next, errors, titles } = await inUseWhileNewVersionInstalls(context, servers);
+      await next.reload();
+      // The old build comes up once more, finds the new one waiting, and reloads into it at once.
+      await expect.poll(() => titles.at(-1), { timeout: 60_000 }).toBe('Cats');
+      expect(titles.slice(0, 2)).toEqual(['Brindleo', 'Brindleo']);
+      await expectSecondBuild(next, context);
+      expect(errors).toEqual([]);
+    } finally {
+      for (const server of servers) await stop(server);
+    }
+  });
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, ROUTES, test } from './fixtures';
-import { cachedUrls, decodedWidths, waitForOfflineApp, walkGridThumbnails } from './offlineSupport';
+import { cachedUrls, decodedWidths, waitForKeptThumbnails, waitForOfflineApp, walkGridThumbnails } from './offlineSupport';
 
 // These tests are about the installed app: its service worker runs.
 test.use({ serviceWorkers: 'allow' });
@@ -13,8 +13,7 @@ const GALLERIES = [
 const PICTURE_WIDTH = 1080;
 /** The square thumbnail a half-screen cell shows at a pixel ratio of 1. */
 const THUMBNAIL_WIDTH = 256;
-/** Each picture's thumbnail at every packaged size: turning the screen changes the size a cell shows. */
-const THUMBNAIL_SIZES = 3;
+const ALL_THUMBNAILS = 224 + 50 + 66;
 
 async function openFromMenu(page: Page, route: string): Promise<void> {
   await page.getByRole('button', { name: 'Open navigation menu' }).filter({ visible: true }).click();
@@ -38,8 +37,13 @@ test.describe('the installed web app offline', () => {
   test('after one online visit it starts offline: every screen opens, every grid shows all its thumbnails', async ({ page, context, pageErrors }) => {
     await openApp(page);
     await waitForOfflineApp(page);
-    const precached = Object.values(await cachedUrls(page)).flat();
-    expect(precached.filter((url) => url.includes('/thumbnails/'))).toHaveLength((224 + 50 + 66) * THUMBNAIL_SIZES);
+    // The install leaves thumbnails out; once idle the app keeps the one size its grids draw here, and only that.
+    await waitForKeptThumbnails(page, ALL_THUMBNAILS);
+    const thumbnails = Object.values(await cachedUrls(page))
+      .flat()
+      .filter((url) => url.includes('/thumbnails/'));
+    expect(thumbnails).toHaveLength(ALL_THUMBNAILS);
+    expect(thumbnails.filter((url) => !url.includes(`/thumbnails/${THUMBNAIL_WIDTH}/`))).toEqual([]);
 
     await context.setOffline(true);
     await page.reload();
@@ -73,6 +77,7 @@ test.describe('the installed web app offline', () => {
   test('a picture viewed before opens at full size offline; one never viewed shows its thumbnail and an error until the connection returns', async ({ page, context }) => {
     await openApp(page, ROUTES.horses);
     await waitForOfflineApp(page);
+    await waitForKeptThumbnails(page, ALL_THUMBNAILS);
     await openPicture(page, 0);
     await expect.poll(() => decodedWidths(page.getByTestId('viewer-page-0'))).toContain(PICTURE_WIDTH);
     await leaveViewer(page);
@@ -93,5 +98,18 @@ test.describe('the installed web app offline', () => {
     await context.setOffline(false);
     await expect(unavailable).toHaveCount(0);
     await expect.poll(() => decodedWidths(page.getByTestId('viewer-page-7'))).toContain(PICTURE_WIDTH);
+  });
+
+  test('keeps no thumbnails ahead when the browser asks to save data', async ({ page }) => {
+    await page.addInitScript(() => Object.defineProperty(navigator, 'connection', { configurable: true, value: { saveData: true } }));
+    await openApp(page);
+    await waitForOfflineApp(page);
+    await page.waitForLoadState('networkidle');
+    // Long enough for the idle moment that keeps them otherwise (see the test above).
+    await page.waitForTimeout(5000);
+    const thumbnails = Object.values(await cachedUrls(page))
+      .flat()
+      .filter((url) => url.includes('/thumbnails/'));
+    expect(thumbnails).toEqual([]);
   });
 });

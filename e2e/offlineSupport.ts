@@ -6,6 +6,20 @@ export async function waitForOfflineApp(page: Page): Promise<void> {
   await page.waitForFunction(() => navigator.serviceWorker?.controller != null, null, { timeout: 60_000 });
 }
 
+/** Waits until the service worker has kept this many grid thumbnails, which it does once the app is idle. */
+export async function waitForKeptThumbnails(page: Page, count: number): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const name = (await caches.keys()).find((key) => key.startsWith('thumbnails-'));
+          return name ? (await (await caches.open(name)).keys()).length : 0;
+        }),
+      { timeout: 60_000 },
+    )
+    .toBeGreaterThanOrEqual(count);
+}
+
 /** Every request URL held by the page's caches, by cache name. */
 export async function cachedUrls(page: Page): Promise<Record<string, string[]>> {
   return page.evaluate(async () => {

@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 import { readDescription } from './description';
-import { fullPictureGlobs, headTags, manifestOf, withHeadTags } from './finishWebExport';
+import { crashReportChunks, fullPictureGlobs, headTags, manifestOf, reportsCrashes, thumbnailsBySize, withHeadTags } from './finishWebExport';
 import { webAppColors } from './webAppColors';
 
 const brindleo = readDescription(join(__dirname, 'appDescription.json'));
@@ -50,5 +50,40 @@ describe('finishing a web export', () => {
     expect(globs).toHaveLength(224 + 50 + 66);
     expect(globs[0]).toMatch(/^assets\/\*\*\/downloaded_assets\/photogallery_\w+\/file_\d{13}\.\*\.jpg$/);
     expect(globs.some((glob) => glob.includes('thumbnails'))).toBe(false);
+  });
+
+  it('groups the grid thumbnails by the size their folder names, and nothing else', () => {
+    const gallery = 'assets/assets/downloaded_assets/photogallery_1';
+    const sizes = thumbnailsBySize([
+      `${gallery}/thumbnails/512/file_2.bb.jpg`,
+      `${gallery}/thumbnails/256/file_2.aa.jpg`,
+      `${gallery}/thumbnails/256/file_1.cc.jpg`,
+      `${gallery}/file_1.dd.jpg`,
+      'assets/assets/downloaded_assets/file_9.ee.jpg',
+      '_expo/static/js/web/thumbnails/256/index.js',
+    ]);
+    expect(Object.fromEntries(sizes)).toEqual({
+      256: [`/${gallery}/thumbnails/256/file_1.cc.jpg`, `/${gallery}/thumbnails/256/file_2.aa.jpg`],
+      512: [`/${gallery}/thumbnails/512/file_2.bb.jpg`],
+    });
+  });
+
+  it.each([
+    ['a data source name in the manifest', String.raw`{\"builderSigningKey\":\"x\",\"sentryDsn\":\"https://k@crash.example.test/1\"}`, true],
+    ['an unescaped manifest', '{"sentryDsn": "https://k@crash.example.test/1"}', true],
+    ['an empty data source name', String.raw`{\"sentryDsn\":\"\",\"developerName\":\"x\"}`, false],
+    ['only the settings table', 'sentryDsn:{variable:"BRINDLEO_SENTRY_DSN",default:""}', false],
+  ])('tells whether the export reports crashes from %s', (_name, code, reports) => {
+    expect(reportsCrashes(code)).toBe(reports);
+  });
+
+  it("finds the crash-report SDK's chunk among the export's scripts", () => {
+    expect(
+      crashReportChunks([
+        '_expo/static/js/web/index-0123abcd.js',
+        '_expo/static/js/web/sentrySdk-1f176c2af254407739e5ec685b2cabbc.js',
+        'assets/sentrySdk-00.js',
+      ]),
+    ).toEqual(['_expo/static/js/web/sentrySdk-1f176c2af254407739e5ec685b2cabbc.js']);
   });
 });

@@ -1,4 +1,6 @@
 import { createElement } from 'react';
+import { Dimensions, PixelRatio } from 'react-native';
+import { gridThumbnailSizes } from '@/activities/gallery/gridThumbnailSizes';
 import { device } from '@/platform/device';
 import { globalErrors } from '@/platform/globalErrors';
 import { offline } from '@/platform/offline';
@@ -70,13 +72,16 @@ export function main(): Promise<void> {
     },
     attachRoot: (element) => {
       rootSlot.attach(element);
+      offline.shown();
       whenIdle(() => void preloadScreens().catch(() => undefined));
+      // Offline, every grid draws its thumbnails at the size this window picks.
+      offline.keepThumbnails(gridThumbnailSizes(appConfig, Dimensions.get('window').width, PixelRatio.get()));
     },
     startFlurry,
   };
   // Text waits for its fonts: they load while start-up runs, not after the first screen asks.
   void prepareFonts(appConfig, services.fonts);
-  // In a browser: the service worker that keeps the app working offline, registered once the page has loaded.
-  offline.start();
-  return startApp(deps);
+  // In a browser: the service worker that keeps the app working offline, registered once the page has loaded;
+  // a new version found waiting takes over now, before the first screen is up.
+  return offline.start().then(() => startApp(deps));
 }

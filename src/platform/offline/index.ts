@@ -3,6 +3,8 @@ import type { OfflinePort } from './types';
 export type * from './types';
 
 /** A phone build carries its pictures and pages: there is nothing to keep. */
-export const offline = {
-  start() {},
-} satisfies OfflinePort;
+export const offline: OfflinePort = {
+  start: async () => undefined,
+  shown() {},
+  keepThumbnails() {},
+};

@@ -1,0 +1,57 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, ROUTES, test } from './fixtures';
+import { waitForOfflineApp } from './offlineSupport';
+
+// These tests are about the installed app: its service worker runs.
+test.use({ serviceWorkers: 'allow' });
+
+const GARBAGE = 'this is not the chunk it was }{';
+
+/** Changes the installed app's own cache the way a damaged disk or a cleaner would. */
+async function damageInstall(page: Page): Promise<{ viewer: string; entry: string }> {
+  return page.evaluate(async (garbage) => {
+    const name = (await caches.keys()).find((key) => key.startsWith('workbox-precache-'));
+    if (!name) throw new Error('no precache');
+    const cache = await caches.open(name);
+    const urls = (await cache.keys()).map((request) => request.url);
+    const viewer = urls.find((url) => /\/PictureViewer-[0-9a-f]+\.js$/.test(url));
+    const entry = urls.find((url) => /\/index-[0-9a-f]+\.js$/.test(url));
+    if (!viewer || !entry) throw new Error(`chunks not precached: ${urls.join(' ')}`);
+    await cache.put(viewer, new Response(garbage, { headers: { 'content-type': 'application/javascript' } }));
+    await cache.delete(entry);
+    return { viewer, entry };
+  }, GARBAGE);
+}
+
+async function cachedText(page: Page, url: string): Promise<string | null> {
+  return page.evaluate(async (address) => {
+    const name = (await caches.keys()).find((key) => key.startsWith('workbox-precache-'));
+    const response = name ? await (await caches.open(name)).match(address) : undefined;
+    return response ? response.text() : null;
+  }, url);
+}
+
+test('a damaged chunk and a deleted main bundle in the cache are fetched again and put back', async ({ page, context, pageErrors }) => {
+  test.setTimeout(120_000);
+  await openApp(page, ROUTES.horses);
+  await waitForOfflineApp(page);
+  const { viewer, entry } = await damageInstall(page);
+
+  // Online, the next start takes both from the network, opens the viewer, and mends the cache.
+  await page.reload();
+  await page.getByTestId('gallery-cell-1').click();
+  await expect(page.getByTestId('picture-viewer')).toBeVisible();
+  await expect(page.getByText('Something went wrong')).toHaveCount(0);
+  await expect.poll(async () => (await cachedText(page, viewer))?.startsWith(GARBAGE)).toBe(false);
+  await expect.poll(async () => (await cachedText(page, entry))?.length ?? 0).toBeGreaterThan(100_000);
+
+  // So the app starts and opens the viewer offline again.
+  await context.setOffline(true);
+  await page.goto(`${ROUTES.horses}/picture/2`);
+  await expect(page.getByTestId('picture-viewer')).toBeVisible();
+  await page.goto(ROUTES.nature);
+  await expect(page.getByTestId('gallery-cell-0')).toBeVisible();
+  await page.getByTestId('gallery-cell-0').click();
+  await expect(page.getByTestId('picture-viewer')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
