@@ -184,6 +184,7 @@ function GalleryContent({ cubit, config, scrollRef, onScroll, lastOffsetRef, fir
     },
     [navigation, navigator, pictures, config, keepScroll, hero, theme, reducedMotion],
   );
+  const openUnbuilt = useCallback((index: number) => open(index, undefined), [open]);
   const renderCell = useCallback(
     (index: number, size: number) => (
       <PictureGridCell pictures={pictures} index={index} config={config} size={size} onOpen={open} />
@@ -212,6 +213,7 @@ function GalleryContent({ cubit, config, scrollRef, onScroll, lastOffsetRef, fir
           count={pictures.length}
           columnCount={config.columnCount}
           renderCell={renderCell}
+          onOpenUnbuilt={openUnbuilt}
           indicatorColor={indicatorColor}
           firstVisibleRef={firstVisibleRef}
         />

@@ -58,9 +58,9 @@ export function PictureGrid(props: PictureGridProps) {
           renderItem={renderRow}
           getItemLayout={(_data, row) => ({ length: pitch, offset: pitch * row, index: row })}
           initialNumToRender={Math.max(4, Math.ceil(900 / Math.max(1, pitch)) + 1)}
-          maxToRenderPerBatch={2}
-          updateCellsBatchingPeriod={32}
-          windowSize={5}
+          maxToRenderPerBatch={FLING_BATCH_ROWS}
+          updateCellsBatchingPeriod={BATCH_PERIOD_MS}
+          windowSize={FLING_WINDOW_SCREENS}
           {...refresh.listProps}
           onScroll={handleScroll}
           scrollEventThrottle={16}
@@ -71,6 +71,19 @@ export function PictureGrid(props: PictureGridProps) {
     </View>
   );
 }
+
+/**
+ * The list's window against a fast fling: a flick on a phone starts near
+ * 8,000 logical pixels a second (about 40 rows of a two-column grid at 412
+ * wide) and slows down within a second. Batches of 4 rows every 32 ms build
+ * up to 125 rows a second, ahead of the fling, and 3 screens kept on either
+ * side (a window of 7) hold the ~1.5 screens a flick covers in the 200 ms
+ * before the first batches land. Rows far outside are let go: memory stays
+ * the same for a gallery of any length.
+ */
+const FLING_BATCH_ROWS = 4;
+const BATCH_PERIOD_MS = 32;
+const FLING_WINDOW_SCREENS = 7;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,12 +1,25 @@
-import { memo, useCallback, useImperativeHandle, useLayoutEffect, useRef, type CSSProperties, type ReactElement, type RefObject } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type MouseEvent,
+  type ReactElement,
+  type RefObject,
+} from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { cellSizeFor, GRID_SPACING } from './gridGeometry';
+import { cellAt, cellSizeFor, GRID_SPACING } from './gridGeometry';
 import { markRowsSeen } from './GridThumbnail.web';
 import type { PictureGridProps } from './PictureGridProps';
 import { useDomScroll } from './useDomScroll.web';
 import { useFirstVisibleKept } from './useFirstVisibleKept';
 import { useGridFrame } from './useGridFrame';
-import { useProgressiveCount } from './useProgressiveCount';
+import { blocksAround, sameRange, type BlockRange } from './gridWindow';
 
 export type { GridScrollHandle, PictureGridProps } from './PictureGridProps';
 
@@ -16,6 +29,11 @@ export type { GridScrollHandle, PictureGridProps } from './PictureGridProps';
  * a scroll, so a few blocks cost less than a row each.
  */
 const ROWS_PER_BLOCK = 3;
+/**
+ * View heights mounted above and below the view: a fast fling moves less
+ * than that between two frames, so it never reaches a row not built yet.
+ */
+const SCREENS_AROUND = 1;
 
 interface GridBlockProps {
   readonly block: number;
@@ -136,22 +154,64 @@ const GridBlock = memo(function GridBlock({ block, rows, columns, count, size, r
   );
 });
 
+interface GridWindow {
+  readonly range: BlockRange;
+  readonly onOffset: (offset: number) => void;
+}
+
 /**
- * The grid of a gallery in a browser. Rows are built once and kept: the rows
- * of the first screen at once, the others in small batches right after, so
- * that scrolling itself builds nothing: the browser scrolls its own element.
- * The grid has its full height from the start; pull-to-refresh works at its
- * top edge.
+ * The blocks of rows mounted: the first render builds the view alone, from
+ * the window's size and the row kept in view (so it is the same wherever it
+ * is rendered); right after, as a transition, a screen on either side; then
+ * the range follows the scroll. A grid of any length holds the same few rows.
+ */
+function useGridWindow(initialOffset: () => number, viewHeight: number, blockHeight: number, blockCount: number): GridWindow {
+  const [start] = useState(initialOffset);
+  const offsetRef = useRef(start);
+  const [screens, setScreens] = useState(0);
+  const around = useCallback(
+    (offset: number, margin: number) => blocksAround({ offset, viewHeight, blockHeight, blockCount, screens: margin }),
+    [viewHeight, blockHeight, blockCount],
+  );
+  const [range, setRange] = useState(() => around(start, 0));
+  useEffect(() => {
+    startTransition(() => setScreens(SCREENS_AROUND));
+  }, []);
+  // A new size or a new number of rows places the same offset on other blocks.
+  useEffect(() => {
+    const next = around(offsetRef.current, screens);
+    setRange((current) => (sameRange(current, next) ? current : next));
+  }, [around, screens]);
+  const onOffset = useCallback(
+    (offset: number) => {
+      offsetRef.current = offset;
+      const next = around(offset, screens);
+      setRange((current) => (sameRange(current, next) ? current : next));
+    },
+    [around, screens],
+  );
+  return { range, onOffset };
+}
+
+/**
+ * The grid of a gallery in a browser: only the rows within a screen of the
+ * view are mounted, in blocks at their fixed place inside a spacer of the
+ * grid's full height, so the browser's own scrolling, scroll bar and scroll
+ * position are those of the whole grid. Pull-to-refresh works at its top
+ * edge.
  */
 export function PictureGrid(props: PictureGridProps) {
-  const { onRefresh, scrollRef, onScroll, count, columnCount, renderCell, indicatorColor, firstVisibleRef } = props;
+  const { onRefresh, scrollRef, onScroll, count, columnCount, renderCell, onOpenUnbuilt, indicatorColor, firstVisibleRef } = props;
   const columns = Math.max(1, columnCount);
   const { width, windowHeight, onLayout, gridViewRef, offsetRef, refresh } = useGridFrame(onRefresh, indicatorColor);
   const size = cellSizeFor(width, columns);
   const pitch = size + GRID_SPACING;
   const rowCount = Math.ceil(count / columns);
+  const blockCount = Math.ceil(rowCount / ROWS_PER_BLOCK);
   const firstScreen = Math.ceil(windowHeight / Math.max(1, pitch)) + 1;
-  const built = useProgressiveCount(rowCount, firstScreen);
+  // The row kept in view is where a grid built again opens (useFirstVisibleKept scrolls it there).
+  const keptOffset = () => Math.min(Math.floor(firstVisibleRef.current / columns), Math.max(0, rowCount - 1)) * pitch;
+  const { range, onOffset } = useGridWindow(keptOffset, windowHeight, ROWS_PER_BLOCK * pitch, blockCount);
 
   const scroller = useRef<HTMLDivElement>(null);
   useImperativeHandle(
@@ -166,23 +226,34 @@ export function PictureGrid(props: PictureGridProps) {
   const handleScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       offsetRef.current = event.nativeEvent.contentOffset.y;
+      onOffset(event.nativeEvent.contentOffset.y);
       trackFirstVisible(event);
       onScroll(event);
     },
-    [onScroll, trackFirstVisible, offsetRef],
+    [onScroll, trackFirstVisible, offsetRef, onOffset],
   );
   useDomScroll(scroller, handleScroll);
 
+  // A tap that lands where no cell is built yet finds its cell by the grid's geometry.
+  const onSpacerClick = (event: MouseEvent<HTMLDivElement>) => {
+    if ((event.target as Element).closest('[role="button"]')) return;
+    const box = event.currentTarget.getBoundingClientRect();
+    const index = cellAt(event.clientX - box.left, event.clientY - box.top, size, columns, count);
+    if (index !== undefined) onOpenUnbuilt?.(index);
+  };
+
+  const blocks: number[] = [];
+  for (let block = range.first; block < range.end; block++) blocks.push(block);
   return (
     <View ref={gridViewRef} style={styles.fill} onLayout={onLayout} testID="gallery-grid">
       {width > 0 ? (
         <div ref={scroller} data-testid="gallery-list" style={SCROLLER}>
-          <div style={{ position: 'relative', height: rowCount * pitch }}>
-            {Array.from({ length: Math.ceil(built / ROWS_PER_BLOCK) }, (_, block) => (
+          <div style={{ position: 'relative', height: rowCount * pitch }} onClick={onSpacerClick}>
+            {blocks.map((block) => (
               <GridBlock
                 key={block}
                 block={block}
-                rows={Math.min(ROWS_PER_BLOCK, built - block * ROWS_PER_BLOCK)}
+                rows={Math.min(ROWS_PER_BLOCK, rowCount - block * ROWS_PER_BLOCK)}
                 columns={columns}
                 count={count}
                 size={size}

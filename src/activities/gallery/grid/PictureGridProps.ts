@@ -13,6 +13,11 @@ export interface PictureGridProps {
   readonly count: number;
   readonly columnCount: number;
   readonly renderCell: (index: number, size: number) => ReactElement | null;
+  /**
+   * Opens the picture of a cell tapped where the grid has not built it yet
+   * (a tap in the same frame as a jump far down): no tap is lost.
+   */
+  readonly onOpenUnbuilt?: (index: number) => void;
   readonly indicatorColor: string;
   /**
    * The first picture in view, kept by the screen across reloads of its

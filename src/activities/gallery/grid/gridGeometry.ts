@@ -14,3 +14,17 @@ export function firstRowAt(offset: number, pitch: number): number {
 export function rowsOf(count: number, columns: number): number[] {
   return Array.from({ length: Math.ceil(count / columns) }, (_, row) => row);
 }
+
+/**
+ * The cell under a point of the grid's content (pixels from its top left), or
+ * none in the spacing between cells or past the last one.
+ */
+export function cellAt(x: number, y: number, size: number, columns: number, count: number): number | undefined {
+  const pitch = size + GRID_SPACING;
+  if (size <= 0 || x < 0 || y < 0) return undefined;
+  const column = Math.floor(x / pitch);
+  const row = Math.floor(y / pitch);
+  if (column >= columns || x - column * pitch >= size || y - row * pitch >= size) return undefined;
+  const index = row * columns + column;
+  return index < count ? index : undefined;
+}
