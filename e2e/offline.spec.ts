@@ -112,4 +112,24 @@ test.describe('the installed web app offline', () => {
       .filter((url) => url.includes('/thumbnails/'));
     expect(thumbnails).toEqual([]);
   });
+
+  for (const { ratio, size } of [
+    { ratio: 2, size: 512 },
+    { ratio: 2.625, size: 768 },
+  ]) {
+    test.describe(`at a pixel ratio of ${ratio}`, () => {
+      test.use({ deviceScaleFactor: ratio });
+
+      test(`keeps the ${size}-pixel thumbnails its grids draw, and no other size`, async ({ page }) => {
+        await openApp(page);
+        await waitForOfflineApp(page);
+        await waitForKeptThumbnails(page, ALL_THUMBNAILS);
+        const thumbnails = Object.values(await cachedUrls(page))
+          .flat()
+          .filter((url) => url.includes('/thumbnails/'));
+        expect(thumbnails).toHaveLength(ALL_THUMBNAILS);
+        expect(thumbnails.filter((url) => !url.includes(`/thumbnails/${size}/`))).toEqual([]);
+      });
+    });
+  }
 });
