@@ -60,6 +60,8 @@ const PICTURE_CACHE_PREFIX = 'pictures-';
 const EXTRAS_PREFIX = 'sw-extras-';
 const THUMBNAIL_LIST_PREFIX = 'thumbnails-';
 const SCRIPTS_DIR = '_expo/static/js';
+/** A file name carrying a content hash ("index-<hash>.js", "file_1.<hash>.jpg"). */
+const HASHED_NAME = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/;
 /** Thumbnails fetched at once while the worker keeps them: a few, so the user's own requests go first. */
 const THUMBNAILS_IN_PARALLEL = 3;
 const HEAD_BEGIN = '<!-- installable web app -->';
@@ -256,11 +258,15 @@ async function writeServiceWorker(description: AppDescription, dist: string): Pr
     // The bundle is one large chunk until it is split; fonts and pictures are big too.
     maximumFileSizeToCacheInBytes: 32 * 1024 * 1024,
     // Names carrying a content hash change with their content: no revision needed.
-    dontCacheBustURLsMatching: /[.-][0-9a-f]{16,}\.[a-z0-9]+$/,
-    // Each entry carries its digest: one found missing is fetched again, verified, and put back.
+    dontCacheBustURLsMatching: HASHED_NAME,
+    // Each file of the build's own (a name with its content hash) carries its digest: one found missing
+    // is fetched again, verified, and put back. Pages are left without, so a host that adds to them
+    // (a header banner, a script of its own) does not fail the whole install.
     manifestTransforms: [
       (entries) => ({
-        manifest: entries.map((entry) => ({ ...entry, integrity: `sha384-${digestOf(readFileSync(join(dist, entry.url)))}` })),
+        manifest: entries.map((entry) =>
+          HASHED_NAME.test(entry.url) ? { ...entry, integrity: `sha384-${digestOf(readFileSync(join(dist, entry.url)))}` } : entry,
+        ),
         warnings: [],
       }),
     ],
