@@ -15,7 +15,7 @@
 //
 //   npm run bench -- growth          (BENCH_SKIP_BUILD=1 reuses the builds)
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { chromiumPath, OUTSIDE_LOCALHOST } from './lib/browser.mjs';
@@ -113,6 +113,9 @@ async function buildApp(name, counts) {
   const dist = join(dir, 'dist');
   if (reuse && existsSync(join(dist, 'index.html'))) return { dist, peak: 0, seconds: 0 };
   mkdirSync(here, { recursive: true });
+  // The description's packaged pages are read from beside it: the second app's own.
+  const pages = join(here, 'downloaded_assets');
+  if (!existsSync(pages)) symlinkSync(join(projectRoot, 'tools/apps/cats/downloaded_assets'), pages);
   const descriptionFile = join(here, `${name}.json`);
   writeFileSync(descriptionFile, `${JSON.stringify(describe(counts), null, 2)}\n`);
   const tmp = join(buildRoot, 'tmp');
