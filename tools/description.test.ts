@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { DescriptionError, parseDescription } from './description';
 import { DEFAULT_PATHS, generatedModules, renderConfigModule } from './generateConfig';
+import { catsWith } from './testing/descriptionCases';
 
 const source = readFileSync(join(__dirname, 'appDescription.json'), 'utf8');
 
@@ -65,5 +66,30 @@ describe('the app description reader', () => {
     expect(module).toContain('signingKey: buildSettings.builderSigningKey');
     expect(module).toContain('dsn: buildSettings.sentryDsn');
     expect(module).not.toContain('$setting:');
+  });
+
+  /** The menu's elements as the generated module lists them: a route, or a divider's height/thickness/indent. */
+  function menuOf(module: string): string[] {
+    const items = /navigationMenu: \{\n\s+items: \[\n([\s\S]*?)\n\s+\],/.exec(module)?.[1] ?? '';
+    return items.split('\n').map((line) => {
+      const divider = /type: 'divider', height: (\S+), thickness: (\S+), indent: (\S+) \}/.exec(line);
+      return divider ? `${divider[1]}/${divider[2]}/${divider[3]}` : (/activity: (\w+)/.exec(line)?.[1] ?? line);
+    });
+  }
+
+  it.each([
+    ['draws "divider" between every two items', (d: { navigationMenu: Record<string, unknown> }) => d, ['activity1', '10/1/15', 'activity2', '10/1/15', 'activity3']],
+    [
+      'places dividers where the items list them, with their own values',
+      (d: { navigationMenu: Record<string, unknown> }) => {
+        delete d.navigationMenu.divider;
+        const [first, ...rest] = d.navigationMenu.items as string[];
+        d.navigationMenu.items = [first, { type: 'divider', height: 24, thickness: 2, indent: 0 }, ...rest, { type: 'divider', height: 8, thickness: 0.5, indent: 72 }];
+      },
+      ['activity1', '24/2/0', 'activity2', 'activity3', '8/0.5/72'],
+    ],
+  ])('%s in the menu', (_name, change, elements) => {
+    const description = parseDescription(catsWith((d) => void change(d)));
+    expect(menuOf(renderConfigModule(description))).toEqual(elements);
   });
 });

@@ -3,6 +3,9 @@
  * malformed file with a message naming the offending field.
  */
 import { readFileSync } from 'node:fs';
+import buildSettings from '../src/app/buildSettings.json';
+import { checkShape, ShapeError } from './checkShape';
+import { DESCRIPTION_SHAPE, PACKAGED_ROOT, SETTING_PREFIX } from './descriptionShape';
 
 export class DescriptionError extends Error {}
 
@@ -56,7 +59,7 @@ export interface AppDescription {
   readonly webApp: WebAppDescription;
 }
 
-export const SETTING_PREFIX = '$setting:';
+export { SETTING_PREFIX };
 
 const KINDS = ['dashboard', 'photoGallery', 'website', 'about'] as const;
 
@@ -110,7 +113,6 @@ function readPictures(gallery: JsonObject, path: string): PictureDescription[] {
   });
 }
 
-const PACKAGED_ROOT = 'downloaded_assets/';
 const DEFAULT_PICTURE_SIZE: PixelSize = { width: 1080, height: 1920 };
 
 /** A packaged file's path: inside the packaged folder, never climbing out of it. */
@@ -214,12 +216,7 @@ function checkReferences(raw: JsonObject, activities: readonly ActivityDescripti
   const routes = new Set(activities.map((a) => a.route));
   const rootRoute = route(raw.rootRoute, 'rootRoute');
   if (!routes.has(rootRoute)) fail('rootRoute', 'the route of a described activity');
-  const menu = object(raw.navigationMenu, 'navigationMenu');
-  list(menu.items, 'navigationMenu.items').forEach((item, i) => {
-    if (!routes.has(route(item, `navigationMenu.items[${i}]`))) {
-      fail(`navigationMenu.items[${i}]`, 'the route of a described activity');
-    }
-  });
+  checkMenu(object(raw.navigationMenu, 'navigationMenu'), routes);
   for (const activity of activities) {
     if (activity.kind !== 'dashboard') continue;
     const dashboard = object(activity.raw.dashboard, `${activity.path}.dashboard`);
@@ -235,14 +232,66 @@ function checkReferences(raw: JsonObject, activities: readonly ActivityDescripti
   integer(raw.interstitialDelayMs, 'interstitialDelayMs');
 }
 
-const THEME_PLATFORMS: readonly Json[] = ['android', 'ios'];
+/** Menu items name described activities; dividers are either placed among them or drawn between every two. */
+function checkMenu(menu: JsonObject, routes: ReadonlySet<string>): void {
+  list(menu.items, 'navigationMenu.items').forEach((item, i) => {
+    const p = `navigationMenu.items[${i}]`;
+    if (isObject(item)) {
+      if (menu.divider !== undefined) fail(p, 'a route: with "navigationMenu.divider" the dividers go between every two items');
+      return;
+    }
+    if (!routes.has(route(item, p))) fail(p, 'the route of a described activity');
+  });
+}
 
-/** A theme's platform is one whose scroll feel the runtime knows. */
-function checkThemes(raw: JsonObject): void {
-  const themes = object(raw.activityThemes, 'activityThemes');
-  for (const [name, theme] of Object.entries(themes)) {
-    const platform = object(theme, `activityThemes.${name}`).platform;
-    if (platform !== undefined && !THEME_PLATFORMS.includes(platform)) fail(`activityThemes.${name}.platform`, '"android" or "ios"');
+/** Each theme an activity names is defined. */
+function checkThemes(raw: JsonObject, activities: readonly ActivityDescription[]): void {
+  const names = Object.keys(object(raw.activityThemes, 'activityThemes'));
+  for (const activity of activities) {
+    if (activity.theme !== undefined && !names.includes(activity.theme)) fail(`${activity.path}.theme`, `one of ${names.join(', ')}`);
+  }
+}
+
+/**
+ * Routes name activities and galleries' tables: two activities with one route
+ * would hide one of them, and two galleries whose tables get one file name
+ * (on a file system that ignores case, too) would show one gallery's pictures
+ * in both.
+ */
+function checkRoutes(activities: readonly ActivityDescription[]): void {
+  const byRoute = new Map<string, ActivityDescription>();
+  const byTable = new Map<string, ActivityDescription>();
+  for (const activity of activities) {
+    const same = byRoute.get(activity.route);
+    if (same) fail(`${activity.path}.route`, `a route no other activity has (${same.path} has ${JSON.stringify(activity.route)})`);
+    byRoute.set(activity.route, activity);
+    if (activity.kind !== 'photoGallery') continue;
+    const table = galleryTableName(activity.route);
+    const clash = byTable.get(table.toLowerCase());
+    if (clash) {
+      fail(`${activity.path}.route`, `a route whose gallery table is not ${clash.path}'s too (both would be galleries/${table}.ts)`);
+    }
+    byTable.set(table.toLowerCase(), activity);
+  }
+}
+
+/** The file name (without extension) of a gallery's table, from its route. */
+export function galleryTableName(route: string): string {
+  return route.replace(/^\//, '').replace(/[^A-Za-z0-9_-]/g, '_');
+}
+
+const SETTING_NAMES = new Set(Object.keys(buildSettings));
+
+/** A "$setting:name" text names a setting the build supplies. */
+function checkSettings(value: Json, path: string): void {
+  if (typeof value === 'string') {
+    if (value.startsWith(SETTING_PREFIX) && !SETTING_NAMES.has(value.slice(SETTING_PREFIX.length))) {
+      fail(path, `a build setting of src/app/buildSettings.json (${[...SETTING_NAMES].join(', ')})`);
+    }
+  } else if (Array.isArray(value)) {
+    value.forEach((item, i) => checkSettings(item, `${path}[${i}]`));
+  } else if (isObject(value)) {
+    for (const [key, item] of Object.entries(value)) checkSettings(item, path === '' ? key : `${path}.${key}`);
   }
 }
 
@@ -254,10 +303,17 @@ export function parseDescription(source: string): AppDescription {
     throw new DescriptionError(`the description is not JSON: ${(error as Error).message}`);
   }
   const raw = object(parsed, 'description');
-  text(raw.appName, 'appName');
+  try {
+    checkShape(DESCRIPTION_SHAPE, raw, '');
+  } catch (error) {
+    if (error instanceof ShapeError) throw new DescriptionError(error.message);
+    throw error;
+  }
+  checkSettings(raw, '');
   const activities = list(raw.activities, 'activities').map(readActivity);
+  checkRoutes(activities);
   checkReferences(raw, activities);
-  checkThemes(raw);
+  checkThemes(raw, activities);
   const pagePaths = activities.flatMap((a) => (a.kind === 'website' ? readPages(a.raw, a.path) : []));
   const webApp = readWebApp(raw);
   const assets = collectAssets(raw, activities);

@@ -1,7 +1,8 @@
 /**
  * Writes the generated configuration module, one picture table per gallery
  * (loaded when that gallery opens), the registry of the other packaged files
- * and the web build's icon outlines from the app description. Deterministic: the same description gives
+ * and the web build's icon outlines from the app description, and the
+ * description's JSON Schema (tools/appDescription.schema.json). Deterministic: the same description gives
  * the same files.
  *
  *   tsx tools/generateConfig.ts           write the files
@@ -15,12 +16,14 @@
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { sizedThumbnailPath, THUMBNAIL_SIZES } from '../src/config/thumbnails';
+import { renderDescriptionSchema, SCHEMA_FILE } from './descriptionSchema';
 import { renderIconVectors } from './generateIconVectors';
 import {
   type ActivityDescription,
   type AppDescription,
   DescriptionError,
   SETTING_PREFIX,
+  galleryTableName,
   object,
   readDescription,
   text,
@@ -165,7 +168,7 @@ function kindFields(activity: ActivityDescription, index: number): [string, stri
 
 /** The file name (without extension) of a gallery's table: its route, which is unique. */
 export function galleryModuleName(activity: ActivityDescription): string {
-  return activity.route.replace(/^\//, '').replace(/[^A-Za-z0-9_-]/g, '_');
+  return galleryTableName(activity.route);
 }
 
 /** Where the galleries' tables go, beside the configuration module. */
@@ -253,14 +256,30 @@ function emitTiles(activity: ActivityDescription, index: number, routes: Map<str
   return `const ${suffixed('tilesOf', index)}: ReadonlyMap<string, DashboardTile> = new Map<string, DashboardTile>([${content}]);\n`;
 }
 
+/** A divider line of the menu. */
+function dividerElement(divider: JsonObject): string {
+  return `    { type: 'divider', height: ${literal(divider.height)}, thickness: ${literal(divider.thickness)}, indent: ${literal(divider.indent)} },`;
+}
+
+/**
+ * The menu's elements in drawer order. With a "divider" the description's
+ * items are routes and that divider goes between every two; without one,
+ * dividers stand among the routes where the description places them.
+ */
+function menuElements(menu: JsonObject, routes: Map<string, string>): string[] {
+  const item = (route: string) => `    { type: 'item', activity: ${routes.get(route)}, reservedFlags: ${literal(menu.itemFlags)} },`;
+  const elements = menu.items as (string | JsonObject)[];
+  if (menu.divider === undefined) {
+    return elements.map((element) => (typeof element === 'string' ? item(element) : dividerElement(element)));
+  }
+  const between = dividerElement(object(menu.divider, 'navigationMenu.divider'));
+  return elements.flatMap((element, i) => (i === 0 ? [item(element as string)] : [between, item(element as string)]));
+}
+
 function emitMenu(raw: JsonObject, routes: Map<string, string>): string {
   const menu = object(raw.navigationMenu, 'navigationMenu');
-  const divider = object(menu.divider, 'navigationMenu.divider');
-  const items = (menu.items as string[]).map(
-    (route) => `    { type: 'item', activity: ${routes.get(route)}, reservedFlags: ${literal(menu.itemFlags)} },`,
-  );
-  const dividerLine = `    { type: 'divider', height: ${literal(divider.height)}, thickness: ${literal(divider.thickness)}, indent: ${literal(divider.indent)} },`;
-  return `{\n  items: [\n${items.join(`\n${dividerLine}\n`)}\n  ],\n  headerTitle: ${literal(menu.headerTitle)},\n  headerSubtitle: ${literal(menu.headerSubtitle)},\n  headerImage: ${literal(menu.headerImage)},\n}`;
+  const items = menuElements(menu, routes);
+  return `{\n  items: [\n${items.join('\n')}\n  ],\n  headerTitle: ${literal(menu.headerTitle)},\n  headerSubtitle: ${literal(menu.headerSubtitle)},\n  headerImage: ${literal(menu.headerImage)},\n}`;
 }
 
 function emitThemes(raw: JsonObject, constants: Record<string, string>): string {
@@ -401,6 +420,8 @@ function main(): void {
     throw error;
   }
   const outputs = generatedModules(description, paths);
+  // The published schema goes with the committed description's modules, not with another app's.
+  if (paths.out === DEFAULT_PATHS.out) outputs.push([SCHEMA_FILE, renderDescriptionSchema()]);
   mkdirSync(galleryDir(paths), { recursive: true });
   let stale = false;
   for (const file of strayGalleryModules(paths, outputs)) {

@@ -11,10 +11,10 @@
  */
 import { copyFileSync, existsSync, mkdirSync } from 'node:fs';
 import { cpus } from 'node:os';
-import { dirname, join } from 'node:path';
+import { dirname, resolve, sep } from 'node:path';
 import sharp from 'sharp';
 import { sizedThumbnailPath, THUMBNAIL_SIZES } from '../src/config/thumbnails';
-import { readDescription, thumbnailPathOf, type AppDescription, type PixelSize } from './description';
+import { DescriptionError, readDescription, thumbnailPathOf, type AppDescription, type PixelSize } from './description';
 import { pathsFromArguments } from './generateConfig';
 
 function seedOf(text: string): number {
@@ -69,6 +69,20 @@ function sceneSvg(assetPath: string, { width: WIDTH, height: HEIGHT }: PixelSize
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${WIDTH}" height="${HEIGHT}"><defs>${sky}</defs><rect width="100%" height="100%" fill="url(#sky)"/>${sun}${hills.join('')}${shapes.join('')}</svg>`;
 }
 
+/**
+ * A file of the folder `root`, refusing any path that would lead out of it.
+ * The description's reader refuses such paths already; this keeps a caller
+ * that skipped it from writing over files elsewhere.
+ */
+export function fileInside(root: string, path: string): string {
+  const base = resolve(root);
+  const file = resolve(base, path);
+  if (!file.startsWith(base + sep)) {
+    throw new DescriptionError(`${path}: expected a path inside ${base}`);
+  }
+  return file;
+}
+
 interface Job {
   readonly assetPath: string;
   readonly withThumbnail: boolean;
@@ -77,9 +91,9 @@ interface Job {
 }
 
 async function writePicture(job: Job): Promise<number> {
-  const file = join(job.assets, job.assetPath);
+  const file = fileInside(job.assets, job.assetPath);
   const thumbs = job.withThumbnail
-    ? THUMBNAIL_SIZES.map((size) => ({ size, file: join(job.assets, sizedThumbnailPath(thumbnailPathOf(job.assetPath), size)) })).filter(
+    ? THUMBNAIL_SIZES.map((size) => ({ size, file: fileInside(job.assets, sizedThumbnailPath(thumbnailPathOf(job.assetPath), size)) })).filter(
         (thumb) => !existsSync(thumb.file),
       )
     : [];
@@ -104,14 +118,17 @@ async function writePicture(job: Job): Promise<number> {
 /** Packaged pages are written by hand: each sits beside the description under its own asset path. */
 function copyPages(description: AppDescription, descriptionFile: string, assets: string): void {
   for (const page of description.pagePaths) {
-    const target = join(assets, page);
+    const target = fileInside(assets, page);
+    const source = fileInside(dirname(descriptionFile), page);
     mkdirSync(dirname(target), { recursive: true });
-    copyFileSync(join(dirname(descriptionFile), page), target);
+    copyFileSync(source, target);
   }
 }
 
 /** Writes the description's pictures and pages under `assets`; answers how many pictures were new. */
 export async function writePackagedFiles(description: AppDescription, descriptionFile: string, assets: string): Promise<number> {
+  // Every target is checked before the first file is written.
+  for (const path of description.assetPaths) fileInside(assets, path);
   copyPages(description, descriptionFile, assets);
   const pictures = new Set(description.picturePaths);
   const jobs: Job[] = description.assetPaths.map((assetPath) => ({
@@ -144,7 +161,7 @@ async function main(): Promise<void> {
 
 if (require.main === module) {
   main().catch((error: unknown) => {
-    console.error(error);
+    console.error(error instanceof DescriptionError ? error.message : error);
     process.exit(1);
   });
 }

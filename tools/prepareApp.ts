@@ -32,11 +32,13 @@ function emptyAppFolder(dir: string): void {
 export async function prepareApp(descriptionFile: string, dir: string): Promise<void> {
   const description = readDescription(descriptionFile);
   const paths = appFolderPaths(dir, descriptionFile);
+  // Everything that can refuse the description runs before the folder is touched.
+  const modules = generatedModules(description, paths);
   emptyAppFolder(dir);
   // The description goes first: it marks the folder as this tool's, should a later step fail.
   mkdirSync(dir, { recursive: true });
   copyFileSync(descriptionFile, join(dir, 'appDescription.json'));
-  for (const [file, content] of generatedModules(description, paths)) {
+  for (const [file, content] of modules) {
     mkdirSync(dirname(file), { recursive: true });
     writeFileSync(file, content);
   }
