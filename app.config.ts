@@ -9,9 +9,10 @@ type Settings = Record<string, string | boolean>;
 
 const SETTINGS = table as Record<string, Setting>;
 
-/** Shown by iOS when the app asks for tracking permission before it sets up its ads. */
-const TRACKING_USAGE =
-  'Brindleo shows ads. Allowing tracking lets them match your interests; the app works the same whichever you choose.';
+/** Shown by iOS when the app asks for tracking permission before it sets up its ads: in the words of the app being built. */
+function trackingUsageOf(appName: string): string {
+  return `${appName} shows ads. Allowing tracking lets them match your interests; the app works the same whichever you choose.`;
+}
 
 /** Reads each build setting from its environment variable; unset ones keep their defaults. */
 function buildSettingsFromEnv(env: NodeJS.ProcessEnv): Settings {
@@ -69,9 +70,19 @@ function readAppIdentity(env: NodeJS.ProcessEnv, buildSettings: Settings): AppId
   };
 }
 
-/** A name fit for a slug or a link scheme: lower-case letters, digits and hyphens. */
-function slugOf(name: string): string {
-  return name.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-+|-+$/g, '') || 'app';
+const toSlug = (text: string) => text.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-+|-+$/g, '');
+
+/**
+ * A name fit for a slug or a link scheme: lower-case Latin letters, digits and
+ * hyphens, starting with a letter (as a link scheme must). A name without
+ * Latin letters (Arabic, Chinese) gives none, so the package id stands in: it
+ * is the app's own, where a fixed fallback would give every such app the same
+ * link scheme.
+ */
+function slugOf(name: string, packageId: string): string {
+  const fromName = toSlug(name);
+  if (/^[a-z]/.test(fromName)) return fromName;
+  return toSlug(packageId).replace(/^[^a-z]+/, '') || 'app';
 }
 
 /** Expo's configuration; the build settings come from the environment (see .env.example). */
@@ -80,7 +91,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const byPlatform = settingsByPlatform(buildSettings);
   const app = readAppIdentity(process.env, buildSettings);
   const packageId = app.packageId;
-  const slug = slugOf(app.appName);
+  const slug = slugOf(app.appName, packageId);
   // Held in variables, not literals: the sections carry a key of ours besides Expo's own.
   const android = { package: packageId, versionCode: app.versionCode, buildSettings: byPlatform.android };
   const ios = { bundleIdentifier: packageId, buildNumber: String(app.versionCode), supportsTablet: true, buildSettings: byPlatform.ios };
@@ -102,7 +113,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-screen-orientation',
       'expo-web-browser',
       'expo-system-ui',
-      ['expo-tracking-transparency', { userTrackingPermission: TRACKING_USAGE }],
+      ['expo-tracking-transparency', { userTrackingPermission: trackingUsageOf(app.appName) }],
       ['./modules/brindleo-startio/app.plugin.js', { applicationId: String(buildSettings.startioAppId) }],
     ],
     extra: { buildSettings: byPlatform.everywhere },
