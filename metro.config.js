@@ -3,7 +3,7 @@
 // The browser suite's build swaps in its own modules (tools/testBuildModules.js),
 // and a build of another app its generated ones (tools/appModules.js).
 const { getDefaultConfig } = require('expo/metro-config');
-const { appDirOf, appModules } = require('./tools/appModules');
+const { appDirOf, appModules, outsideAppFolders } = require('./tools/appModules');
 const { isTestBuild, substitutingResolver, testBuildModules } = require('./tools/testBuildModules');
 
 const config = getDefaultConfig(__dirname);
@@ -16,6 +16,9 @@ const substitutes = new Map([
 ]);
 if (substitutes.size > 0) config.resolver.resolveRequest = substitutingResolver(substitutes);
 if (appDir) {
+  const outside = outsideAppFolders(__dirname, appDir);
+  config.watchFolders = [...config.watchFolders, ...outside.watchFolders];
+  config.resolver.nodeModulesPaths = [...config.resolver.nodeModulesPaths, ...outside.nodeModulesPaths];
   // Its own transform cache: an export of one app never reuses what another app's export inlined.
   const { FileStore } = require('@expo/metro/metro-cache');
   config.cacheStores = [new FileStore({ root: require('node:path').join(appDir, '.metro-cache') })];

@@ -14,7 +14,8 @@ function chromiumPath(): string | undefined {
 const PORT = Number(process.env.E2E_PORT ?? 8099);
 /** The second app built from the same runtime (npm run build:second-app) is served beside the first. */
 const SECOND_APP_PORT = Number(process.env.E2E_SECOND_APP_PORT ?? PORT + 1);
-const SECOND_APP_DIST = 'build/apps/cats/dist';
+/** E2E_SECOND_APP_DIST: a build of it elsewhere, such as one prepared outside the project. */
+const SECOND_APP_DIST = process.env.E2E_SECOND_APP_DIST ?? 'build/apps/cats/dist';
 
 export default defineConfig({
   testDir: 'e2e',

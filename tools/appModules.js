@@ -2,7 +2,7 @@
 // prepared by tools/prepareApp.ts, whose generated modules stand in for the
 // committed ones in src/app/generated/. Its configuration imports its own
 // galleries' tables (generated/galleries/) relative to itself.
-const { join, resolve } = require('node:path');
+const { join, relative, resolve, isAbsolute } = require('node:path');
 
 const GENERATED = ['appConfig.ts', 'assetRegistry.ts'];
 
@@ -28,4 +28,19 @@ function appModules(root, appDir) {
   ]);
 }
 
-module.exports = { appDirOf, appModules };
+/**
+ * What the bundler needs to build an app whose folder lies outside the
+ * project: that folder among the watched ones (the bundler hashes only files
+ * it watches), and the project's node_modules for what the folder's modules
+ * import (the asset registry of its pictures), which no folder above it holds.
+ * @param {string} root the project folder
+ * @param {string} appDir the prepared app's folder
+ * @returns {{ watchFolders: string[], nodeModulesPaths: string[] }}
+ */
+function outsideAppFolders(root, appDir) {
+  const inside = relative(root, appDir);
+  if (inside !== '' && !inside.startsWith('..') && !isAbsolute(inside)) return { watchFolders: [], nodeModulesPaths: [] };
+  return { watchFolders: [appDir], nodeModulesPaths: [join(root, 'node_modules')] };
+}
+
+module.exports = { appDirOf, appModules, outsideAppFolders };

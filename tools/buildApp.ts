@@ -3,7 +3,8 @@
  *
  *   tsx tools/buildApp.ts --description FILE --dir DIR
  *
- * prepares DIR from the description (tools/prepareApp.ts), exports the web
+ * prepares DIR (inside the project or anywhere else: metro.config.js watches
+ * it then) from the description (tools/prepareApp.ts), exports the web
  * build to DIR/dist and finishes it as an installable offline app
  * (tools/finishWebExport.ts). The committed configuration module, the
  * project's pictures and dist/ are left alone. Its description names its own
