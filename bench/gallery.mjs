@@ -1,12 +1,17 @@
 // Gallery figures in Chromium on the exported web build (build first:
-// npm run build:web, or set BRINDLEO_DIST):
-//  - opening "Wallpapers" from the dashboard: picture bytes fetched before the
-//    first scroll, and how many of them are full-size gallery pictures;
-//  - scrolling the 224-picture grid end to end once its first screen is shown:
-//    the longest frame, the 95th percentile and the frames over 50 ms.
+// npm run build:web, or set BRINDLEO_DIST) of the app BENCH_DESCRIPTION
+// describes (tools/appDescription.json unless set), for its first gallery or
+// the one on the route BENCH_GALLERY:
+//  - opening the gallery from the first screen (its tile there, or else the
+//    menu): picture bytes fetched before the first scroll, and how many of
+//    them are full-size gallery pictures;
+//  - scrolling the grid end to end once its first screen is shown: the
+//    longest frame, the 95th percentile and the frames over 50 ms.
 // Figures only: nothing here passes or fails.
-import { readFileSync } from 'node:fs';
+//
+//   BENCH_DESCRIPTION=tools/apps/cats/appDescription.json BRINDLEO_DIST=build/apps/cats/dist npm run bench -- gallery
 import { chromium } from '@playwright/test';
+import { benchDescription, benchGallery } from './lib/description.mjs';
 import { startFrameLog, stopFrameLog } from './lib/frames.mjs';
 import { chromiumPath } from './lib/browser.mjs';
 import { serveDist } from './lib/serveDist.mjs';
@@ -17,13 +22,16 @@ const dist = process.env.BRINDLEO_DIST ?? 'dist';
 const port = Number(process.env.BENCH_PORT ?? 8112);
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const base = `http://127.0.0.1:${port}`;
-const GALLERY_FOLDER = 'photogallery_1641389455_177afc6d53';
+const gallery = benchGallery(benchDescription());
 
-/** File stems of the gallery's full pictures, from its generated picture table. */
-function pictureStems() {
-  const source = readFileSync(`src/app/generated/galleries/${GALLERY_FOLDER}.ts`, 'utf8');
-  const pattern = new RegExp(`assetPath: "downloaded_assets/${GALLERY_FOLDER}/(file_\\d+)\\.jpg"`, 'g');
-  return new Set([...source.matchAll(pattern)].map((m) => m[1]));
+/**
+ * Where a person opens the gallery on the first screen.
+ * @param {import('@playwright/test').Page} page
+ */
+function opener(page) {
+  return gallery.opensFrom === 'tile'
+    ? page.getByRole('button', { name: gallery.title, exact: true }).first()
+    : page.getByRole('button', { name: 'Open navigation menu' }).filter({ visible: true });
 }
 
 /** @param {number[]} values */
@@ -44,7 +52,7 @@ async function oneRun(browser, stems) {
     await page.getByRole('button', { name: 'Close ad' }).click();
   });
   await page.goto(base);
-  await page.getByRole('button', { name: 'Wallpapers', exact: true }).first().waitFor();
+  await opener(page).waitFor();
   await page.waitForLoadState('networkidle');
 
   /** @type {{ url: string, bytes: number }[]} */
@@ -58,7 +66,8 @@ async function oneRun(browser, stems) {
       images.push({ url, bytes: Number(response.headers()['content-length'] ?? 0) });
     }
   });
-  await page.getByRole('button', { name: 'Wallpapers', exact: true }).first().click();
+  await opener(page).click();
+  if (gallery.opensFrom === 'menu') await page.getByTestId(`drawer-item-${gallery.route}`).click();
   await page.getByTestId('gallery-cell-0').waitFor();
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(500);
@@ -85,7 +94,7 @@ async function oneRun(browser, stems) {
   }
   await page.waitForTimeout(300);
   const frames = await stopFrameLog(page);
-  const reachedEnd = await page.getByTestId('gallery-cell-223').isVisible();
+  const reachedEnd = await page.getByTestId(`gallery-cell-${gallery.pictureCount - 1}`).isVisible();
   await context.close();
   const sorted = [...frames].sort((a, b) => a - b);
   return {
@@ -103,7 +112,8 @@ async function oneRun(browser, stems) {
 const server = await serveDist(dist, port);
 try {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
-  const stems = pictureStems();
+  const stems = gallery.stems;
+  console.log(`gallery "${gallery.title}" (${gallery.route}, ${gallery.pictureCount} pictures), opened from its ${gallery.opensFrom}`);
   const results = [];
   for (let i = 0; i < runs; i++) results.push(await oneRun(browser, stems));
   await browser.close();

@@ -1,19 +1,24 @@
-// Script time of one keystroke in the dashboard's search field, measured in
-// Chromium on the exported web build (all three galleries' search terms, 686
-// of them). For each typed character: Blink's cumulative script duration
-// before the key and after the results have been drawn (two animation frames
-// later). Build first: npm run build:web (or set BRINDLEO_DIST).
+// Script time of one keystroke in the search field, measured in Chromium on
+// the exported web build of the app BENCH_DESCRIPTION describes
+// (tools/appDescription.json unless set): search on the activity that offers
+// it, queries from the description (the words its galleries' tags share, each
+// gallery's longest picture title, and one that finds nothing). For each typed
+// character: Blink's cumulative script duration before the key and after the
+// results have been drawn (two animation frames later). Build first: npm run
+// build:web (or set BRINDLEO_DIST).
 //
 // Keys are typed at four a second, as a quick typist would.
 //
 //   node bench/search.mjs            # 3 rounds
 //   BENCH_ROUNDS=5 BENCH_CPU_THROTTLE=4 BENCH_VERBOSE=1 node bench/search.mjs
+//   BENCH_DESCRIPTION=tools/apps/cats/appDescription.json BRINDLEO_DIST=build/apps/cats/dist node bench/search.mjs
 import { chromium } from '@playwright/test';
 import { execSync, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { benchDescription, benchSearch } from './lib/description.mjs';
 
 /** @typedef {import('@playwright/test').Page} Page */
 /** @typedef {import('@playwright/test').CDPSession} CDPSession */
@@ -23,8 +28,9 @@ const here = dirname(fileURLToPath(import.meta.url));
 const dist = resolve(process.env.BRINDLEO_DIST ?? join(here, '..', 'dist'));
 const rounds = Number(process.env.BENCH_ROUNDS ?? 3);
 const throttle = Number(process.env.BENCH_CPU_THROTTLE ?? 1);
+const search = benchSearch(benchDescription());
 // Each query is typed one character at a time into an empty field.
-const QUERIES = ['gallery', 'photo', 'horsee (50)', 'nature (212)', 'dogs (347)', 'qqqqqq'];
+const QUERIES = search.queries;
 const KEY_INTERVAL_MS = 250;
 
 function chromiumPath() {
@@ -138,9 +144,8 @@ async function main() {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Performance.enable');
       if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-      await page.goto(server.url);
-      await page.getByTestId('tile-0').waitFor();
-      await page.getByTestId('action-search').click();
+      await page.goto(search.isRoot ? server.url : new URL(search.route.slice(1), server.url).href);
+      await page.getByTestId('action-search').filter({ visible: true }).click();
       await page.getByTestId('search-field').waitFor();
       // One search warms the code paths the first keystroke of a session would otherwise pay for.
       await page.keyboard.type('g');
@@ -153,6 +158,7 @@ async function main() {
       console.log(
         `${label.padEnd(44)} median ${ms(median(values))}, p90 ${ms(percentile(values, 0.9))}, max ${ms(Math.max(...values))} (${values.length} keys)`,
       );
+    console.log(`queries: ${QUERIES.map((q) => JSON.stringify(q)).join(', ')}`);
     console.log(`search keystroke script time, Chromium${throttle > 1 ? `, CPU ${throttle}x slower` : ''}, ${rounds} round(s), keys ${KEY_INTERVAL_MS} ms apart`);
     line('keystroke that searches (results shown)', all.search);
     line('first keystroke (starts the cross-fade)', all.first);
