@@ -50,6 +50,38 @@ test.describe('a second app from the same runtime', () => {
     await expect(page.getByTestId('banner-strip')).toHaveCount(0);
   });
 
+  test('its first screen is the website alone: no tile is drawn and no tile or gallery picture is fetched before its page shows', async ({
+    page,
+  }) => {
+    const images: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'image' || /\.jpe?g(\?|$)/.test(request.url())) images.push(new URL(request.url()).pathname);
+    });
+    await openApp(page);
+    await expect(welcomePage(page).locator('#welcome-title')).toHaveText('Welcome to Cats');
+    await expect(page.locator('[data-testid^="tile-"]')).toHaveCount(0);
+    await expect(page.locator('[data-testid^="gallery-cell-"]')).toHaveCount(0);
+    // The dashboard's tile pictures and the gallery's are the other screens' business.
+    expect(images.filter((path) => /photogallery_1700000200_ca75000002|file_1700000300001/.test(path))).toEqual([]);
+  });
+
+  test("its page's links open its own packaged page and its gallery, and back returns to the page", async ({ page }) => {
+    await openApp(page);
+    await welcomePage(page).locator('#to-care').click();
+    // A packaged page opens as a screen of its own over the page that links to it.
+    const care = page.getByTestId('webview-frame').last().contentFrame();
+    await expect(care.locator('#care-title')).toHaveText('Caring for a cat');
+    await expect(page.getByRole('heading', { name: 'Cat News' }).filter({ visible: true })).toBeVisible();
+    await page.goBack();
+    await expect(welcomePage(page).locator('#welcome-title')).toHaveText('Welcome to Cats');
+    await welcomePage(page).locator('#to-photos').click();
+    await expect(page).toHaveURL(new RegExp(`${CATS.photos}$`));
+    await expect(page.locator('[data-testid^="gallery-cell-"]')).toHaveCount(12);
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(`${CATS.news}$`));
+    await expect(welcomePage(page).locator('#welcome-title')).toHaveText('Welcome to Cats');
+  });
+
   test('its menu holds its three items with their own icons, then About', async ({ page }) => {
     await openApp(page);
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
