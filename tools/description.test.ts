@@ -77,16 +77,23 @@ describe('the app description reader', () => {
     });
   }
 
+  type Menu = { navigationMenu: { items: unknown[]; divider?: unknown } };
   it.each([
-    ['draws "divider" between every two items', (d: { navigationMenu: Record<string, unknown> }) => d, ['activity1', '10/1/15', 'activity2', '10/1/15', 'activity3']],
     [
-      'places dividers where the items list them, with their own values',
-      (d: { navigationMenu: Record<string, unknown> }) => {
-        delete d.navigationMenu.divider;
-        const [first, ...rest] = d.navigationMenu.items as string[];
-        d.navigationMenu.items = [first, { type: 'divider', height: 24, thickness: 2, indent: 0 }, ...rest, { type: 'divider', height: 8, thickness: 0.5, indent: 72 }];
+      'draws "divider" between every two items',
+      (d: Menu) => {
+        d.navigationMenu.items = d.navigationMenu.items.filter((item) => typeof item === 'string');
+        d.navigationMenu.divider = { height: 10, thickness: 1, indent: 15 };
       },
-      ['activity1', '24/2/0', 'activity2', 'activity3', '8/0.5/72'],
+      ['activity1', '10/1/15', 'activity2', '10/1/15', 'activity3'],
+    ],
+    ['places dividers where the items list them, with their own values', (d: Menu) => d, ['activity1', 'activity2', '24/2/72', 'activity3']],
+    [
+      'places a divider first and last',
+      (d: Menu) => {
+        d.navigationMenu.items = [{ type: 'divider', height: 8, thickness: 0.5, indent: 0 }, ...d.navigationMenu.items.slice(0, 2), { type: 'divider', height: 1, thickness: 1, indent: 1 }];
+      },
+      ['8/0.5/0', 'activity1', 'activity2', '1/1/1'],
     ],
   ])('%s in the menu', (_name, change, elements) => {
     const description = parseDescription(catsWith((d) => void change(d)));

@@ -108,6 +108,23 @@ test.describe('a second app from the same runtime', () => {
     await expect(page.getByTestId('drawer-about')).toBeVisible();
   });
 
+  test('its menu draws the one divider its description places, with its height, thickness and indent', async ({ page }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    const dividers = page.getByTestId('drawer-items').getByTestId('drawer-divider');
+    await expect(dividers).toHaveCount(1);
+    const [photos, divider, line, corner] = await Promise.all([
+      boxOf(page.getByTestId(`drawer-item-${CATS.photos}`)),
+      boxOf(dividers),
+      boxOf(dividers.getByTestId('drawer-divider-line')),
+      boxOf(page.getByTestId(`drawer-item-${CATS.corner}`)),
+    ]);
+    // Between the photos and the corner, nowhere else.
+    expect(divider.y).toBeCloseTo(photos.y + photos.height, 0);
+    expect(corner.y).toBeCloseTo(divider.y + divider.height, 0);
+    expect([divider.height, line.height, line.x - divider.x]).toEqual([24, 2, 72]);
+  });
+
   test('its dashboard shows its two half-width tiles side by side and no link card', async ({ page }) => {
     await openApp(page, CATS.corner);
     const tiles = page.locator('[data-testid^="tile-"]:not([data-testid$="-image"])');

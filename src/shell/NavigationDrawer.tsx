@@ -246,8 +246,9 @@ function MenuElement({
 }) {
   if (element.type === 'divider') {
     return (
-      <View style={{ height: element.height, justifyContent: 'center' }} accessible={false}>
+      <View style={{ height: element.height, justifyContent: 'center' }} accessible={false} testID="drawer-divider">
         <View
+          testID="drawer-divider-line"
           style={{
             height: element.thickness,
             marginLeft: element.indent,

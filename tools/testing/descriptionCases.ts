@@ -54,20 +54,17 @@ export const REFUSED: readonly (readonly [string, string, string])[] = [
   ['a link card without its address', catsWith((d) => (Object.values(activityOf(d, 'photoGallery').tiles)[0] as Description).type = 'linkCard'), 'activities[1].tiles./dashboard_1700000300_ca75000003.url'],
   ['a build setting the build does not supply', catsWith((d) => (d.flurryIosKey = '$setting:nothingLikeIt')), 'flurryIosKey'],
   ['actions, which only the activity kind supplies', catsWith((d) => (activityOf(d, 'about').actions = ['share'])), 'activities[3].actions'],
-  ['a divider among items besides one between every two', catsWith((d) => d.navigationMenu.items.splice(1, 0, { type: 'divider', height: 1, thickness: 1, indent: 0 })), 'navigationMenu.items[1]'],
-  ['a divider without its indent', catsWith((d) => {
-    delete d.navigationMenu.divider;
-    d.navigationMenu.items.splice(1, 0, { type: 'divider', height: 1, thickness: 1 });
-  }), 'navigationMenu.items[1].indent'],
+  ['a divider among items besides one between every two', catsWith((d) => (d.navigationMenu.divider = { height: 10, thickness: 1, indent: 15 })), 'navigationMenu.items[2]'],
+  ['a divider without its indent', catsWith((d) => delete d.navigationMenu.items[2].indent), 'navigationMenu.items[2].indent'],
 ];
 
 /** Descriptions the reader and the schema must both accept. */
 export const ACCEPTED: readonly (readonly [string, string])[] = [
   ['the second app as it stands', cats],
   ['the first app as it stands', readFileSync(join(__dirname, '../appDescription.json'), 'utf8')],
-  ['dividers placed among the items', catsWith((d) => {
-    delete d.navigationMenu.divider;
-    d.navigationMenu.items.splice(2, 0, { type: 'divider', height: 24, thickness: 2, indent: 0 });
+  ['a divider between every two items', catsWith((d) => {
+    d.navigationMenu.items.splice(2, 1);
+    d.navigationMenu.divider = { height: 10, thickness: 1, indent: 15 };
   })],
   ['no builder service', catsWith((d) => (d.builderService.baseUrl = ''))],
   ['a second gallery on a route of its own', catsWith(withSecondGallery('/photogallery_1700000999_ca75000009'))],
