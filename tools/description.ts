@@ -1,6 +1,8 @@
 /**
- * The human-editable app description: its types, and a reader that rejects a
- * malformed file with a message naming the offending field.
+ * The human-editable app description: its types, and a reader that checks it
+ * against its shape (tools/descriptionShape.ts, also published as a JSON
+ * Schema) and then across fields (routes, references, themes, build settings),
+ * refusing a malformed file with one line naming the offending field.
  */
 import { readFileSync } from 'node:fs';
 import buildSettings from '../src/app/buildSettings.json';
