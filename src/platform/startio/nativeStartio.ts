@@ -9,6 +9,8 @@ import type { StartioPort } from './types';
  * crosses the bridge.
  */
 export interface NativeStartioModule {
+  /** Starts the SDK with the application id of the manifest or Info.plist; answers whether it did. */
+  initialize(): Promise<unknown>;
   setTestAdsEnabled(enabled: boolean): void;
   loadInterstitial(): Promise<unknown>;
   loadBanner(bannerType: number): Promise<unknown>;
@@ -74,6 +76,7 @@ export function createNativeStartio(
   }
   return {
     standIn: false,
+    start: () => call(() => module.initialize()).then(() => undefined),
     loadInterstitial: () => within(call(() => module.loadInterstitial()), 'interstitial', timeoutMs),
     loadBanner: (bannerType) => within(call(() => module.loadBanner(bannerType)), 'banner', timeoutMs),
     showInterstitial: (id) => call(() => module.showInterstitial(id)),

@@ -20,6 +20,23 @@ describe('the Start.io module binding', () => {
     expect(sdk.standIn).toBe(false);
   });
 
+  it('starts the SDK only when asked, and once however many entries ask', async () => {
+    const { module, sdk } = sdkOver();
+    expect(module.initializations).toBe(0);
+    await Promise.all([sdk.start(), sdk.start()]);
+    expect(module.initializations).toBe(1);
+  });
+
+  it('a start the module refuses leaves the binding usable', async () => {
+    const module = fakeNativeStartioModule();
+    module.initialize = () => Promise.reject(new Error('no context'));
+    const { sdk } = sdkOver(module);
+    await expect(sdk.start()).resolves.toBeUndefined();
+    const load = sdk.loadInterstitial();
+    module.interstitialLoads[0].resolve({ id: 1 });
+    await expect(load).resolves.toEqual({ id: 1 });
+  });
+
   it('accepts a load answered with a positive integer id, and a banner keeps its size', async () => {
     const { module, sdk } = sdkOver();
     const interstitial = sdk.loadInterstitial();
