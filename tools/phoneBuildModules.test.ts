@@ -14,9 +14,17 @@ const ABSENT = join(ROOT, 'src/platform/sentry/sentryAbsent.ts');
 
 type Env = Record<string, string>;
 
+const FLURRY_BINDING = join(ROOT, 'src/platform/flurry/index.ts');
+const FLURRY_ABSENT = join(ROOT, 'src/platform/flurry/flurryAbsent.ts');
+const KEYS = { BRINDLEO_FLURRY_ANDROID_KEY: 'A', BRINDLEO_FLURRY_IOS_KEY: 'I' };
+
+function resolveFile(env: Env, platform: string, filePath: string) {
+  const context = { resolveRequest: () => ({ type: 'sourceFile', filePath }) };
+  return substitutingResolver(new Map(), phoneBuildModules(ROOT, env))(context, './binding', platform);
+}
+
 function resolveBinding(env: Env, platform: string) {
-  const context = { resolveRequest: () => ({ type: 'sourceFile', filePath: SDK_BINDING }) };
-  return substitutingResolver(new Map(), phoneBuildModules(ROOT, env))(context, './sentrySdk', platform);
+  return resolveFile(env, platform, SDK_BINDING);
 }
 
 describe('the phone build modules', () => {
@@ -34,5 +42,14 @@ describe('the phone build modules', () => {
     ['a browser build keeps it, fetched only when reporting is on', {}, 'web', SDK_BINDING],
   ])('%s', (_name, env, platform, file) => {
     expect(resolveBinding(env, platform)).toEqual({ type: 'sourceFile', filePath: file });
+  });
+
+  it.each<[string, Env, string, string]>([
+    ['a phone build without Flurry keys leaves Flurry out', {}, 'ios', FLURRY_ABSENT],
+    ['so does one with only one of them', { BRINDLEO_FLURRY_ANDROID_KEY: 'A' }, 'android', FLURRY_ABSENT],
+    ['a phone build with both keeps it', KEYS, 'android', FLURRY_BINDING],
+    ['a browser build is left as it is', {}, 'web', FLURRY_BINDING],
+  ])('%s', (_name, env, platform, file) => {
+    expect(resolveFile(env, platform, FLURRY_BINDING)).toEqual({ type: 'sourceFile', filePath: file });
   });
 });
