@@ -28,6 +28,12 @@ export type NativeBannerView = ComponentType<{
  */
 export const LOAD_TIMEOUT_MS = 30_000;
 
+/**
+ * Start-up waits for the SDK's start before it shows the first screen: a
+ * module that never answers must not keep the launch screen up.
+ */
+export const START_TIMEOUT_MS = 3_000;
+
 export class AdLoadTimeoutError extends Error {
   constructor(what: string, ms: number) {
     super(`Start.io sent no ${what} within ${ms / 1000} s`);
@@ -76,7 +82,7 @@ export function createNativeStartio(
   }
   return {
     standIn: false,
-    start: () => call(() => module.initialize()).then(() => undefined),
+    start: () => within(call(() => module.initialize()), 'answer to its start', START_TIMEOUT_MS).then(() => undefined),
     loadInterstitial: () => within(call(() => module.loadInterstitial()), 'interstitial', timeoutMs),
     loadBanner: (bannerType) => within(call(() => module.loadBanner(bannerType)), 'banner', timeoutMs),
     showInterstitial: (id) => call(() => module.showInterstitial(id)),

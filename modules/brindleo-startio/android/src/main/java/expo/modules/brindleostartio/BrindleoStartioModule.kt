@@ -99,9 +99,11 @@ class BrindleoStartioModule : Module() {
   }
 
   /**
-   * Answers true once the SDK reports it has started, false when the build has
-   * no application id (the app then serves its stand-ins). A second call while
-   * or after starting is answered at once: the SDK starts once per process.
+   * Answers true once the SDK has been started, false when the build has no
+   * application id (the app then serves its stand-ins). It does not wait for
+   * the SDK's own set-up, which needs the network: start-up waits for this
+   * answer, and loads made before the SDK is ready fail and are made again.
+   * A second call is answered at once: the SDK starts once per process.
    */
   private fun startSdk(answer: OneAnswer) {
     val context = appContext.reactContext?.applicationContext ?: throw Exceptions.ReactContextLost()
@@ -116,8 +118,8 @@ class BrindleoStartioModule : Module() {
     }
     StartAppSDK.initParams(context, appId)
       .setReturnAdsEnabled(false)
-      .setCallback { answer.resolve(true) }
       .init()
+    answer.resolve(true)
   }
 
   /** A numeric meta-data value reaches the bundle as an Int, so it is read as any value. */
