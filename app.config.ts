@@ -70,6 +70,23 @@ function readAppIdentity(env: NodeJS.ProcessEnv, buildSettings: Settings): AppId
   };
 }
 
+/**
+ * Permissions nothing in the app uses, which the native template and some
+ * libraries' manifests (expo-file-system, expo-image, Flurry) would add. Blocked
+ * rather than left out, so the manifest merge at build time drops them too.
+ */
+const UNUSED_ANDROID_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.VIBRATE',
+];
+
+/** Shown by iOS the first time the share sheet's "Save Image" puts a picture in Photos; without it iOS ends the app. */
+function photoSavingUsage(appName: string): string {
+  return `${appName} saves a picture to your photo library only when you choose to save it.`;
+}
+
 const toSlug = (text: string) => text.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-+|-+$/g, '');
 
 /**
@@ -93,8 +110,19 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const packageId = app.packageId;
   const slug = slugOf(app.appName, packageId);
   // Held in variables, not literals: the sections carry a key of ours besides Expo's own.
-  const android = { package: packageId, versionCode: app.versionCode, buildSettings: byPlatform.android };
-  const ios = { bundleIdentifier: packageId, buildNumber: String(app.versionCode), supportsTablet: true, buildSettings: byPlatform.ios };
+  const android = {
+    package: packageId,
+    versionCode: app.versionCode,
+    blockedPermissions: UNUSED_ANDROID_PERMISSIONS,
+    buildSettings: byPlatform.android,
+  };
+  const ios = {
+    bundleIdentifier: packageId,
+    buildNumber: String(app.versionCode),
+    supportsTablet: true,
+    infoPlist: { NSPhotoLibraryAddUsageDescription: photoSavingUsage(app.appName) },
+    buildSettings: byPlatform.ios,
+  };
   return {
     ...config,
     name: app.appName,

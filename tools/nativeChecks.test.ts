@@ -5,6 +5,7 @@ import {
   checkInfoPlist,
   modulePlatforms,
   prebuildWarnings,
+  REFUSED_PERMISSIONS,
   resolvedModules,
   STARTIO,
 } from './nativeChecks';
@@ -17,6 +18,7 @@ function infoPlist(change: (dict: Record<string, unknown>) => void = () => undef
   const dict: Record<string, unknown> = {
     CFBundleName: 'Brindleo',
     NSUserTrackingUsageDescription: 'Brindleo shows ads.',
+    NSPhotoLibraryAddUsageDescription: 'Brindleo saves a picture when you choose to.',
     SKAdNetworkItems: [{ SKAdNetworkIdentifier: 'other.skadnetwork' }, { SKAdNetworkIdentifier: STARTIO.skAdNetwork }],
     [STARTIO.applicationId]: APP_ID,
     [STARTIO.returnAds]: false,
@@ -26,8 +28,16 @@ function infoPlist(change: (dict: Record<string, unknown>) => void = () => undef
   return plist.build(dict as Parameters<typeof plist.build>[0]);
 }
 
+interface ManifestParts {
+  readonly permissions?: string;
+  readonly configChanges?: string;
+}
+
+const BLOCKED = REFUSED_PERMISSIONS.map((name) => `  <uses-permission android:name="${name}" tools:node="remove"/>`).join('\n');
+const CONFIG_CHANGES = 'keyboard|keyboardHidden|orientation|screenSize|screenLayout|uiMode|smallestScreenSize|assetsPaths';
+
 /** What prebuild writes into AndroidManifest.xml for a build with ads. */
-function manifest(entries: Record<string, string | undefined> = {}): string {
+function manifest(entries: Record<string, string | undefined> = {}, parts: ManifestParts = {}): string {
   const metaData = {
     'expo.modules.updates.ENABLED': 'false',
     [STARTIO.applicationId]: APP_ID,
@@ -39,10 +49,12 @@ function manifest(entries: Record<string, string | undefined> = {}): string {
     .filter(([, value]) => value !== undefined)
     .map(([name, value]) => `    <meta-data android:name="${name}" android:value="${value}"/>`)
     .join('\n');
-  return `<manifest xmlns:android="http://schemas.android.com/apk/res/android">
+  const permissions = parts.permissions ?? `  <uses-permission android:name="android.permission.INTERNET"/>\n${BLOCKED}`;
+  return `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
+${permissions}
   <application android:name=".MainApplication">
 ${items}
-    <activity android:name=".MainActivity"/>
+    <activity android:name=".MainActivity" android:configChanges="${parts.configChanges ?? CONFIG_CHANGES}"/>
   </application>
 </manifest>`;
 }
@@ -54,6 +66,7 @@ describe('Info.plist check', () => {
 
   it.each<[string, (dict: Record<string, unknown>) => void, string]>([
     ['the tracking usage sentence removed', (d) => delete d.NSUserTrackingUsageDescription, 'no NSUserTrackingUsageDescription'],
+    ['the photo saving sentence removed', (d) => delete d.NSPhotoLibraryAddUsageDescription, 'no NSPhotoLibraryAddUsageDescription'],
     ['an empty tracking usage sentence', (d) => (d.NSUserTrackingUsageDescription = ' '), 'no NSUserTrackingUsageDescription'],
     ['the application id removed', (d) => delete d[STARTIO.applicationId], `${STARTIO.applicationId} is undefined`],
     ['another application id', (d) => (d[STARTIO.applicationId] = '1'), `${STARTIO.applicationId} is "1"`],
@@ -84,6 +97,34 @@ describe('AndroidManifest.xml check', () => {
     ['splash ads left on', { [STARTIO.androidSplash]: 'true' }, `${STARTIO.androidSplash} is "true"`],
   ])('fails with %s', async (_name, entries, problem) => {
     const problems = await checkAndroidManifest(manifest(entries), expected);
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toContain(problem);
+  });
+
+  it.each<[string, ManifestParts, string]>([
+    [
+      'a permission the app never uses',
+      { permissions: `${BLOCKED}\n  <uses-permission android:name="android.permission.SYSTEM_ALERT_WINDOW"/>` },
+      'asks for android.permission.SYSTEM_ALERT_WINDOW',
+    ],
+    [
+      'a storage permission only bounded, not removed',
+      {
+        permissions: BLOCKED.replace(
+          'android:name="android.permission.READ_EXTERNAL_STORAGE" tools:node="remove"',
+          'android:name="android.permission.READ_EXTERNAL_STORAGE" android:maxSdkVersion="32"',
+        ),
+      },
+      'asks for android.permission.READ_EXTERNAL_STORAGE',
+    ],
+    [
+      'an unused permission left for a library to add back',
+      { permissions: BLOCKED.split('\n').filter((line) => !line.includes('VIBRATE')).join('\n') },
+      'does not remove android.permission.VIBRATE',
+    ],
+    ['configChanges without assetsPaths', { configChanges: 'orientation|screenSize' }, 'lacks assetsPaths'],
+  ])('fails with %s', async (_name, parts, problem) => {
+    const problems = await checkAndroidManifest(manifest({}, parts), expected);
     expect(problems).toHaveLength(1);
     expect(problems[0]).toContain(problem);
   });

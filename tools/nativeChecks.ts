@@ -26,7 +26,16 @@ function isDict(value: unknown): value is Record<string, PlistValue> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** Info.plist: the tracking usage sentence (without it iOS ends the app at its tracking request) and Start.io's settings. */
+/**
+ * Usage sentences iOS requires before the app may do what they name: without
+ * one, iOS ends the app at that moment rather than asking.
+ */
+const USAGE_DESCRIPTIONS: readonly (readonly [key: string, when: string])[] = [
+  ['NSUserTrackingUsageDescription', 'when it asks for tracking'],
+  ['NSPhotoLibraryAddUsageDescription', 'when the share sheet saves a picture to Photos'],
+];
+
+/** Info.plist: the usage sentences and Start.io's settings. */
 export function checkInfoPlist(text: string, expected: ExpectedAds): string[] {
   let root: unknown;
   try {
@@ -36,9 +45,9 @@ export function checkInfoPlist(text: string, expected: ExpectedAds): string[] {
   }
   if (!isDict(root)) return ['Info.plist holds no dictionary'];
   const problems: string[] = [];
-  const usage = root.NSUserTrackingUsageDescription;
-  if (typeof usage !== 'string' || usage.trim() === '') {
-    problems.push('Info.plist has no NSUserTrackingUsageDescription: iOS would end the app when it asks for tracking');
+  for (const [key, when] of USAGE_DESCRIPTIONS) {
+    const usage = root[key];
+    if (typeof usage !== 'string' || usage.trim() === '') problems.push(`Info.plist has no ${key}: iOS would end the app ${when}`);
   }
   if (root[STARTIO.applicationId] !== expected.applicationId) {
     problems.push(`Info.plist ${STARTIO.applicationId} is ${JSON.stringify(root[STARTIO.applicationId])}, not "${expected.applicationId}"`);
@@ -56,11 +65,62 @@ interface ManifestMetaData {
   $?: { 'android:name'?: string; 'android:value'?: string };
 }
 
-interface ParsedManifest {
-  manifest?: { application?: { 'meta-data'?: ManifestMetaData[] }[] };
+interface ManifestPermission {
+  $?: { 'android:name'?: string; 'tools:node'?: string };
 }
 
-/** AndroidManifest.xml: Start.io's application id, and the ad kinds the app does not use switched off. */
+interface ManifestActivity {
+  $?: { 'android:name'?: string; 'android:configChanges'?: string };
+}
+
+interface ManifestApplication {
+  'meta-data'?: ManifestMetaData[];
+  activity?: ManifestActivity[];
+}
+
+interface ParsedManifest {
+  manifest?: { 'uses-permission'?: ManifestPermission[]; application?: ManifestApplication[] };
+}
+
+/**
+ * Permissions the app never uses. The template and library manifests bring
+ * some of them, so each must be marked for removal (tools:node="remove"): only
+ * that keeps the manifest merge of a build from adding it back.
+ */
+export const REFUSED_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.VIBRATE',
+] as const;
+
+function permissionProblems(permissions: readonly ManifestPermission[]): string[] {
+  const entries = permissions.map((item) => item.$ ?? {});
+  return REFUSED_PERMISSIONS.flatMap((name) => {
+    const declared = entries.filter((entry) => entry['android:name'] === name);
+    if (declared.some((entry) => entry['tools:node'] !== 'remove')) return [`AndroidManifest.xml asks for ${name}, which the app never uses`];
+    if (declared.length === 0) return [`AndroidManifest.xml does not remove ${name}: a library's manifest would add it back`];
+    return [];
+  });
+}
+
+/**
+ * The launcher activity must keep running through a wallpaper change: on
+ * Android 12 and later setting a wallpaper changes the assets paths, and an
+ * activity that does not handle that change is recreated, losing the viewer.
+ */
+function activityProblems(activities: readonly ManifestActivity[]): string[] {
+  const main = activities.find((activity) => activity.$?.['android:name'] === '.MainActivity');
+  if (!main) return ['AndroidManifest.xml has no .MainActivity'];
+  const changes = (main.$?.['android:configChanges'] ?? '').split('|');
+  return changes.includes('assetsPaths') ? [] : ['AndroidManifest.xml .MainActivity configChanges lacks assetsPaths'];
+}
+
+/**
+ * AndroidManifest.xml: Start.io's application id, the ad kinds the app does
+ * not use switched off, no permission the app does not use, and the main
+ * activity kept through a wallpaper change.
+ */
 export async function checkAndroidManifest(text: string, expected: ExpectedAds): Promise<string[]> {
   let parsed: ParsedManifest;
   try {
@@ -70,6 +130,14 @@ export async function checkAndroidManifest(text: string, expected: ExpectedAds):
   }
   const application = parsed.manifest?.application?.[0];
   if (!application) return ['AndroidManifest.xml has no application'];
+  return [
+    ...metaDataProblems(application, expected),
+    ...permissionProblems(parsed.manifest?.['uses-permission'] ?? []),
+    ...activityProblems(application.activity ?? []),
+  ];
+}
+
+function metaDataProblems(application: ManifestApplication, expected: ExpectedAds): string[] {
   const metaData = new Map(
     (application['meta-data'] ?? []).map((item) => [item.$?.['android:name'] ?? '', item.$?.['android:value']] as const),
   );

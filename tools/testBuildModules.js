@@ -12,14 +12,18 @@ function testBuildModules(root) {
 }
 
 /**
- * A Metro resolver that answers the substitutes for the files they replace.
+ * A Metro resolver that answers the substitutes for the files they replace;
+ * `phoneSubstitutes` apply to Android and iOS builds only.
  * @param {Map<string, string>} substitutes
+ * @param {Map<string, string>} [phoneSubstitutes]
  * @returns {(context: { resolveRequest: Function }, moduleName: string, platform: string | null) => any}
  */
-function substitutingResolver(substitutes) {
+function substitutingResolver(substitutes, phoneSubstitutes = new Map()) {
   return (context, moduleName, platform) => {
     const resolution = context.resolveRequest(context, moduleName, platform);
-    const substitute = resolution?.type === 'sourceFile' ? substitutes.get(resolution.filePath) : undefined;
+    if (resolution?.type !== 'sourceFile') return resolution;
+    const onPhone = platform === 'android' || platform === 'ios';
+    const substitute = substitutes.get(resolution.filePath) ?? (onPhone ? phoneSubstitutes.get(resolution.filePath) : undefined);
     return substitute === undefined ? resolution : { type: 'sourceFile', filePath: substitute };
   };
 }

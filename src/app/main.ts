@@ -46,10 +46,25 @@ function createServices(): AppServices {
   };
 }
 
+/** The crash-report SDK waits this long at most for the first screen before it loads anyway. */
+const SDK_LOAD_LATEST_MS = 5000;
+
+/** Settles once the first screen is up and the app idle, or after a while whatever happens. */
+function firstScreenSettled(): { readonly settled: Promise<void>; readonly up: () => void } {
+  let up = () => {};
+  const settled = new Promise<void>((resolve) => {
+    up = () => whenIdle(resolve);
+    setTimeout(resolve, SDK_LOAD_LATEST_MS);
+  });
+  return { settled, up };
+}
+
 /** The composition root: production ports and services, handed to start-up. */
 export function main(): Promise<void> {
   const services = createServices();
-  const crash = createCrashReporting(appConfig, loadSentry);
+  const firstScreen = firstScreenSettled();
+  // The SDK loads off the first screen's path; reports from before are held and handed over.
+  const crash = createCrashReporting(appConfig, loadSentry, firstScreen.settled);
   const navigatorObservers = (media: MediaStateHolder) => [new OrientationObserver(media, orientation), crash.navigatorObserver];
   const deps: StartupDeps = {
     buildConfig: () => appConfig,
@@ -73,6 +88,7 @@ export function main(): Promise<void> {
     attachRoot: (element) => {
       rootSlot.attach(element);
       offline.shown();
+      firstScreen.up();
       whenIdle(() => void preloadScreens().catch(() => undefined));
       // Offline, every grid draws its thumbnails at the size this window picks.
       offline.keepThumbnails(gridThumbnailSizes(appConfig, Dimensions.get('window').width, PixelRatio.get()));

@@ -27,6 +27,7 @@ interface Harness {
   readonly tracking: ReturnType<typeof fakeTracking>;
   readonly errors: ReturnType<typeof fakeGlobalErrors>;
   readonly attached: () => boolean;
+  readonly startio: ReturnType<typeof fakeStartio>;
 }
 
 function harness(platform: DevicePlatform, config: AppConfig, overrides: Partial<StartupDeps> = {}): Harness {
@@ -49,7 +50,8 @@ function harness(platform: DevicePlatform, config: AppConfig, overrides: Partial
     },
     navigatorObserver: { didPush() {}, didPop() {} },
   };
-  const sdk = new StartioSdk(fakeStartio());
+  const startio = fakeStartio({ onStart: () => trace.push('sdk.start') });
+  const sdk = new StartioSdk(startio);
   const traced = <E extends { placement: string; load(): void }>(entry: E): E => {
     const load = entry.load.bind(entry);
     entry.load = () => {
@@ -82,7 +84,7 @@ function harness(platform: DevicePlatform, config: AppConfig, overrides: Partial
     trace: (step) => trace.push(step),
     ...overrides,
   };
-  return { deps, trace, reported, observers, tracking, errors, attached: () => attached };
+  return { deps, trace, reported, observers, tracking, errors, attached: () => attached, startio };
 }
 
 const withAds = appFixture([entry(galleryFixture('/g', 'G'))], {
@@ -108,6 +110,7 @@ describe('start-up', () => {
       'builder',
       'crash.scope',
       'initialize:startioBanner',
+      'sdk.start',
       'initialize:startioInterstitial',
       'load:startioInterstitial',
       'load:startioBanner',
@@ -148,6 +151,30 @@ describe('start-up', () => {
     await settle();
     expect(h.tracking.requests).toBe(requests);
     expect(h.attached()).toBe(true);
+  });
+
+  it.each<[DevicePlatform, string[]]>([
+    ['ios', ['tracking', 'tracking.answered', 'initialize:startioBanner', 'sdk.start']],
+    ['android', ['initialize:startioBanner', 'sdk.start']],
+  ])('on %s starts the ad SDK once, in the ad-network step, after the privacy steps', async (platform, order) => {
+    const h = harness(platform, withAds);
+    // The user takes a moment over the tracking prompt.
+    const tracking = {
+      requestTrackingAuthorization: () =>
+        new Promise<'denied'>((resolve) => setTimeout(() => (h.trace.push('tracking.answered'), resolve('denied')), 5)),
+    };
+    await main({ ...h.deps, tracking });
+    await settle();
+    expect(h.startio.starts).toBe(1);
+    const steps = [...order, 'load:startioInterstitial'];
+    expect(h.trace.filter((step) => steps.includes(step))).toEqual(steps);
+  });
+
+  it('never starts the ad SDK on an Android device too old for ads', async () => {
+    const h = harness('android', withAds, { device: fakeDevice('android', 19) });
+    await main(h.deps);
+    await settle();
+    expect(h.startio.starts).toBe(0);
   });
 
   it('still attaches the shell when launch fails part-way, and reports the failure', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 import { lazyComponent } from './lazyComponent';
@@ -35,10 +35,16 @@ class Boundary extends Component<{ children: ReactNode }, { failed: string | und
 afterEach(() => jest.restoreAllMocks());
 
 describe('lazyComponent', () => {
-  it('on a phone starts loading as soon as it is declared, and shows the fallback until the code is there', async () => {
+  it('on a phone starts loading once the app is idle after it is declared, not while the first screen is built', async () => {
+    const { load, calls } = manualLoad();
+    lazyComponent(load);
+    expect(calls).toHaveLength(0);
+    await waitFor(() => expect(calls).toHaveLength(1));
+  });
+
+  it('shows the fallback until the code is there', async () => {
     const { load, calls } = manualLoad();
     const lazy = lazyComponent(load, () => <Text>Loading</Text>);
-    expect(calls).toHaveLength(1);
     await render(<lazy.Component name="Ada" />);
     expect(screen.getByText('Loading')).toBeTruthy();
     await act(async () => calls[0].resolve());
@@ -50,8 +56,9 @@ describe('lazyComponent', () => {
     const { load, calls } = manualLoad();
     const fallback = jest.fn(() => <Text>Loading</Text>);
     const lazy = lazyComponent(load, fallback);
+    const loading = lazy.preload();
     calls[0].resolve();
-    await lazy.preload();
+    await loading;
     await render(<lazy.Component name="Grace" />);
     expect(screen.getByText('Hello Grace')).toBeTruthy();
     expect(fallback).not.toHaveBeenCalled();

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
-import { LOADS_AT_ONCE } from './lazyLoading';
+import { LOADS_AT_ONCE, whenIdle } from './lazyLoading';
 
 export interface LazyComponent<P> {
   /** Draws the component once its code is there, and the fallback until then. */
@@ -58,6 +58,7 @@ export function lazyComponent<P extends object>(
     return <Loaded {...props} />;
   }
 
-  if (LOADS_AT_ONCE) preload().catch(() => undefined);
+  // A phone has the code already: it runs once the app is idle, so a screen opened later draws at once.
+  if (LOADS_AT_ONCE) whenIdle(() => void preload().catch(() => undefined));
   return { Component: Lazy, preload };
 }

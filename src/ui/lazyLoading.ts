@@ -1,12 +1,16 @@
 /**
- * On a phone every module is in the one bundle: lazy code starts loading as
- * soon as it is declared, so it is there before anything asks for it and
- * screens draw exactly as if imported directly (Hermes still skips running it
- * during the first moments of start-up).
+ * On a phone every module is in the one bundle, so lazy code is there at once
+ * and only has to run: it runs once the first screen is up and the app is
+ * idle, so that screens opened later draw at once, without it holding the
+ * first one back.
  */
 export const LOADS_AT_ONCE = true;
 
-/** Lazy code is there already on a phone: nothing to fetch in idle time. */
+/** Long enough for the first screen's frames; an idle callback usually comes sooner. */
+const IDLE_TIMEOUT_MS = 2000;
+
+/** Runs the task when the JavaScript thread next has nothing to do. */
 export function whenIdle(task: () => void): void {
-  task();
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout: IDLE_TIMEOUT_MS });
+  else setTimeout(task, 0);
 }

@@ -10,17 +10,20 @@ private let standardBannerWidth = 320
 private let standardBannerHeight = 50
 
 /// The app's binding to the Start.io SDK, as src/platform/startio expects it:
-/// loads answer a map with a positive integer "id" (banners add their size in
-/// points), showInterstitial answers a boolean, and the banner view shows a
-/// loaded banner by its id. The app leaves every ad preference unset, so none
-/// crosses the bridge.
+/// initialize starts the SDK (the app calls it from its start-up, never
+/// earlier), loads answer a map with a positive integer "id" (banners add
+/// their size in points), showInterstitial answers a boolean, and the banner
+/// view shows a loaded banner by its id. The app leaves every ad preference
+/// unset, so none crosses the bridge.
 public final class BrindleoStartioModule: Module {
   public func definition() -> ModuleDefinition {
     Name("BrindleoStartio")
 
-    OnCreate {
-      DispatchQueue.main.async { startSdk() }
-    }
+    // Not started in OnCreate: that runs before any JavaScript, so before the
+    // tracking prompt has been answered. The app's ad-network step calls this.
+    AsyncFunction("initialize") { () -> Bool in
+      return startSdk()
+    }.runOnQueue(.main)
 
     Function("setTestAdsEnabled") { (enabled: Bool) in
       STAStartAppSDK.sharedInstance().testAdsEnabled = enabled
@@ -46,8 +49,11 @@ public final class BrindleoStartioModule: Module {
       }
       let loader = STABannerLoader(size: STA_PortraitAdSize_320x50, adPreferences: nil)
       let token = LoadedAds.shared.hold(loader)
+      let answer = OneAnswer(promise)
       loader.loadAd { creator, error in
         LoadedAds.shared.release(token)
+        // The SDK may call back more than once; only the first answer counts.
+        guard let promise = answer.take() else { return }
         guard let creator = creator else {
           promise.reject("E_NO_BANNER", error?.localizedDescription ?? "Start.io sent no banner")
           return
@@ -65,12 +71,38 @@ public final class BrindleoStartioModule: Module {
   }
 }
 
-/// A build without an application id never starts the SDK; the app then serves its stand-ins.
-private func startSdk() {
+/// Answers whether the SDK runs: false when the build has no application id
+/// (the app then serves its stand-ins). Setting the application id is how the
+/// SDK's public API starts it (the same in every 4.x header). Its own consent
+/// dialog stays on, as by default: the app has no consent flow of its own.
+private func startSdk() -> Bool {
   guard let appId = Bundle.main.object(forInfoDictionaryKey: applicationIdKey) as? String, !appId.isEmpty else {
-    return
+    return false
   }
-  STAStartAppSDK.sharedInstance().initialize(withAppID: appId) { _ in }
+  let sdk = STAStartAppSDK.sharedInstance()
+  if sdk.appID != appId {
+    sdk.appID = appId
+  }
+  return true
+}
+
+/// A promise that takes the first answer only.
+final class OneAnswer {
+  private let lock = NSLock()
+  private var promise: Promise?
+
+  init(_ promise: Promise) {
+    self.promise = promise
+  }
+
+  /// The promise, for the first caller only.
+  func take() -> Promise? {
+    lock.lock()
+    defer { lock.unlock() }
+    let pending = promise
+    promise = nil
+    return pending
+  }
 }
 
 /// One interstitial load: the SDK reports it to a delegate, which answers the promise once.

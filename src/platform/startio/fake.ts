@@ -6,7 +6,8 @@ interface Pending {
 }
 
 /** A scriptable SDK: each load waits until the test answers it. */
-export function fakeStartio({ standIn = false } = {}): StartioPort & {
+export function fakeStartio({ standIn = false, onStart = () => {} } = {}): StartioPort & {
+  starts: number;
   interstitialLoads: Pending[];
   bannerLoads: Pending[];
   shown: number[];
@@ -14,6 +15,12 @@ export function fakeStartio({ standIn = false } = {}): StartioPort & {
 } {
   const port = {
     standIn,
+    starts: 0,
+    start() {
+      port.starts += 1;
+      onStart();
+      return Promise.resolve();
+    },
     interstitialLoads: [] as Pending[],
     bannerLoads: [] as Pending[],
     shown: [] as number[],

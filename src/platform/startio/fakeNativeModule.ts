@@ -7,6 +7,7 @@ interface Pending {
 
 /** The native module's contract, scripted by the test: each load waits until the test answers it. */
 export function fakeNativeStartioModule(): NativeStartioModule & {
+  initializations: number;
   testAds: boolean[];
   interstitialLoads: Pending[];
   bannerLoads: { bannerType: number; answer: Pending }[];
@@ -14,6 +15,11 @@ export function fakeNativeStartioModule(): NativeStartioModule & {
   showAnswer: () => unknown;
 } {
   const module = {
+    initializations: 0,
+    initialize() {
+      module.initializations += 1;
+      return Promise.resolve(true);
+    },
     testAds: [] as boolean[],
     interstitialLoads: [] as Pending[],
     bannerLoads: [] as { bannerType: number; answer: Pending }[],

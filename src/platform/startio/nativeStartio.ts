@@ -9,6 +9,8 @@ import type { StartioPort } from './types';
  * crosses the bridge.
  */
 export interface NativeStartioModule {
+  /** Starts the SDK with the application id of the manifest or Info.plist; answers whether it did. */
+  initialize(): Promise<unknown>;
   setTestAdsEnabled(enabled: boolean): void;
   loadInterstitial(): Promise<unknown>;
   loadBanner(bannerType: number): Promise<unknown>;
@@ -25,6 +27,12 @@ export type NativeBannerView = ComponentType<{
  * the run, and no interstitial would ever be asked for again.
  */
 export const LOAD_TIMEOUT_MS = 30_000;
+
+/**
+ * Start-up waits for the SDK's start before it shows the first screen: a
+ * module that never answers must not keep the launch screen up.
+ */
+export const START_TIMEOUT_MS = 3_000;
 
 export class AdLoadTimeoutError extends Error {
   constructor(what: string, ms: number) {
@@ -74,6 +82,7 @@ export function createNativeStartio(
   }
   return {
     standIn: false,
+    start: () => within(call(() => module.initialize()), 'answer to its start', START_TIMEOUT_MS).then(() => undefined),
     loadInterstitial: () => within(call(() => module.loadInterstitial()), 'interstitial', timeoutMs),
     loadBanner: (bannerType) => within(call(() => module.loadBanner(bannerType)), 'banner', timeoutMs),
     showInterstitial: (id) => call(() => module.showInterstitial(id)),

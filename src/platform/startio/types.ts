@@ -28,6 +28,11 @@ export interface StartioPort {
    * builder service.
    */
   readonly standIn: boolean;
+  /**
+   * Starts the SDK. Nothing starts it earlier: on iOS the tracking answer must
+   * come first, so start-up calls this from its ad-network step.
+   */
+  start(): Promise<void>;
   loadInterstitial(preferences: AdPreferences): Promise<unknown>;
   loadBanner(bannerType: number, preferences: AdPreferences): Promise<unknown>;
   showInterstitial(id: number): Promise<unknown>;

@@ -9,8 +9,9 @@ export class StartioBannerEntry {
 
   constructor(readonly sdk: StartioSdk) {}
 
+  /** Starts the SDK; this network never takes over the app's ads at start, so it answers no. */
   initialize(): Promise<boolean> {
-    return Promise.resolve(false);
+    return this.sdk.start().then(() => false);
   }
 
   /** No flag guards banner loads: each success replaces the banner held. */

@@ -21,9 +21,9 @@ export class StartioInterstitialEntry {
     private readonly logEvent: LogAnalyticsEvent,
   ) {}
 
-  /** This SDK never takes over the app's ads at start. */
+  /** Starts the SDK; this network never takes over the app's ads at start, so it answers no. */
   initialize(): Promise<boolean> {
-    return Promise.resolve(false);
+    return this.sdk.start().then(() => false);
   }
 
   load(): void {

@@ -1,3 +1,4 @@
+import { debugLog } from '@/lib/logs';
 import type { AdPreferences, StartioPort } from '@/platform/startio/types';
 import { STANDARD_BANNER } from '@/platform/startio/types';
 
@@ -42,7 +43,18 @@ const NO_PREFERENCES: AdPreferences = {};
 
 /** The app's binding to the Start.io SDK. */
 export class StartioSdk {
+  private started: Promise<void> | undefined;
+
   constructor(readonly port: StartioPort) {}
+
+  /**
+   * Starts the SDK once, however many entries ask. A start that fails leaves
+   * the entries as they are: their loads then fail and say so.
+   */
+  start(): Promise<void> {
+    this.started ??= this.port.start().catch((error: unknown) => debugLog(`Start.io did not start: ${errorText(error)}`));
+    return this.started;
+  }
 
   async loadInterstitial(): Promise<InterstitialHandle> {
     return { id: acceptedId(await this.port.loadInterstitial(NO_PREFERENCES)) };

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { AdLoadError, StartioSdk } from '@/services/ads/StartioSdk';
 import { chooseStartio } from '@/platform/startio/chooseStartio';
 import { fakeNativeStartioModule } from '@/platform/startio/fakeNativeModule';
-import { AdLoadTimeoutError, createNativeStartio, LOAD_TIMEOUT_MS, type NativeBannerView } from '@/platform/startio/nativeStartio';
+import { AdLoadTimeoutError, createNativeStartio, LOAD_TIMEOUT_MS, START_TIMEOUT_MS, type NativeBannerView } from '@/platform/startio/nativeStartio';
 
 const NativeBanner: NativeBannerView = ({ bannerId, style }) => (
   <Text testID="native-banner">{JSON.stringify({ bannerId, style })}</Text>
@@ -18,6 +18,38 @@ describe('the Start.io module binding', () => {
     const { module, sdk } = sdkOver(fakeNativeStartioModule(), testAds);
     expect(module.testAds).toEqual([testAds]);
     expect(sdk.standIn).toBe(false);
+  });
+
+  it('starts the SDK only when asked, and once however many entries ask', async () => {
+    const { module, sdk } = sdkOver();
+    expect(module.initializations).toBe(0);
+    await Promise.all([sdk.start(), sdk.start()]);
+    expect(module.initializations).toBe(1);
+  });
+
+  it('a start the module refuses leaves the binding usable', async () => {
+    const module = fakeNativeStartioModule();
+    module.initialize = () => Promise.reject(new Error('no context'));
+    const { sdk } = sdkOver(module);
+    await expect(sdk.start()).resolves.toBeUndefined();
+    const load = sdk.loadInterstitial();
+    module.interstitialLoads[0].resolve({ id: 1 });
+    await expect(load).resolves.toEqual({ id: 1 });
+  });
+
+  it('a start the module never answers gives up in time, so the first screen is not held', async () => {
+    jest.useFakeTimers();
+    try {
+      const module = fakeNativeStartioModule();
+      module.initialize = () => new Promise(() => {});
+      const { sdk } = sdkOver(module);
+      let started = false;
+      void sdk.start().then(() => (started = true));
+      await jest.advanceTimersByTimeAsync(START_TIMEOUT_MS);
+      expect(started).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('accepts a load answered with a positive integer id, and a banner keeps its size', async () => {

@@ -19,8 +19,10 @@ function setUp(config: AppConfig, flurry: FlurryPort): void {
  * with either one empty nothing is set up and nothing is sent. Nothing here is
  * waited for, and a failing SDK never disturbs the app.
  */
-export function startFlurry(config: AppConfig, flurry: FlurryPort = platformFlurry): void {
+export function startFlurry(config: AppConfig, port?: FlurryPort): void {
   if (config.flurryAndroidKey === '' || config.flurryIosKey === '') return;
+  // Taken only now: a build without keys never runs the SDK's module.
+  const flurry = port ?? platformFlurry;
   if (flurry.platform === 'android' || flurry.platform === 'ios') {
     try {
       setUp(config, flurry);

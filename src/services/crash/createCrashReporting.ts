@@ -62,16 +62,23 @@ function guarded(step: SdkStep): SdkStep {
 /**
  * Crash reporting through the SDK. Without a data source name it is off: the
  * app runs exactly as it would with reporting, the SDK is never loaded and
- * nothing is captured. With one, the SDK's code is loaded while the app
- * starts, and every error, breadcrumb and label from the first moments is
- * handed to it, in order, once it has started.
+ * nothing is captured. With one, the SDK's code is loaded once `loadWhen`
+ * settles (the app passes "the first screen is up"), and every error,
+ * breadcrumb and label from the first moments is handed to it, in order, once
+ * it has started.
  */
-export function createCrashReporting(config: AppConfig, loadSentry: () => Promise<SentryPort>): CrashReporting {
+export function createCrashReporting(
+  config: AppConfig,
+  loadSentry: () => Promise<SentryPort>,
+  /** Settles when the SDK's code may load: off the first screen's path; what happens meanwhile is held. */
+  loadWhen: Promise<unknown> = Promise.resolve(),
+): CrashReporting {
   if (config.crashReporting.dsn.trim() === '') return disabledCrashReporting();
   const queue = new SdkQueue();
   return {
     start(appRunner) {
-      const started = loadSentry().then(
+      const loaded = loadWhen.then(loadSentry, loadSentry);
+      const started = loaded.then(
         (sentry) => {
           guarded((sdk) => sdk.init(configureCrashReporting(config)))(sentry);
           queue.started(sentry);

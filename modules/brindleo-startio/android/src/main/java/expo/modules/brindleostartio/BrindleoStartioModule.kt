@@ -26,21 +26,28 @@ private const val STANDARD_BANNER_HEIGHT = 50
 
 /**
  * The app's binding to the Start.io SDK, as src/platform/startio expects it:
- * loads answer a map with a positive integer "id" (banners add their size in
- * dp), showInterstitial answers a boolean, and the banner view shows a loaded
- * banner by its id. The app leaves every ad preference unset, so none crosses
- * the bridge.
+ * initialize starts the SDK (the app calls it from its start-up, never
+ * earlier), loads answer a map with a positive integer "id" (banners add their
+ * size in dp), showInterstitial answers a boolean, and the banner view shows a
+ * loaded banner by its id. The app leaves every ad preference unset, so none
+ * crosses the bridge.
  */
 class BrindleoStartioModule : Module() {
   private val context: Context
     get() = appContext.reactContext ?: throw Exceptions.ReactContextLost()
 
+  /** Full-screen ads open from the activity on screen; the SDK's own examples create them with it. */
+  private val activityContext: Context
+    get() = appContext.currentActivity ?: context
+
   override fun definition() = ModuleDefinition {
     Name("BrindleoStartio")
 
-    OnCreate {
-      startSdk()
-    }
+    // Not started in OnCreate: that runs before any JavaScript, so before the
+    // app's privacy steps. The app's ad-network step of its start-up calls this.
+    AsyncFunction("initialize") { promise: Promise ->
+      startSdk(OneAnswer(promise))
+    }.runOnQueue(Queues.MAIN)
 
     Function("setTestAdsEnabled") { enabled: Boolean ->
       StartAppSDK.setTestAdsEnabled(enabled)
@@ -48,9 +55,10 @@ class BrindleoStartioModule : Module() {
 
     AsyncFunction("loadInterstitial") { promise: Promise ->
       val answer = OneAnswer(promise)
-      val ad = StartAppAd(context)
+      val ad = StartAppAd(activityContext)
       ad.loadAd(object : AdEventListener {
         override fun onReceiveAd(received: Ad) {
+          if (answer.settled) return
           answer.resolve(mapOf("id" to LoadedAds.interstitials.keep(ad)))
         }
 
@@ -76,7 +84,7 @@ class BrindleoStartioModule : Module() {
         .load { creator: BannerCreator?, error: String? ->
           if (creator == null) {
             answer.reject("E_NO_BANNER", error ?: "Start.io sent no banner")
-          } else {
+          } else if (!answer.settled) {
             val id = LoadedAds.banners.keep(creator)
             answer.resolve(mapOf("id" to id, "width" to STANDARD_BANNER_WIDTH, "height" to STANDARD_BANNER_HEIGHT))
           }
@@ -90,13 +98,28 @@ class BrindleoStartioModule : Module() {
     }
   }
 
-  /** A build without an application id never starts the SDK; the app then serves its stand-ins. */
-  private fun startSdk() {
-    val context = appContext.reactContext?.applicationContext ?: return
-    val appId = manifestApplicationId(context) ?: return
+  /**
+   * Answers true once the SDK has been started, false when the build has no
+   * application id (the app then serves its stand-ins). It does not wait for
+   * the SDK's own set-up, which needs the network: start-up waits for this
+   * answer, and loads made before the SDK is ready fail and are made again.
+   * A second call is answered at once: the SDK starts once per process.
+   */
+  private fun startSdk(answer: OneAnswer) {
+    val context = appContext.reactContext?.applicationContext ?: throw Exceptions.ReactContextLost()
+    val appId = manifestApplicationId(context)
+    if (appId == null) {
+      answer.resolve(false)
+      return
+    }
+    if (!SdkStart.begin()) {
+      answer.resolve(true)
+      return
+    }
     StartAppSDK.initParams(context, appId)
       .setReturnAdsEnabled(false)
       .init()
+    answer.resolve(true)
   }
 
   /** A numeric meta-data value reaches the bundle as an Int, so it is read as any value. */
@@ -117,11 +140,26 @@ private object NoDisplayCallbacks : AdDisplayListener {
   override fun adNotDisplayed(ad: Ad) {}
 }
 
+/** Whether this process has started the SDK. */
+private object SdkStart {
+  private var begun = false
+
+  /** True for the first caller only. */
+  @Synchronized
+  fun begin(): Boolean {
+    if (begun) return false
+    begun = true
+    return true
+  }
+}
+
 /** The SDK may call a listener more than once; a promise takes the first answer only. */
 internal class OneAnswer(private val promise: Promise) {
-  private var settled = false
+  @Volatile
+  var settled = false
+    private set
 
-  fun resolve(value: Map<String, Any>) {
+  fun resolve(value: Any) {
     if (settle()) promise.resolve(value)
   }
 

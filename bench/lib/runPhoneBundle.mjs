@@ -1,0 +1,256 @@
+// @ts-nocheck: everything here stands in for untyped native objects, whose
+// values are whatever the bundle asks for.
+//
+// Runs an exported phone bundle (JavaScript, not bytecode: the same modules,
+// the same inline requires, the same order) in a Node VM that stands in for
+// the native side, and counts the bundle's modules that have run when the
+// first screen is committed: the first time the renderer (Fabric) commits a
+// tree holding the given text. Counting wraps Metro's own module definitions
+// (`__d`), so a module counts once, when its factory first runs.
+//
+// The native side is stubbed: every native module answers every call with a
+// stand-in value, except what start-up waits for (microtasks, the safe-area
+// insets, the window's size). Timers are Node's; an idle callback comes 50 ms
+// after it is asked for, as a phone gives one after its next frames.
+import { readFileSync } from 'node:fs';
+import vm from 'node:vm';
+
+/** A value that answers every property, call and construction with another of itself. */
+function anything() {
+  const target = function () {};
+  return new Proxy(target, {
+    get(_t, prop) {
+      if (prop === Symbol.toPrimitive) return () => 0;
+      if (prop === 'then' || prop === Symbol.iterator || prop === Symbol.asyncIterator) return undefined;
+      if (prop === 'toString' || prop === 'valueOf') return () => '';
+      if (prop === 'length') return 0;
+      if (prop === 'prototype') return target.prototype;
+      // Markers libraries test for (worklets, host objects) are absent, so nothing mistakes a stub for one.
+      if (typeof prop === 'string' && prop.startsWith('__')) return undefined;
+      return anything();
+    },
+    apply: () => anything(),
+    construct: () => anything(),
+    has: () => false,
+    ownKeys: () => Reflect.ownKeys(target),
+    getOwnPropertyDescriptor: (_t, prop) => Reflect.getOwnPropertyDescriptor(target, prop),
+  });
+}
+
+const WINDOW = { width: 412, height: 915, scale: 2.625, fontScale: 1 };
+
+/** Constants the JavaScript side of React Native reads at start. */
+const CONSTANTS = {
+  PlatformConstants: {
+    isTesting: false,
+    reactNativeVersion: { major: 0, minor: 85, patch: 3, prerelease: null },
+    Version: 35,
+    Release: '15',
+    Model: 'bench',
+    Brand: 'bench',
+    Manufacturer: 'bench',
+    uiMode: 'normal',
+    osVersion: '17.0',
+    systemName: 'iOS',
+    interfaceIdiom: 'phone',
+    forceTouchAvailable: false,
+  },
+  DeviceInfo: { Dimensions: { window: WINDOW, screen: WINDOW, windowPhysicalPixels: WINDOW, screenPhysicalPixels: WINDOW } },
+  I18nManager: { isRTL: false, doLeftAndRightSwapInRTL: true, localeIdentifier: 'en_US' },
+  SourceCode: { scriptURL: 'file:///bench/index.bundle' },
+  StatusBarManager: { HEIGHT: 24, DEFAULT_BACKGROUND_COLOR: 0 },
+};
+
+/** Native modules whose work the JavaScript side waits for: done here for real. */
+const WORKING = {
+  NativeMicrotasksCxx: { queueMicrotask: (callback) => queueMicrotask(callback) },
+};
+
+function nativeModule(name) {
+  if (WORKING[name]) return WORKING[name];
+  const base = anything();
+  const constants = CONSTANTS[name];
+  return new Proxy(base, {
+    get(t, prop) {
+      if (prop === 'getConstants') return () => constants ?? anything();
+      if (constants && prop in constants) return constants[prop];
+      if (name === 'Appearance' && prop === 'getColorScheme') return () => 'light';
+      return Reflect.get(t, prop);
+    },
+  });
+}
+
+class EventEmitter {
+  addListener() {
+    return { remove() {} };
+  }
+  removeListener() {}
+  removeAllListeners() {}
+  emit() {}
+  listenerCount() {
+    return 0;
+  }
+}
+class NativeModule extends EventEmitter {}
+class SharedObject extends EventEmitter {
+  release() {}
+}
+class SharedRef extends SharedObject {}
+
+const SAFE_AREA = {
+  insets: { top: 24, right: 0, bottom: 16, left: 0 },
+  frame: { x: 0, y: 0, width: WINDOW.width, height: WINDOW.height },
+};
+
+/** The renderer's host side: records created text so the first screen's commit can be recognised. */
+function fabric(onCommit) {
+  const node = (props, viewName) => ({ viewName, props, children: [] });
+  let dispatch = () => {};
+  const api = {
+    createNode: (_tag, viewName, _root, props, handle) => {
+      // A safe-area provider draws its content once the native side has measured the insets.
+      if (viewName === 'RNCSafeAreaProvider') setTimeout(() => dispatch(handle, 'topInsetsChange', SAFE_AREA), 0);
+      return node(props, viewName);
+    },
+    cloneNode: (n) => ({ ...n }),
+    cloneNodeWithNewChildren: (n) => ({ ...n, children: [] }),
+    cloneNodeWithNewProps: (n, props) => ({ ...n, props }),
+    cloneNodeWithNewChildrenAndProps: (n, props) => ({ ...n, props, children: [] }),
+    createChildSet: () => [],
+    appendChild: (parent, child) => parent.children.push(child),
+    appendChildToSet: (set, child) => set.push(child),
+    completeRoot: (_root, set) => onCommit(set),
+    registerEventHandler: (handler) => {
+      dispatch = handler;
+    },
+    getPublicInstance: () => null,
+  };
+  return new Proxy(api, { get: (t, prop) => (prop in t ? t[prop] : () => undefined) });
+}
+
+function textOf(nodes) {
+  let text = '';
+  const visit = (n) => {
+    if (!n) return;
+    if (typeof n.props?.text === 'string') text += `${n.props.text}\n`;
+    for (const child of n.children ?? []) visit(child);
+  };
+  for (const n of nodes) visit(n);
+  return text;
+}
+
+/**
+ * @param {string} bundleFile
+ * @param {{ text: string, timeoutMs?: number }} options
+ */
+export async function runPhoneBundle(bundleFile, { text, timeoutMs = 20000 }) {
+  const source = readFileSync(bundleFile, 'utf8');
+  const ran = new Set();
+  const definedOrder = [];
+  let ranAtFirstScreen = [];
+  let defined = 0;
+  let realDefine;
+  let firstScreen;
+  let resolveScreen;
+  const screen = new Promise((resolve) => (resolveScreen = resolve));
+  const errors = [];
+  const matches = (t) => t.includes(text);
+  const sandbox = {
+    console: {
+      log() {},
+      info() {},
+      warn() {},
+      debug() {},
+      trace() {},
+      group() {},
+      groupEnd() {},
+      error: (...a) => errors.push(a.map((x) => (x?.stack ? String(x.stack) : String(x))).join(' ')),
+    },
+    setTimeout,
+    clearTimeout,
+    setInterval,
+    clearInterval,
+    setImmediate,
+    clearImmediate,
+    queueMicrotask,
+    requestAnimationFrame: (cb) => setTimeout(() => cb(performance.now()), 16),
+    cancelAnimationFrame: (id) => clearTimeout(id),
+    requestIdleCallback: (cb) => setTimeout(() => cb({ didTimeout: false, timeRemaining: () => 10 }), 50),
+    cancelIdleCallback: (id) => clearTimeout(id),
+    performance,
+    URL,
+    URLSearchParams,
+    TextEncoder,
+    TextDecoder,
+    AbortController,
+    fetch: () => new Promise(() => {}),
+    HermesInternal: { hasPromise: () => true, enablePromiseRejectionTracker() {} },
+    RN$Bridgeless: true,
+    RN$registerCallableModule: () => {},
+    __turboModuleProxy: (name) => nativeModule(name),
+    // What the native sides of Worklets and Reanimated install before any JavaScript runs.
+    __workletsModuleProxy: anything(),
+    __reanimatedModuleProxy: anything(),
+    nativeModuleProxy: new Proxy({}, { get: (_t, name) => nativeModule(String(name)) }),
+    nativeFabricUIManager: fabric((set) => {
+      if (process.env.BENCH_DEBUG) {
+        const names = [];
+        const visit = (n, d) => { if (n && d < 14) { names.push('  '.repeat(d) + n.viewName); for (const c of n.children ?? []) visit(c, d + 1); } };
+        for (const n of set) visit(n, 0);
+        console.error('commit', ran.size, JSON.stringify(textOf(set).slice(0, 300)), '\n' + names.slice(0, 40).join('\n'));
+      }
+      if (firstScreen === undefined && matches(textOf(set))) {
+        firstScreen = ran.size;
+        ranAtFirstScreen = [...ran];
+        resolveScreen();
+      }
+    }),
+    expo: {
+      modules: new Proxy({}, { get: (_t, name) => (typeof name === 'string' ? nativeModule(name) : undefined) }),
+      EventEmitter,
+      NativeModule,
+      SharedObject,
+      SharedRef,
+      uuidv4: () => '00000000-0000-4000-8000-000000000000',
+      uuidv5: () => '00000000-0000-5000-8000-000000000000',
+      getViewConfig: () => ({ validAttributes: {}, directEventTypes: {} }),
+      reloadAppAsync: () => Promise.resolve(),
+    },
+  };
+  sandbox.global = sandbox;
+  sandbox.globalThis = sandbox;
+  sandbox.window = sandbox;
+  Object.defineProperty(sandbox, '__d', {
+    configurable: true,
+    get: () =>
+      realDefine &&
+      ((factory, id, ...rest) => {
+        defined += 1;
+        definedOrder.push(id);
+        return realDefine(
+          function (...args) {
+            ran.add(id);
+            return factory.apply(this, args);
+          },
+          id,
+          ...rest,
+        );
+      }),
+    set: (value) => {
+      realDefine = value;
+    },
+  });
+  const context = vm.createContext(sandbox);
+  try {
+    vm.runInContext(source, context, { filename: bundleFile });
+    // React Native reports uncaught errors to the native side, which is not there: keep them.
+    sandbox.ErrorUtils?.setGlobalHandler((error) => errors.push(String(error?.stack ?? error)));
+    const registry = sandbox.RN$AppRegistry;
+    if (!registry) throw new Error('the bundle registered no AppRegistry');
+    registry.runApplication('main', { rootTag: 1, initialProps: {}, fabric: true });
+  } catch (error) {
+    errors.push(String(error?.stack ?? error));
+  }
+  await Promise.race([screen, new Promise((resolve) => setTimeout(resolve, timeoutMs))]);
+  return { defined, ranBeforeFirstScreen: firstScreen, ran: ran.size, definedOrder, ranAtFirstScreen, error: errors.slice(0, 5).join('\n') || undefined };
+}

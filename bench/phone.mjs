@@ -1,0 +1,146 @@
+// Phone bundle figures of Brindleo side by side with a blank Expo app of the
+// same SDK, both built in this run from the project's own node_modules:
+// - Hermes bytecode size of `expo export -p android|ios` (what a phone
+//   build ships), for Brindleo without a crash-report data source name and
+//   with one;
+// - modules that have run when the first screen is drawn, counted in the
+//   exported bundle itself (bench/lib/runPhoneBundle.mjs: the same export
+//   without bytecode, run in a Node VM that stands in for the native side).
+// Figures only: nothing here passes or fails.
+//
+//   npm run bench -- phone
+//   BENCH_SKIP_BUILD=1 node bench/phone.mjs    # reuse the exports in bench/.build/phone
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { projectRoot, buildRoot } from './lib/builds.mjs';
+import { runPhoneBundle } from './lib/runPhoneBundle.mjs';
+import { kb, ratio } from './lib/stats.mjs';
+
+const PLATFORMS = /** @type {const} */ (['android', 'ios']);
+const phoneRoot = join(buildRoot, 'phone');
+const blankDir = join(phoneRoot, 'blank-app');
+const BLANK_TEXT = 'Hello from a blank Expo app';
+/** A syntactically valid data source name on a host that does not exist: the build only needs one to be set. */
+const SAMPLE_DSN = 'https://0123456789abcdef0123456789abcdef@o100000.ingest.sentry.invalid/1000001';
+
+/**
+ * @param {string} command
+ * @param {string[]} args
+ * @param {string} cwd
+ * @param {NodeJS.ProcessEnv} env
+ */
+function run(command, args, cwd, env) {
+  console.log(`$ (cd ${cwd.replace(`${projectRoot}/`, '')}) ${command} ${args.join(' ')}`);
+  const result = spawnSync(command, args, { cwd, stdio: ['ignore', 'ignore', 'inherit'], env });
+  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed with ${result.status}`);
+}
+
+/**
+ * The export's own Metro cache (the temporary directory is shared by every
+ * worktree on the machine) and development build settings, as `npm start` has.
+ * @param {Record<string, string>} settings
+ */
+function exportEnv(settings = {}) {
+  const tmp = join(phoneRoot, 'tmp');
+  mkdirSync(tmp, { recursive: true });
+  /** @type {NodeJS.ProcessEnv} */
+  const env = { ...process.env, TMPDIR: tmp, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
+  for (const name of Object.keys(env)) if (name.startsWith('BRINDLEO_')) delete env[name];
+  return { ...env, ...settings };
+}
+
+function writeBlankApp() {
+  const project = JSON.parse(readFileSync(join(projectRoot, 'package.json'), 'utf8'));
+  const dependencies = Object.fromEntries(['expo', 'react', 'react-native'].map((name) => [name, project.dependencies[name]]));
+  rmSync(blankDir, { recursive: true, force: true });
+  mkdirSync(blankDir, { recursive: true });
+  writeFileSync(join(blankDir, 'package.json'), `${JSON.stringify({ name: 'blank-app', version: '1.0.0', private: true, main: 'index.js', dependencies }, null, 2)}\n`);
+  writeFileSync(join(blankDir, 'app.json'), `${JSON.stringify({ expo: { name: 'blank-app', slug: 'blank-app', platforms: [...PLATFORMS] } }, null, 2)}\n`);
+  writeFileSync(
+    join(blankDir, 'index.js'),
+    `import { registerRootComponent } from 'expo'; import { Text } from 'react-native'; registerRootComponent(() => <Text>${BLANK_TEXT}</Text>);\n`,
+  );
+}
+
+/**
+ * Exports both phone platforms twice: as shipped (Hermes bytecode) and as plain JavaScript for the module count.
+ * @param {string} cwd
+ * @param {string} outDir
+ * @param {NodeJS.ProcessEnv} env
+ */
+function exportPhones(cwd, outDir, env) {
+  const platforms = PLATFORMS.flatMap((p) => ['-p', p]);
+  run('npx', ['expo', 'export', ...platforms, '--output-dir', join(outDir, 'hbc'), '--clear'], cwd, env);
+  run('npx', ['expo', 'export', ...platforms, '--no-bytecode', '--output-dir', join(outDir, 'js'), '--clear'], cwd, env);
+}
+
+/**
+ * @param {string} outDir
+ * @param {'android' | 'ios'} platform
+ * @param {'hbc' | 'js'} kind
+ */
+function bundleOf(outDir, platform, kind) {
+  const dir = join(outDir, kind, '_expo', 'static', 'js', platform);
+  const file = readdirSync(dir).find((name) => name.endsWith(`.${kind}`));
+  if (!file) throw new Error(`no .${kind} bundle in ${dir}`);
+  return join(dir, file);
+}
+
+/** The first tile title the dashboard draws: the first activity with a tile on the root route. */
+function firstTileTitle() {
+  const description = JSON.parse(readFileSync(join(projectRoot, 'tools', 'appDescription.json'), 'utf8'));
+  const tiled = description.activities.find((/** @type {any} */ a) => a.tiles?.[description.rootRoute]);
+  return String(tiled.title);
+}
+
+const apps = [
+  { key: 'blank', label: 'blank Expo app', dir: join(phoneRoot, 'blank'), text: BLANK_TEXT },
+  { key: 'brindleo', label: 'Brindleo, no DSN', dir: join(phoneRoot, 'brindleo'), text: firstTileTitle() },
+  { key: 'brindleo-dsn', label: 'Brindleo, with DSN', dir: join(phoneRoot, 'brindleo-dsn'), text: firstTileTitle() },
+];
+
+function build() {
+  writeBlankApp();
+  exportPhones(blankDir, apps[0].dir, exportEnv());
+  exportPhones(projectRoot, apps[1].dir, exportEnv());
+  exportPhones(projectRoot, apps[2].dir, exportEnv({ BRINDLEO_SENTRY_DSN: SAMPLE_DSN }));
+}
+
+async function main() {
+  const reuse = process.env.BENCH_SKIP_BUILD === '1' && apps.every((app) => existsSync(join(app.dir, 'js')));
+  if (!reuse) build();
+  /** @type {Record<string, Record<string, { bytes: number, ran: number | undefined, defined: number, error?: string }>>} */
+  const figures = {};
+  for (const app of apps) {
+    figures[app.key] = {};
+    for (const platform of PLATFORMS) {
+      const counted = await runPhoneBundle(bundleOf(app.dir, platform, 'js'), { text: app.text });
+      figures[app.key][platform] = {
+        bytes: statSync(bundleOf(app.dir, platform, 'hbc')).size,
+        ran: counted.ranBeforeFirstScreen,
+        defined: counted.defined,
+        error: counted.ranBeforeFirstScreen === undefined ? counted.error : undefined,
+      };
+    }
+  }
+  const blank = figures.blank;
+  for (const platform of PLATFORMS) {
+    console.log(`\n${platform}`);
+    console.log(`${'app'.padEnd(20)} ${'bytecode'.padStart(10)} ${'ratio'.padStart(7)} ${'modules'.padStart(8)} ${'run before first screen'.padStart(24)} ${'ratio'.padStart(7)}`);
+    for (const app of apps) {
+      const f = figures[app.key][platform];
+      const b = blank[platform];
+      console.log(
+        `${app.label.padEnd(20)} ${kb(f.bytes).padStart(10)} ${ratio(f.bytes, b.bytes).padStart(7)} ${String(f.defined).padStart(8)} ${String(f.ran ?? 'n/a').padStart(24)} ${ratio(f.ran, b.ran).padStart(7)}`,
+      );
+      if (f.error) console.log(`  (the first screen was not reached: ${f.error.split('\n')[0]})`);
+    }
+  }
+  process.exit(0);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
