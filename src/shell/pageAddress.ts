@@ -32,6 +32,7 @@ export function rebuildPage(pages: PageFactory, activity: ActivityConfig | undef
 
 /** "/photogallery_…/picture/5": the activity's own address, then the page's below it. */
 export function pageWebPath(params: Pick<PageParams, 'activity' | 'path'>): string {
+  if (params.path === '') return `/${webPathOf(params.activity)}`;
   const below = params.path.split('/').map(encodeURIComponent).join('/');
   return `/${webPathOf(params.activity)}/${below}`;
 }
