@@ -314,10 +314,18 @@ test.describe('links of every kind in a packaged page', () => {
     await expect(page.getByTestId('website')).toHaveCount(2);
   }
 
+  /** An image map's area has no box of its own: a person clicks the picture where the area lies. */
+  const clickLink = (page: Page, link: string) =>
+    link.startsWith('#area-')
+      ? shownPage(page)
+          .locator('#map-picture')
+          .click({ position: { x: link === '#area-to-web' ? 225 : 75, y: 30 } })
+      : shownPage(page).locator(link).click();
+
   for (const link of ['#svg-to-subpage', '#area-to-subpage']) {
     test(`${link} follows the in-app link rules: a new screen with its own address, and back`, async ({ page }) => {
       await openKinds(page);
-      await shownPage(page).locator(link).click();
+      await clickLink(page, link);
       await expect(page.getByTestId('website')).toHaveCount(3);
       await expect(shownPage(page).locator('#subpage-title')).toBeVisible();
       await expect(page).toHaveURL(new RegExp(`${ROUTES.privacy}/e2e/subpage.html$`));
@@ -336,17 +344,22 @@ test.describe('links of every kind in a packaged page', () => {
     await expect(shownPage(page).locator('#kinds-title')).toBeVisible();
   });
 
-  test("an SVG link to the app's root opens its first screen, never the app inside the page", async ({ page }) => {
+  test("an SVG link to the app's own root never loads the app inside the page", async ({ page }) => {
+    const consoleLines: string[] = [];
+    page.on('console', (message) => consoleLines.push(message.text()));
     await openKinds(page);
     await shownPage(page).locator('#svg-to-root').click();
-    await expect(page.getByTestId('dashboard').filter({ visible: true })).toBeVisible();
-    for (const frame of page.frames().slice(1)) expect(await frame.locator('[data-testid="dashboard"]').count()).toBe(0);
+    // A second link after it: once it has been handled, so has the first.
+    await shownPage(page).locator('#svg-to-mail').click();
+    await expect.poll(() => consoleLines.join('\n')).toContain("Launched external handler for 'mailto:Someone@Example.TEST'");
+    await expect(shownPage(page).locator('#kinds-title')).toBeVisible();
+    expect(page.frames().map((frame) => new URL(frame.url()).pathname)).not.toContain('/');
   });
 
   test('an image-map link to a web page goes through the page history: back returns to the page', async ({ page, context }) => {
     await context.route('https://brindleo.test/elsewhere.html', (route) => route.fulfill(html('<h1 id="elsewhere-title">Elsewhere</h1>')));
     await openKinds(page);
-    await shownPage(page).locator('#area-to-web').click();
+    await clickLink(page, '#area-to-web');
     await expect(shownPage(page).locator('#elsewhere-title')).toBeVisible();
     await page.goBack();
     await expect(shownPage(page).locator('#kinds-title')).toBeVisible();
@@ -370,7 +383,7 @@ test.describe('links of every kind in a packaged page', () => {
     const address = `${ROUTES.privacy}/e2e/my%20page.html`;
     await expect.poll(() => new URL(page.url()).pathname).toBe(address);
     await page.reload();
-    await expect(page.getByTestId('website').first()).toBeVisible();
+    await expect(shownPage(page).locator('body')).toBeVisible();
     await expect.poll(() => new URL(page.url()).pathname).toBe(address);
   });
 });

@@ -6,7 +6,7 @@ interface Pending {
 }
 
 /** A scriptable SDK: each load waits until the test answers it. */
-export function fakeStartio({ standIn = false } = {}): StartioPort & {
+export function fakeStartio({ standIn = false, bannerPlace = undefined as StartioPort['bannerPlace'] } = {}): StartioPort & {
   interstitialLoads: Pending[];
   bannerLoads: Pending[];
   shown: number[];
@@ -14,6 +14,7 @@ export function fakeStartio({ standIn = false } = {}): StartioPort & {
 } {
   const port = {
     standIn,
+    bannerPlace,
     interstitialLoads: [] as Pending[],
     bannerLoads: [] as Pending[],
     shown: [] as number[],

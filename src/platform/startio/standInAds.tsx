@@ -88,6 +88,7 @@ export function createStandInStartio(options: StandInOptions): StartioPort {
   const off = () => Promise.reject(new Error('Test ads are off and this build has no Start.io SDK'));
   return {
     standIn: true,
+    bannerPlace: options.testAds ? TEST_BANNER_SIZE : undefined,
     loadInterstitial(_preferences: AdPreferences) {
       if (!options.testAds) return off();
       return afterDelay(options.loadDelayMs, () => ({ id: nextId++ }));

@@ -1,0 +1,83 @@
+import type { Locator, Page } from '@playwright/test';
+import { answerBuilder } from './builderService';
+import { expect, FIRST_SCREEN_COPY_ID, test } from './fixtures';
+
+/** How long the labelled test ads take to load (the app's stand-in SDK). */
+const TEST_AD_LOAD_DELAY_MS = 1500;
+
+/** Runs the page's paused clock in small steps until `ready` holds; answers how long that took. */
+async function runUntil(page: Page, ready: () => Promise<boolean>): Promise<number> {
+  let elapsed = 0;
+  while (!(await ready())) {
+    await page.clock.runFor(50);
+    elapsed += 50;
+  }
+  return elapsed;
+}
+
+async function boxOf(locator: Locator) {
+  const box = await locator.boundingBox();
+  expect(box).not.toBeNull();
+  return box!;
+}
+
+test.describe('the banner keeps its place', () => {
+  test.beforeEach(async ({ page, context }) => {
+    await answerBuilder(context, '{"isEnabled": false}');
+    // Time moves only when the test moves it, so every screen is measured before its banner arrives.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
+  });
+
+  test("the dashboard's tiles neither move nor lose room when its banner arrives, and the kept place shows nothing", async ({ page, outside }) => {
+    await page.goto('/');
+    const dashboard = page.getByTestId('dashboard');
+    const secondTile = dashboard.getByTestId('tile-1');
+    const copy = page.locator(`#${FIRST_SCREEN_COPY_ID}`);
+    const elapsed = await runUntil(page, async () => (await secondTile.isVisible()) && (await copy.count()) === 0);
+    expect(elapsed).toBeLessThan(TEST_AD_LOAD_DELAY_MS);
+    await expect(dashboard.getByTestId('banner-strip')).toHaveCount(0);
+    const place = dashboard.getByTestId('banner-place');
+    // Nothing is drawn in the kept place: no line, no colour, no content.
+    expect(await place.evaluate((el) => [getComputedStyle(el).borderTopColor, getComputedStyle(el).backgroundColor, el.textContent])).toEqual([
+      'rgba(0, 0, 0, 0)',
+      'rgba(0, 0, 0, 0)',
+      '',
+    ]);
+    const before = { tile: await boxOf(secondTile), grid: await boxOf(dashboard.getByTestId('dashboard-grid')), place: await boxOf(place) };
+
+    await page.clock.runFor(5_000);
+    const strip = dashboard.getByTestId('banner-strip');
+    await expect(strip).toBeVisible();
+    expect({ tile: await boxOf(secondTile), grid: await boxOf(dashboard.getByTestId('dashboard-grid')), place: await boxOf(strip) }).toEqual(before);
+    void outside;
+  });
+
+  test('the crop frame stays where it is when the crop screen gets its banner', async ({ page, outside }) => {
+    await page.goto('/');
+    const copy = page.locator(`#${FIRST_SCREEN_COPY_ID}`);
+    const tile = page.getByTestId('dashboard').getByRole('button', { name: 'Wallpapers', exact: true }).first();
+    await runUntil(page, async () => (await tile.isVisible()) && (await copy.count()) === 0);
+    await tile.click();
+    const cell = page.getByTestId('gallery-cell-0');
+    await runUntil(page, () => cell.isVisible());
+    await cell.click();
+    const setButton = page.getByRole('button', { name: 'SET AS WALLPAPER' });
+    await runUntil(page, () => setButton.isVisible());
+    // The viewer's own banner comes first, so the crop screen's slot starts its load only as it opens.
+    await page.clock.runFor(5_000);
+    await setButton.click();
+    const crop = page.getByTestId('crop-screen');
+    const frame = crop.getByTestId('crop-frame');
+    const cropButton = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+    const elapsed = await runUntil(page, async () => (await frame.isVisible()) && (await cropButton.isEnabled()));
+    expect(elapsed).toBeLessThan(TEST_AD_LOAD_DELAY_MS);
+    await expect(crop.getByTestId('banner-strip')).toHaveCount(0);
+    const before = { frame: await boxOf(frame), editor: await boxOf(crop.getByTestId('crop-editor')) };
+
+    await page.clock.runFor(5_000);
+    await expect(crop.getByTestId('banner-strip')).toBeVisible();
+    expect({ frame: await boxOf(frame), editor: await boxOf(crop.getByTestId('crop-editor')) }).toEqual(before);
+    void outside;
+  });
+});
