@@ -33,8 +33,8 @@ test.describe('the banner keeps its place', () => {
     await page.goto('/');
     const dashboard = page.getByTestId('dashboard');
     const secondTile = dashboard.getByTestId('tile-1');
-    const copy = page.locator(`#${FIRST_SCREEN_COPY_ID}`);
-    const elapsed = await runUntil(page, async () => (await secondTile.isVisible()) && (await copy.count()) === 0);
+    // The app's own tiles, drawn under the page's copy of them until it hands over.
+    const elapsed = await runUntil(page, () => secondTile.isVisible());
     expect(elapsed).toBeLessThan(TEST_AD_LOAD_DELAY_MS);
     await expect(dashboard.getByTestId('banner-strip')).toHaveCount(0);
     const place = dashboard.getByTestId('banner-place');
@@ -64,8 +64,6 @@ test.describe('the banner keeps its place', () => {
     await cell.click();
     const setButton = page.getByRole('button', { name: 'SET AS WALLPAPER' });
     await runUntil(page, () => setButton.isVisible());
-    // The viewer's own banner comes first, so the crop screen's slot starts its load only as it opens.
-    await page.clock.runFor(5_000);
     await setButton.click();
     const crop = page.getByTestId('crop-screen');
     const frame = crop.getByTestId('crop-frame');

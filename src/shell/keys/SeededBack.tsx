@@ -1,12 +1,13 @@
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { useKeyLayerStack } from './KeyLayerRoot';
 import { backIntoSeed } from './seedDeepLoad';
 
 /** The browser's back onto the entry under a deep address goes back in the app (see seedDeepLoad). */
 export function SeededBack({ navigation }: { navigation: NavigationContainerRefWithCurrent<ParamListBase> }) {
   const stack = useKeyLayerStack();
-  useEffect(
+  // Before the first screen is painted: a back pressed as soon as it shows must find the listener.
+  useLayoutEffect(
     () =>
       backIntoSeed({
         canGoBack: () => stack.top()?.onBack !== undefined || (navigation.isReady() && navigation.canGoBack()),
