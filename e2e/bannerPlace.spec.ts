@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { answerBuilder } from './builderService';
-import { expect, FIRST_SCREEN_COPY_ID, test } from './fixtures';
+import { expect, openApp, test } from './fixtures';
 
 /** How long the labelled test ads take to load (the app's stand-in SDK). */
 const TEST_AD_LOAD_DELAY_MS = 1500;
@@ -54,16 +54,18 @@ test.describe('the banner keeps its place', () => {
   });
 
   test('the crop frame stays where it is when the crop screen gets its banner', async ({ page, outside }) => {
-    await page.goto('/');
-    const copy = page.locator(`#${FIRST_SCREEN_COPY_ID}`);
-    const tile = page.getByTestId('dashboard').getByRole('button', { name: 'Wallpapers', exact: true }).first();
-    await runUntil(page, async () => (await tile.isVisible()) && (await copy.count()) === 0);
-    await tile.click();
-    const cell = page.getByTestId('gallery-cell-0');
-    await runUntil(page, () => cell.isVisible());
-    await cell.click();
+    // Time flows until the viewer is open; from then on only as the test moves it.
+    await page.clock.resume();
+    await openApp(page);
+    await page.getByRole('button', { name: 'Wallpapers', exact: true }).first().click();
+    await page.getByTestId('gallery-cell-0').click();
     const setButton = page.getByRole('button', { name: 'SET AS WALLPAPER' });
-    await runUntil(page, () => setButton.isVisible());
+    await expect(setButton).toBeVisible();
+    // Once the viewer has its banner no load is under way: the crop screen's slot starts the next one itself.
+    await expect(page.getByTestId('picture-viewer').getByTestId('banner-strip')).toBeVisible();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    // A screen that has just come on top takes no touches for a moment.
+    await page.clock.runFor(1_000);
     await setButton.click();
     const crop = page.getByTestId('crop-screen');
     const frame = crop.getByTestId('crop-frame');

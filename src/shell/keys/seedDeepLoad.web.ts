@@ -3,6 +3,10 @@ import type { SeededApp } from './SeededApp';
 /** Marks the history entry put under a deep address, in the entry's state. */
 const SEED = 'brindleoBelowDeepLoad';
 
+/** How often, and how far apart, the step back to the entry of what is shown is asked for. */
+const FORWARD_TRIES = 5;
+const FORWARD_RETRY_MS = 250;
+
 function isSeed(state: unknown): boolean {
   return (state as Record<string, unknown> | null)?.[SEED] === true;
 }
@@ -38,15 +42,24 @@ export function seedBelowDeepLoad(pathBelow: (path: string) => string | undefine
 export function backIntoSeed(app: SeededApp, target: Window = window): () => void {
   let returning = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  const later = (run: () => void, ms: number) => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = setTimeout(() => {
+      timer = undefined;
+      run();
+    }, ms);
+  };
+  // A step asked for while the browser is still busy with the one before can be dropped: ask again.
+  const stepForward = (tries: number) => {
+    target.history.forward();
+    if (tries > 1) later(() => returning && stepForward(tries - 1), FORWARD_RETRY_MS);
+  };
   const onPopState = (event: PopStateEvent) => {
     if (returning) {
       returning = false;
       event.stopImmediatePropagation();
       // After this step has been told apart from the user's own back (browserBackInProgress).
-      timer = setTimeout(() => {
-        timer = undefined;
-        app.goBack();
-      }, 0);
+      later(() => app.goBack(), 0);
       return;
     }
     if (!isSeed(event.state)) return;
@@ -56,7 +69,7 @@ export function backIntoSeed(app: SeededApp, target: Window = window): () => voi
       return;
     }
     returning = true;
-    target.history.forward();
+    stepForward(FORWARD_TRIES);
   };
   target.addEventListener('popstate', onPopState, true);
   return () => {
