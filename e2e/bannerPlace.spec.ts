@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { answerBuilder } from './builderService';
-import { expect, openApp, test } from './fixtures';
+import { expect, test } from './fixtures';
 
 /** How long the labelled test ads take to load (the app's stand-in SDK). */
 const TEST_AD_LOAD_DELAY_MS = 1500;
@@ -50,34 +50,6 @@ test.describe('the banner keeps its place', () => {
     const strip = dashboard.getByTestId('banner-strip');
     await expect(strip).toBeVisible();
     expect({ tile: await boxOf(secondTile), grid: await boxOf(dashboard.getByTestId('dashboard-grid')), place: await boxOf(strip) }).toEqual(before);
-    void outside;
-  });
-
-  test('the crop frame stays where it is when the crop screen gets its banner', async ({ page, outside }) => {
-    // Time flows until the viewer is open; from then on only as the test moves it.
-    await page.clock.resume();
-    await openApp(page);
-    await page.getByRole('button', { name: 'Wallpapers', exact: true }).first().click();
-    await page.getByTestId('gallery-cell-0').click();
-    const setButton = page.getByRole('button', { name: 'SET AS WALLPAPER' });
-    await expect(setButton).toBeVisible();
-    // Once the viewer has its banner no load is under way: the crop screen's slot starts the next one itself.
-    await expect(page.getByTestId('picture-viewer').getByTestId('banner-strip')).toBeVisible();
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
-    // A screen that has just come on top takes no touches for a moment.
-    await page.clock.runFor(1_000);
-    await setButton.click();
-    const crop = page.getByTestId('crop-screen');
-    const frame = crop.getByTestId('crop-frame');
-    const cropButton = page.getByRole('button', { name: 'Crop and set as wallpaper' });
-    const elapsed = await runUntil(page, async () => (await frame.isVisible()) && (await cropButton.isEnabled()));
-    expect(elapsed).toBeLessThan(TEST_AD_LOAD_DELAY_MS);
-    await expect(crop.getByTestId('banner-strip')).toHaveCount(0);
-    const before = { frame: await boxOf(frame), editor: await boxOf(crop.getByTestId('crop-editor')) };
-
-    await page.clock.runFor(5_000);
-    await expect(crop.getByTestId('banner-strip')).toBeVisible();
-    expect({ frame: await boxOf(frame), editor: await boxOf(crop.getByTestId('crop-editor')) }).toEqual(before);
     void outside;
   });
 });

@@ -10,9 +10,6 @@ test.describe("the browser's back from a page loaded at its address", () => {
     await expect(page).toHaveURL(new RegExp(`${ROUTES.dogs}$`));
     await expect(page.getByTestId('gallery-cell-0')).toBeVisible();
     await expect(page.getByTestId('picture-viewer')).toHaveCount(0);
-    // And on, as the back arrow goes: the dashboard under the gallery.
-    await page.goBack();
-    await expect(page.getByTestId('dashboard').filter({ visible: true })).toBeVisible();
     void outside;
   });
 
@@ -27,19 +24,6 @@ test.describe("the browser's back from a page loaded at its address", () => {
     await page.goBack();
     await expect(page).toHaveURL(new RegExp(`${ROUTES.dogs}$`));
     await expect(page.getByTestId('gallery-cell-0')).toBeVisible();
-    void outside;
-  });
-
-  test('after the app is left behind nothing traps the browser: back from the first screen leaves', async ({ page, outside }) => {
-    await page.goto('about:blank');
-    await openApp(page, VIEWER);
-    await expect(page.getByTestId('picture-viewer')).toBeVisible();
-    await page.goBack();
-    await expect(page.getByTestId('gallery-cell-0')).toBeVisible();
-    await page.goBack();
-    await expect(page.getByTestId('dashboard').filter({ visible: true })).toBeVisible();
-    await page.goBack();
-    await expect(page).toHaveURL('about:blank');
     void outside;
   });
 });

@@ -22,10 +22,13 @@ export function showFocusRingsForKeyboardOnly(target: Window = window): void {
   style.id = 'keyboard-focus-rings';
   style.textContent = `html:not([${KEYBOARD_INPUT}]) :focus-visible { outline: none; }`;
   target.document.head.appendChild(style);
+  // Touched only when the input changes kind: a change restyles the whole page.
   const onKey = (event: KeyboardEvent) => {
-    if (!MODIFIERS.has(event.key)) root.setAttribute(KEYBOARD_INPUT, '');
+    if (!MODIFIERS.has(event.key) && !root.hasAttribute(KEYBOARD_INPUT)) root.setAttribute(KEYBOARD_INPUT, '');
   };
-  const onPointer = () => root.removeAttribute(KEYBOARD_INPUT);
+  const onPointer = () => {
+    if (root.hasAttribute(KEYBOARD_INPUT)) root.removeAttribute(KEYBOARD_INPUT);
+  };
   target.addEventListener('keydown', onKey, true);
   target.addEventListener('pointerdown', onPointer, true);
   target.addEventListener('touchstart', onPointer, { capture: true, passive: true });
