@@ -65,3 +65,22 @@ test.describe('about screen', () => {
     void outside;
   });
 });
+
+test.describe('contacting the developer from a browser', () => {
+  test('Contact Developer opens a mail link and shows the address, which can be copied', async ({ page, context, outside }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const consoleLines: string[] = [];
+    page.on('console', (message) => consoleLines.push(message.text()));
+    await openApp(page, ROUTES.about);
+    await page.getByRole('link', { name: 'Contact Developer' }).click();
+    await expect.poll(() => consoleLines.join('\n')).toContain("Launched external handler for 'mailto:hello@brindleo.test'");
+    // Without a mail app nothing else would happen: the address is there to read and copy.
+    const notice = page.getByTestId('about-contact-notice');
+    await expect(notice).toContainText('Write to hello@brindleo.test');
+    await notice.getByRole('button', { name: 'COPY' }).click();
+    await expect(notice).toContainText('Address copied');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('hello@brindleo.test');
+    await expect(page.getByTestId('about')).toBeVisible();
+    void outside;
+  });
+});

@@ -101,7 +101,7 @@ test.describe('set as wallpaper', () => {
     void outside;
   });
 
-  test('Crop and set as wallpaper, then Both: "Wallpaper set" and one JPEG of the screen proportions', async ({ page, outside, pageErrors }) => {
+  test('Crop and set as wallpaper, then Both: "Picture saved to downloads" and one JPEG of the screen proportions', async ({ page, outside, pageErrors }) => {
     const title = await openViewer(page, 0);
     await openCropScreen(page, title);
     const downloads: Download[] = [];
@@ -115,7 +115,7 @@ test.describe('set as wallpaper', () => {
     await dialog.getByRole('button', { name: 'Both' }).click();
 
     await expect(page.getByTestId('wallpaper-dialog')).toHaveCount(0);
-    await expect(page.getByTestId('wallpaper-snackbar-done')).toHaveText('Wallpaper set');
+    await expect(page.getByTestId('wallpaper-snackbar-done')).toHaveText('Picture saved to downloads');
     await expect.poll(() => downloads.length).toBe(1);
     // The home and lock screen calls of "Both" hand over one picture, not two.
     await page.waitForTimeout(500);

@@ -319,6 +319,25 @@ describe('faults of the exchange', () => {
     expect(lines[1]).toMatch(/^\{"isEnabled":false,"padding":" \\n \\n.*… \(\d+ more characters\)$/);
   });
 
+  it.each([
+    ['objects', `${'{"":'.repeat(10_000)}1${'}'.repeat(10_000)}`, 10_000],
+    ['arrays', `{"isEnabled": false, "deep": ${'['.repeat(30_000)}${']'.repeat(30_000)}}`, 30_001],
+  ])('refuses an answer of %s nested too deep as such, applies nothing and keeps the schedule', async (_name, body, depth) => {
+    const { service, timers, http } = startService(() => textResponse(body));
+    await settle();
+    expect(service.adsEnabled).toBe(true);
+    expect(lines.slice(1)).toEqual([`AnswerTooDeepError: Answer nested ${depth} levels deep, more than 100`]);
+    timers.advance(PING_INTERVAL_MS);
+    await settle();
+    expect(http.requests).toHaveLength(2);
+  });
+
+  it('reads brackets inside texts as text, not as nesting', async () => {
+    const { service } = startService(() => textResponse(`{"note": "${'[{'.repeat(500)}\\\"", "isEnabled": false}`));
+    await settle();
+    expect(service.adsEnabled).toBe(false);
+  });
+
   it('logs a number beyond the range of numbers as such, and refuses it as a delay', async () => {
     const { controller } = startService(() => textResponse('{"interstitialDelay": 1e400}'));
     await settle();
