@@ -36,7 +36,6 @@ async function largestDifference(page: Page, first: Buffer, second: Buffer): Pro
   }, [first.toString('base64'), second.toString('base64')] as const);
 }
 
-/** A page of its own size in a new context, offline as the suite's pages are. */
 /**
  * Every picture of the copy is in and drawn. The copy decodes its pictures off
  * the main thread, so a picture that is in may still be a frame from showing.
