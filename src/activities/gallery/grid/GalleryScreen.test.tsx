@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Dimensions, Text } from 'react-native';
 import { sizedThumbnailPath, THUMBNAIL_SIZES, type AppConfig, type GalleryPicture, type PhotoGalleryActivityConfig } from '@/config';
 import { appFixture, entry, galleryFixture, packagedContent } from '@/config/testing/fixtureConfig';
 import { captureConsoleLog, captureDebugLog } from '@/lib/testing/captureLog';
@@ -115,5 +115,32 @@ describe('connection restored after a failed refresh', () => {
     await screen.findByTestId('gallery-cell-0');
     expect(fetches).toBe(3);
     expect(screen.queryByTestId('gallery-snackbar')).toBeNull();
+  });
+});
+
+describe('loading', () => {
+  it('loads on the first build and again when the window changes, not when its own state changes', async () => {
+    let fetches = 0;
+    const source = { fetchPictures: () => (fetches++, Promise.resolve(list)) };
+    let cubit: GalleryCubit | undefined;
+    const Screen: ScreenFactory['photoGallery'] = ({ config }) => (
+      <GalleryScreen config={config} createCubit={() => (cubit = new GalleryCubit(source, { start: () => undefined, cancel: () => undefined }))} />
+    );
+    await showGallery(gallery, { ...screens, photoGallery: Screen });
+    await screen.findByTestId('gallery-cell-0');
+    expect(fetches).toBe(1);
+    await act(() => cubit!.refresh());
+    await screen.findByTestId('gallery-cell-0');
+    expect(fetches).toBe(2);
+    const { width, height, scale, fontScale } = Dimensions.get('window');
+    const turned = { width: height, height: width, scale, fontScale };
+    try {
+      await act(() => Dimensions.set({ window: turned, screen: turned }));
+      await screen.findByTestId('gallery-cell-0');
+      expect(fetches).toBe(3);
+    } finally {
+      const upright = { width, height, scale, fontScale };
+      Dimensions.set({ window: upright, screen: upright });
+    }
   });
 });
