@@ -29,7 +29,7 @@ test.describe('the banner keeps its place', () => {
     await page.clock.pauseAt(Date.now() + 1000);
   });
 
-  test("the dashboard's tiles neither move nor lose room when its banner arrives, and the kept place shows nothing", async ({ page, outside }) => {
+  test("the dashboard's tiles neither move nor lose room when its banner arrives, and the kept place shows nothing", async ({ page }) => {
     await page.goto('/');
     const dashboard = page.getByTestId('dashboard');
     const secondTile = dashboard.getByTestId('tile-1');
@@ -50,6 +50,5 @@ test.describe('the banner keeps its place', () => {
     const strip = dashboard.getByTestId('banner-strip');
     await expect(strip).toBeVisible();
     expect({ tile: await boxOf(secondTile), grid: await boxOf(dashboard.getByTestId('dashboard-grid')), place: await boxOf(strip) }).toEqual(before);
-    void outside;
   });
 });

@@ -36,7 +36,6 @@ async function largestDifference(page: Page, first: Buffer, second: Buffer): Pro
   }, [first.toString('base64'), second.toString('base64')] as const);
 }
 
-/** A page of its own size in a new context, offline as the suite's pages are. */
 /**
  * Every picture of the copy is in and drawn. The copy decodes its pictures off
  * the main thread, so a picture that is in may still be a frame from showing.
@@ -109,7 +108,7 @@ test.describe('the static copy of the first screen', () => {
     scripts.release();
   });
 
-  test('a tap on the copy does nothing; the app takes over and shows the dashboard, without the copy', async ({ page, outside }) => {
+  test('a tap on the copy does nothing; the app takes over and shows the dashboard, without the copy', async ({ page }) => {
     const scripts = await holdScripts(page);
     await page.goto('/', { waitUntil: 'commit' });
     const tileTitle = page.locator(COPY).getByText('Wallpapers', { exact: true });
@@ -126,15 +125,13 @@ test.describe('the static copy of the first screen', () => {
     // The tap was on the copy: no gallery opened when the app arrived.
     await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}$`));
     await expect(page.getByText('Wallpapers', { exact: true })).toHaveCount(1);
-    void outside;
   });
 
-  test('the hand-over moves nothing: the copy and the dashboard that replaces it look the same', async ({ page, outside }) => {
+  test('the hand-over moves nothing: the copy and the dashboard that replaces it look the same', async ({ page }) => {
     const { before, after } = await aroundHandOver(page, '/', () =>
       expect(page.getByTestId('tile-0-image').locator('img')).toHaveJSProperty('complete', true),
     );
     expect(after.equals(before)).toBe(true);
-    void outside;
   });
 
   test.describe('shows only where it fits', () => {
@@ -197,11 +194,10 @@ test.describe('the static copy of the first screen', () => {
       await expect(page).toHaveURL(new RegExp(`${ROUTES.dogs}$`));
     });
 
-    test('the hand-over moves nothing: the copy and the grid that replaces it look the same', async ({ page, outside }) => {
+    test('the hand-over moves nothing: the copy and the grid that replaces it look the same', async ({ page }) => {
       const { before, after } = await aroundHandOver(page, ROUTES.dogs);
       // Nothing moves and nothing flashes; the browser may blend a line of the new grid a shade apart for a frame.
       expect(await largestDifference(page, before, after)).toBeLessThanOrEqual(8);
-      void outside;
     });
   });
 });

@@ -10,7 +10,7 @@ const focusRing = (page: Page) =>
   });
 
 test.describe('focus rings only for the keyboard', () => {
-  test('a drawer opened by an edge swipe takes the focus without a ring; the first key brings the ring back', async ({ page, outside }) => {
+  test('a drawer opened by an edge swipe takes the focus without a ring; the first key brings the ring back', async ({ page }) => {
     await openApp(page);
     await page.getByTestId('tile-0').waitFor();
     await (await Finger.of(page)).stroke({ x: 6, y: 400 }, { x: 260, y: 404 }, 250);
@@ -21,10 +21,9 @@ test.describe('focus rings only for the keyboard', () => {
     await page.keyboard.press('Tab');
     await expect(rows.nth(1)).toBeFocused();
     expect(await focusRing(page)).not.toBe('none');
-    void outside;
   });
 
-  test('the rating dialog focuses RATE without a ring, and with one once the keyboard is used', async ({ page, outside }) => {
+  test('the rating dialog focuses RATE without a ring, and with one once the keyboard is used', async ({ page }) => {
     const FIRST_START = new Date('2026-03-02T09:00:00Z').getTime();
     await page.clock.install({ time: FIRST_START });
     await openApp(page);
@@ -39,6 +38,5 @@ test.describe('focus rings only for the keyboard', () => {
     await page.keyboard.press('Tab');
     await expect(page.getByRole('button', { name: 'MAYBE LATER' })).toBeFocused();
     expect(await focusRing(page)).not.toBe('none');
-    void outside;
   });
 });

@@ -2,7 +2,7 @@ import { appFixture } from '@/config/testing/fixtureConfig';
 import { fakeSentry } from '@/platform/sentry/fake';
 import type { CrashEvent, SentryPort } from '@/platform/sentry/types';
 import { addActivityTag } from './addActivityTag';
-import { CRASH_SAMPLE_RATE, releaseText } from './configureCrashReporting';
+import { releaseText } from './configureCrashReporting';
 import { createCrashReporting, HELD_REPORTS_MAX } from './createCrashReporting';
 
 const DSN = 'https://0123456789abcdef0123456789abcdef@crash.example.test/1';
@@ -67,9 +67,8 @@ describe('createCrashReporting', () => {
       release: 'app.test.wallpapers+1.5.0+1018@2.28.7',
       sampleRate: 0.1,
       beforeSend: addActivityTag,
-      maxQueueSize: HELD_REPORTS_MAX,
+      maxQueueSize: 50,
     });
-    expect(CRASH_SAMPLE_RATE).toBe(0.1);
     expect(sentry.user).toEqual({ id: '77' });
     expect(sentry.tags).toEqual({ builderVersion: '2.28.7', appId: 'app.test.wallpapers', appVersion: '1.5.0', versionCode: '1018' });
   });
