@@ -55,6 +55,18 @@ function shownPage(page: Page): FrameLocator {
   return page.getByTestId('webview-frame').last().contentFrame();
 }
 
+/**
+ * Waits until a click made after the one under test has been handled: the
+ * relative link opens its neighbour and the app's back arrow returns. Clicks
+ * are handled in order, so whatever the earlier one would have done is done.
+ */
+async function afterLaterClick(page: Page): Promise<void> {
+  await shownPage(page).locator('#to-relative').click();
+  await expect(shownPage(page).locator('#subpage-title')).toBeVisible();
+  await page.getByTestId('website').last().getByTestId('back').click();
+  await expect(shownPage(page).locator('#hostile-title')).toBeVisible();
+}
+
 /** What a page in the web view would have changed in the app, had it reached it. */
 async function appState(page: Page) {
   return {
@@ -77,7 +89,7 @@ test.describe('the web view keeps pages away from the app', () => {
     await expect(shownPage(page).locator('#hostile-title')).toBeVisible();
     await expect(shownPage(page).locator('#script-ran')).toBeHidden();
     await shownPage(page).locator('#js-link').click();
-    await page.waitForTimeout(300);
+    await afterLaterClick(page);
     expect(await appState(page)).toEqual({ title: APP_TITLE, taken: null, url: HOSTILE_PAGE });
     await expect(shownPage(page).locator('#hostile-title')).toBeVisible();
     expect(pageErrors).toEqual([]);
@@ -91,7 +103,7 @@ test.describe('the web view keeps pages away from the app', () => {
     const origin = baseURL!.replace(/\/$/, '');
     for (const link of ['#to-app-root', '#to-app-file']) {
       await shownPage(page).locator(link).click();
-      await page.waitForTimeout(300);
+      await afterLaterClick(page);
       await expect(shownPage(page).locator('#hostile-title')).toBeVisible();
       expect(new URL(page.url()).pathname).toBe(HOSTILE_PAGE);
       expect(appCopies(page, origin)).toEqual([]);

@@ -297,6 +297,8 @@ test.describe('links inside web content', () => {
 
 test.describe('links of every kind in a packaged page', () => {
   const KINDS_PAGE = `${ROUTES.privacy}/e2e/linkKinds.html`;
+  // Under the packaged pages, their activity's own web page is not served here.
+  test.beforeEach(({ outside }) => outside.expect('https://brindleo.test/'));
 
   async function openKinds(page: Page): Promise<void> {
     await openApp(page, KINDS_PAGE);
