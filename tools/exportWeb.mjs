@@ -43,3 +43,5 @@ if (result.status !== 0) process.exit(result.status ?? 1);
 addCompileHints(dist);
 for (const href of addFirstScreenPreloads(dist, description)) console.log(`preloads ${href}`);
 await renderFirstScreens(dist, description);
+// The app built ahead of time may have left work scheduled in its own context; the export is done.
+process.exit(0);

@@ -12,22 +12,20 @@
 //
 //   node tools/renderFirstScreens.mjs [DIST] [DESCRIPTION]
 import { spawn } from 'node:child_process';
-import { readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { join, relative, sep } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import vm from 'node:vm';
-import { pageFor, screensToRender } from './renderedScreens.mjs';
+import { pageFor, screensToRender, withExportedAssets, withRenderedScreen } from './renderedScreens.mjs';
 
 /** @typedef {import('./renderedScreens.mjs').RenderedScreen} RenderedScreen */
-/** @typedef {{ body: string, head: string }} RenderedMarkup */
+/** @typedef {import('./renderedScreens.mjs').RenderedMarkup} RenderedMarkup */
 /** @typedef {(path: string, kind: string) => Promise<RenderedMarkup>} Renderer */
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const ENTRY = 'src/app/firstScreenServerEntry.ts';
-const defaultDescription = fileURLToPath(new URL('./appDescription.json', import.meta.url));
-/** The attribute the page's root element tells the app what its markup was built for with (src/app/renderedWindow.ts). */
-export const RENDERED_FOR_ATTRIBUTE = 'data-rendered-for';
+/** The project's folder; asked for only when run (the tests load this file as CommonJS). */
+const projectRoot = () => fileURLToPath(new URL('..', import.meta.url));
 const START_TIMEOUT_MS = 120_000;
 
 /** @returns {Promise<number>} a loopback port free at the moment */
@@ -50,7 +48,7 @@ function freePort() {
 async function startBundler() {
   const port = await freePort();
   const server = spawn('npx', ['expo', 'start', '--port', String(port), '--localhost'], {
-    cwd: ROOT,
+    cwd: projectRoot(),
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', BROWSER: 'none' },
     stdio: ['ignore', 'ignore', 'inherit'],
     detached: true,
@@ -100,12 +98,17 @@ async function fetchRendererBundle(origin) {
  * @returns {Renderer}
  */
 export function loadRenderer(code) {
+  // What the app schedules while it is built (a retry, a poll) never keeps the export running.
+  const unref = (/** @type {{ unref?: () => unknown }} */ timer) => {
+    timer.unref?.();
+    return timer;
+  };
   /** @type {Record<string, unknown>} */
   const sandbox = {
     console,
-    setTimeout,
+    setTimeout: (/** @type {Parameters<typeof setTimeout>} */ ...args) => unref(setTimeout(...args)),
     clearTimeout,
-    setInterval,
+    setInterval: (/** @type {Parameters<typeof setInterval>} */ ...args) => unref(setInterval(...args)),
     clearInterval,
     setImmediate,
     clearImmediate,
@@ -116,7 +119,6 @@ export function loadRenderer(code) {
     URL,
     URLSearchParams,
     AbortController,
-    MessageChannel,
     performance,
     process: { env: { NODE_ENV: 'production' } },
   };
@@ -128,60 +130,6 @@ export function loadRenderer(code) {
 }
 
 /**
- * The exported file an asset address of the bundler server names:
- * "/assets/?unstable_path=.%2Fa%2Fb/c.ttf" (or ".../c.ttf?platform=web&hash=…")
- * is exported as "/assets/a/b/c.<hash>.ttf".
- * @param {string} dist
- * @param {string} address
- * @returns {string | undefined}
- */
-export function exportedAsset(dist, address) {
-  const match = /^\/assets\/?\?unstable_path=([^/"?&]+)\/([^/"?&]+)\.([A-Za-z0-9]+)/.exec(address);
-  if (!match) return undefined;
-  const folder = decodeURIComponent(match[1]).replace(/^\.\//, '');
-  if (folder.split('/').includes('..')) return undefined;
-  const [, , stem, extension] = match;
-  let names = [];
-  try {
-    names = readdirSync(join(dist, 'assets', ...folder.split('/')));
-  } catch {
-    return undefined;
-  }
-  const file = names.find((name) => name.startsWith(`${stem}.`) && name.endsWith(`.${extension}`) && /^[0-9a-f]+$/.test(name.slice(stem.length + 1, -extension.length - 1)));
-  return file ? `/${relative(dist, join(dist, 'assets', ...folder.split('/'), file)).split(sep).join('/')}` : undefined;
-}
-
-/**
- * The markup with every asset address of the bundler server replaced by the exported file's.
- * @param {string} dist
- * @param {string} markup
- * @returns {string}
- */
-export function withExportedAssets(dist, markup) {
-  return markup.replace(/\/assets\/?\?unstable_path=[^"')\s]+/g, (address) => {
-    const exported = exportedAsset(dist, address.replace(/&amp;/g, '&'));
-    if (!exported) throw new Error(`the export has no file for ${address}`);
-    return exported;
-  });
-}
-
-/**
- * The exported page with a screen's markup in its root element, saying what it was built for, and its styles in the head.
- * @param {string} page
- * @param {RenderedScreen} screen
- * @param {RenderedMarkup} markup
- * @returns {string}
- */
-export function withRenderedScreen(page, screen, markup) {
-  const root = /<div id="root"><\/div>/;
-  if (!root.test(page)) throw new Error('the exported page has no empty root element');
-  const renderedFor = `${screen.kind} ${screen.address}`.replace(/[&"<>]/g, '');
-  return page
-    .replace(/<\/head>/i, () => `${markup.head}\n</head>`)
-    .replace(root, () => `<div id="root" ${RENDERED_FOR_ATTRIBUTE}="${renderedFor}">${markup.body}</div>`);
-}
-
-/**
  * Writes each screen's markup into `dist`. A screen that cannot be built
  * fails the export: a page without its markup would still work, but nobody
  * would notice that it had stopped starting fast.
@@ -189,7 +137,7 @@ export function withRenderedScreen(page, screen, markup) {
  * @param {string} [descriptionFile]
  * @returns {Promise<RenderedScreen[]>} the screens written
  */
-export async function renderFirstScreens(dist, descriptionFile = defaultDescription) {
+export async function renderFirstScreens(dist, descriptionFile = join(projectRoot(), 'tools', 'appDescription.json')) {
   const indexFile = join(dist, 'index.html');
   const exported = readFileSync(indexFile, 'utf8');
   const screens = screensToRender(JSON.parse(readFileSync(descriptionFile, 'utf8')));
@@ -216,5 +164,8 @@ export async function renderFirstScreens(dist, descriptionFile = defaultDescript
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  await renderFirstScreens(process.argv[2] ?? 'dist', process.argv[3]);
+  renderFirstScreens(process.argv[2] ?? 'dist', process.argv[3]).catch((error) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
 }

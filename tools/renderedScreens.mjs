@@ -1,4 +1,12 @@
-// Which screens an export builds ahead of time, and the page each lives in.
+// Which screens an export builds ahead of time, the page each lives in, and
+// how its markup is written into that page.
+import { readdirSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
+
+/** The attribute the page's root element says what its markup was built for with (src/app/renderedWindow.ts). */
+export const RENDERED_FOR_ATTRIBUTE = 'data-rendered-for';
+
+/** @typedef {{ body: string, head: string }} RenderedMarkup */
 
 /**
  * A screen built ahead of time: the address it is opened at, the kind of its
@@ -42,4 +50,58 @@ export function screensToRender(description) {
 export function pageFor(exported, screen) {
   if (screen.file === 'index.html') return exported;
   return exported.replace(/[ \t]*<link rel="preload" href="[^"]*" as="image">\n?/g, '');
+}
+
+/**
+ * The exported file an asset address of the bundler server names:
+ * "/assets/?unstable_path=.%2Fa%2Fb/c.ttf" (or ".../c.ttf?platform=web&hash=…")
+ * is exported as "/assets/a/b/c.<hash>.ttf".
+ * @param {string} dist
+ * @param {string} address
+ * @returns {string | undefined}
+ */
+export function exportedAsset(dist, address) {
+  const match = /^\/assets\/?\?unstable_path=([^/"?&]+)\/([^/"?&]+)\.([A-Za-z0-9]+)/.exec(address);
+  if (!match) return undefined;
+  const folder = decodeURIComponent(match[1]).replace(/^\.\//, '');
+  if (folder.split('/').includes('..')) return undefined;
+  const [, , stem, extension] = match;
+  let names = [];
+  try {
+    names = readdirSync(join(dist, 'assets', ...folder.split('/')));
+  } catch {
+    return undefined;
+  }
+  const file = names.find((name) => name.startsWith(`${stem}.`) && name.endsWith(`.${extension}`) && /^[0-9a-f]+$/.test(name.slice(stem.length + 1, -extension.length - 1)));
+  return file ? `/${relative(dist, join(dist, 'assets', ...folder.split('/'), file)).split(sep).join('/')}` : undefined;
+}
+
+/**
+ * The markup with every asset address of the bundler server replaced by the exported file's.
+ * @param {string} dist
+ * @param {string} markup
+ * @returns {string}
+ */
+export function withExportedAssets(dist, markup) {
+  return markup.replace(/\/assets\/?\?unstable_path=[^"')\s]+/g, (address) => {
+    const exported = exportedAsset(dist, address.replace(/&amp;/g, '&'));
+    if (!exported) throw new Error(`the export has no file for ${address}`);
+    return exported;
+  });
+}
+
+/**
+ * The exported page with a screen's markup in its root element, saying what it was built for, and its styles in the head.
+ * @param {string} page
+ * @param {RenderedScreen} screen
+ * @param {RenderedMarkup} markup
+ * @returns {string}
+ */
+export function withRenderedScreen(page, screen, markup) {
+  const root = /<div id="root"><\/div>/;
+  if (!root.test(page)) throw new Error('the exported page has no empty root element');
+  const renderedFor = `${screen.kind} ${screen.address}`.replace(/[&"<>]/g, '');
+  return page
+    .replace(/<\/head>/i, () => `${markup.head}\n</head>`)
+    .replace(root, () => `<div id="root" ${RENDERED_FOR_ATTRIBUTE}="${renderedFor}">${markup.body}</div>`);
 }

@@ -43,7 +43,6 @@ export interface AppRootOptions {
  * exactly this tree, so both are built here.
  */
 export function appRoot({ config, services, navigatorObservers, onError, wrap }: AppRootOptions): ReactElement {
-  services.rating.configure(config.ratingPrompt);
   const shell = createElement(AppShell, { config, screens, pages, services, navigatorObservers });
   return createElement(RootErrorBoundary, { onError }, wrap ? wrap(shell) : shell);
 }
