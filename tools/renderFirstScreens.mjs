@@ -119,6 +119,7 @@ export function loadRenderer(code) {
     URL,
     URLSearchParams,
     AbortController,
+    MessageChannel,
     performance,
     process: { env: { NODE_ENV: 'production' } },
   };
@@ -164,8 +165,12 @@ export async function renderFirstScreens(dist, descriptionFile = join(projectRoo
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  renderFirstScreens(process.argv[2] ?? 'dist', process.argv[3]).catch((error) => {
-    console.error(error instanceof Error ? error.message : error);
-    process.exit(1);
-  });
+  // Exits once done: the app built ahead of time may have left a channel or a timer open in its context.
+  renderFirstScreens(process.argv[2] ?? 'dist', process.argv[3]).then(
+    () => process.exit(0),
+    (error) => {
+      console.error(error instanceof Error ? error.message : error);
+      process.exit(1);
+    },
+  );
 }
