@@ -12,12 +12,13 @@
 //
 //   node tools/renderFirstScreens.mjs [DIST] [DESCRIPTION]
 import { spawn } from 'node:child_process';
-import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import vm from 'node:vm';
-import { pageFor, screensToRender, withExportedAssets, withRenderedScreen } from './renderedScreens.mjs';
+import { addCompileHints } from './compileHints.mjs';
+import { pageFor, screenChunks, screensToRender, withExportedAssets, withRenderedScreen, withScriptPreloads } from './renderedScreens.mjs';
 
 /** @typedef {import('./renderedScreens.mjs').RenderedScreen} RenderedScreen */
 /** @typedef {import('./renderedScreens.mjs').RenderedMarkup} RenderedMarkup */
@@ -150,6 +151,8 @@ export async function renderFirstScreens(dist, descriptionFile = join(projectRoo
   } finally {
     bundler.stop();
   }
+  const scriptsFolder = join(dist, '_expo', 'static', 'js', 'web');
+  const chunks = readdirSync(scriptsFolder).map((name) => `/_expo/static/js/web/${name}`);
   /** @type {RenderedScreen[]} */
   const written = [];
   for (const screen of screens) {
@@ -157,7 +160,10 @@ export async function renderFirstScreens(dist, descriptionFile = join(projectRoo
     const render = loadRenderer(code);
     const rendered = await render(screen.address, screen.kind);
     const markup = { body: withExportedAssets(dist, rendered.body), head: withExportedAssets(dist, rendered.head) };
-    writeFileSync(join(dist, screen.file), withRenderedScreen(pageFor(exported, screen), screen, markup));
+    // Its first build waits for these chunks: they come at once, and are compiled while they stream in.
+    const needed = screenChunks(chunks, screen);
+    addCompileHints(dist, needed);
+    writeFileSync(join(dist, screen.file), withScriptPreloads(withRenderedScreen(pageFor(exported, screen), screen, markup), needed));
     console.log(`first screen: ${screen.address} built into ${screen.file} (${Math.round((markup.body.length + markup.head.length) / 1024)} KB of markup and styles)`);
     written.push(screen);
   }

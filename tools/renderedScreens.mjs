@@ -40,6 +40,34 @@ export function screensToRender(description) {
   ];
 }
 
+/** The chunk holding the screen of each activity kind the first chunk leaves out. */
+const SCREEN_CHUNKS = /** @type {Record<string, string>} */ ({ photoGallery: 'GalleryScreen', website: 'WebsiteScreen', about: 'AboutScreen' });
+
+/**
+ * The chunks a screen's first build needs besides the scripts the page starts
+ * with: its activity's screen and, for a gallery, its picture table (a chunk
+ * named after its route). The page asks for them at once, beside those scripts.
+ * @param {readonly string[]} chunks the export's script addresses ("/_expo/static/js/web/GalleryScreen-<hash>.js")
+ * @param {RenderedScreen} screen
+ * @returns {string[]}
+ */
+export function screenChunks(chunks, screen) {
+  const names = [SCREEN_CHUNKS[screen.kind], screen.kind === 'photoGallery' ? screen.address.slice(1) : undefined].filter(Boolean);
+  return chunks.filter((chunk) => names.some((name) => new RegExp(`/${name}-[0-9a-f]+\\.js$`).test(chunk)));
+}
+
+/**
+ * The page with a preload of each script, at the end of its head.
+ * @param {string} page
+ * @param {readonly string[]} scripts
+ * @returns {string}
+ */
+export function withScriptPreloads(page, scripts) {
+  if (scripts.length === 0) return page;
+  const links = scripts.map((src) => `<link rel="preload" href="${src.replace(/[&"<>]/g, '')}" as="script">`).join('');
+  return page.replace(/<\/head>/i, () => `${links}\n</head>`);
+}
+
 /**
  * The page a screen is written into: the exported page, without the root
  * screen's picture preloads on another screen's page (it does not draw them).

@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { exportedAsset, pageFor, screensToRender, withExportedAssets, withRenderedScreen } from './renderedScreens.mjs';
+import { exportedAsset, pageFor, screenChunks, screensToRender, withExportedAssets, withRenderedScreen, withScriptPreloads } from './renderedScreens.mjs';
 
 describe('the screens an export builds ahead of time', () => {
   test('the root in index.html, whatever its kind, then each gallery in a page named after its route; nothing else', () => {
@@ -80,4 +80,21 @@ describe('the markup written into a page', () => {
       'no empty root element',
     );
   });
+});
+
+test("a gallery's page asks at once for its screen's chunk and its picture table's, nothing else; the root's for none", () => {
+  const chunks = [
+    '/_expo/static/js/web/GalleryScreen-42ff18c3.js',
+    '/_expo/static/js/web/PictureViewer-765f0c5c.js',
+    '/_expo/static/js/web/photogallery_1-7cc4d640.js',
+    '/_expo/static/js/web/photogallery_12-fa010e4e.js',
+    '/_expo/static/js/web/index-29f982c2.js',
+  ];
+  const gallery = { address: '/photogallery_1', kind: 'photoGallery', file: 'photogallery_1.html' };
+  const needed = screenChunks(chunks, gallery);
+  expect(needed).toEqual(['/_expo/static/js/web/GalleryScreen-42ff18c3.js', '/_expo/static/js/web/photogallery_1-7cc4d640.js']);
+  expect(screenChunks(chunks, { address: '/', kind: 'dashboard', file: 'index.html' })).toEqual([]);
+  expect(withScriptPreloads('<head></head>', needed)).toBe(
+    '<head><link rel="preload" href="/_expo/static/js/web/GalleryScreen-42ff18c3.js" as="script"><link rel="preload" href="/_expo/static/js/web/photogallery_1-7cc4d640.js" as="script">\n</head>',
+  );
 });
