@@ -12,7 +12,7 @@ async function waitForLine(lines: string[], line: string): Promise<void> {
 }
 
 async function openGallery(page: Page, title: string): Promise<void> {
-  await page.getByTestId('dashboard').getByRole('button', { name: title, exact: true }).first().click();
+  await page.getByTestId('dashboard').getByRole('link', { name: title, exact: true }).first().click();
 }
 
 test.use({ closeTestAds: false, interstitialsOff: false });

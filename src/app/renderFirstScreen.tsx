@@ -1,5 +1,5 @@
 import { ServerContainer } from '@react-navigation/native';
-import { getServerResources, resetServerContext } from 'expo-font/build/server';
+import { getServerResourceDescriptors, resetServerContext } from 'expo-font/build/server';
 import type { ReactElement } from 'react';
 import { renderToString } from 'react-dom/server';
 import { AppRegistry, Dimensions } from 'react-native';
@@ -33,6 +33,16 @@ interface WebAppRegistry {
  * registered root component), at the address, in a phone's window, with no
  * service started. Nothing the services would fetch or store is reached.
  */
+/**
+ * The font faces the text names, in the style element the font loader looks
+ * for in the browser (so it declares none twice). Its preload links are left
+ * out: the export preloads the faces the first screen draws already.
+ */
+function fontFaces(): string {
+  const faces = getServerResourceDescriptors().filter((resource) => resource.type === 'style');
+  return faces.map((style) => renderToString(<style id={style.id} dangerouslySetInnerHTML={{ __html: style.css }} />)).join('');
+}
+
 export async function renderFirstScreen(path: string, kind: ActivityKind): Promise<RenderedScreen> {
   Dimensions.set({ window: WINDOW, screen: WINDOW });
   resetServerContext();
@@ -51,6 +61,6 @@ export async function renderFirstScreen(path: string, kind: ActivityKind): Promi
   AppRegistry.registerComponent(APP_KEY, () => RootHost);
   const { element, getStyleElement } = (AppRegistry as unknown as WebAppRegistry).getApplication(APP_KEY, {});
   const body = renderToString(element);
-  const head = [renderToString(getStyleElement()), ...getServerResources()].join('\n');
+  const head = [renderToString(getStyleElement()), fontFaces()].join('\n');
   return { body, head };
 }

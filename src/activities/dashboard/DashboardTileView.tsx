@@ -10,6 +10,7 @@ import { SHOWS_RIPPLE } from '@/ui/pressFeedback';
 import { useFontService } from '@/ui/theme/FontServiceContext';
 import { useTheme } from '@/ui/theme/ThemeContext';
 import { decorativeImage } from '@/ui/imageAccessibility';
+import { useKeyPresses } from '@/ui/useKeyPresses';
 import { tileLinkOf } from './tileLinkOf';
 
 export interface DashboardTileViewProps {
@@ -36,9 +37,15 @@ export const DashboardTileView = memo(function DashboardTileView({ tile, index, 
   const subtitleStyle = captionStyle(tile.subtitleStyle, theme.textTheme.subtitle2, theme);
   const guard = usePressGuard();
   const link = tileLinkOf(tile);
+  // A link answers Enter only; a tile opens with Space as well, as it did as a button.
+  const spaceOpens = useKeyPresses(({ key }) => {
+    if (key !== ' ' || link.href === undefined) return false;
+    if (guard.allowsPress()) onPress(tile);
+    return true;
+  });
 
   return (
-    <View style={[styles.outer, { marginLeft: left, marginTop: top, marginRight: right, marginBottom: bottom }]}>
+    <View ref={spaceOpens} style={[styles.outer, { marginLeft: left, marginTop: top, marginRight: right, marginBottom: bottom }]}>
       <Pressable
         {...link}
         accessibilityLabel={tile.title}

@@ -1,3 +1,4 @@
+import type { View } from 'react-native';
 import type { DashboardTile } from '@/config';
 import { webPathOf } from '@/shell/routeTable';
 import type { TileLink } from './TileLink';
@@ -10,5 +11,14 @@ import type { TileLink } from './TileLink';
  */
 export function tileLinkOf(tile: DashboardTile): TileLink {
   if (tile.type !== 'activityTile') return { accessibilityRole: 'button' };
-  return { accessibilityRole: 'link', href: `/${webPathOf(tile.activity.route)}` };
+  return { accessibilityRole: 'link', href: `/${webPathOf(tile.activity.route)}`, ref: undraggable };
+}
+
+/**
+ * A link is dragged by the browser as soon as a pointer moves on it: a drag
+ * that starts on a tile (the menu's edge drag) would carry the link away
+ * instead of reaching the app. In a browser the node is the element itself.
+ */
+function undraggable(node: View | null): void {
+  (node as unknown as HTMLElement | null)?.setAttribute('draggable', 'false');
 }
