@@ -265,7 +265,12 @@ async function tapRun(browser, app, throttle) {
     if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     return { context, page, cdp };
   };
-  const moved = (/** @type {Page} */ page) => new URL(page.url()).pathname !== new URL(app.url).pathname;
+  const start = new URL(app.url);
+  // Before the first answer the page is still at about:blank: only an address of the app itself counts.
+  const moved = (/** @type {Page} */ page) => {
+    const now = new URL(page.url());
+    return now.origin === start.origin && now.pathname !== start.pathname;
+  };
   let tapAnswered;
   {
     const { context, page, cdp } = await open();
