@@ -1,7 +1,7 @@
 import { expect, openApp, ROUTES, test } from './fixtures';
 
 test.describe('about screen', () => {
-  test('shows the versions, names and both links, and no About or Search action', async ({ page, outside }) => {
+  test('shows the versions, names and both links, and no About or Search action', async ({ page }) => {
     await openApp(page);
     await page.getByRole('button', { name: 'About' }).first().click();
     await expect(page).toHaveURL(new RegExp(`${ROUTES.about}$`));
@@ -19,10 +19,10 @@ test.describe('about screen', () => {
     // The dashboard below stays mounted; only what is shown counts.
     await expect(page.getByTestId('action-about').filter({ visible: true })).toHaveCount(0);
     await expect(page.getByTestId('action-search').filter({ visible: true })).toHaveCount(0);
-    void outside;
   });
 
   test("the developer's page opens outside the app", async ({ page, context, outside }) => {
+    outside.expect('https://play.google.com/');
     await openApp(page, ROUTES.about);
     const [popup] = await Promise.all([
       context.waitForEvent('page'),
@@ -31,10 +31,9 @@ test.describe('about screen', () => {
     await expect.poll(() => outside.requests).toContain('https://play.google.com/store/apps/dev?id=5700313618786177705');
     void popup;
     await expect(page.getByTestId('about')).toBeVisible();
-    void outside;
   });
 
-  test('on a tall screen the flexible gaps share the spare height one to four', async ({ page, outside }) => {
+  test('on a tall screen the flexible gaps share the spare height one to four', async ({ page }) => {
     await openApp(page, ROUTES.about);
     const box = async (id: string) => (await page.getByTestId(id).boundingBox())!;
     const name = await box('about-developer-name');
@@ -46,10 +45,9 @@ test.describe('about screen', () => {
     const lower = contact.y - (description.y + description.height) - 32 - 8;
     expect(upper).toBeGreaterThan(20);
     expect(lower / upper).toBeCloseTo(4, 0);
-    void outside;
   });
 
-  test('on a short screen the items keep their order and the content scrolls', async ({ page, outside }) => {
+  test('on a short screen the items keep their order and the content scrolls', async ({ page }) => {
     await page.setViewportSize({ width: 412, height: 320 });
     await openApp(page, ROUTES.about);
     const scroll = page.getByTestId('about-scroll');
@@ -62,6 +60,23 @@ test.describe('about screen', () => {
     expect([...tops].sort((a, b) => a - b)).toEqual(tops);
     await page.getByTestId('about-contact').scrollIntoViewIfNeeded();
     await expect(page.getByTestId('about-contact')).toBeInViewport();
-    void outside;
+  });
+});
+
+test.describe('contacting the developer from a browser', () => {
+  test('Contact Developer opens a mail link and shows the address, which can be copied', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const consoleLines: string[] = [];
+    page.on('console', (message) => consoleLines.push(message.text()));
+    await openApp(page, ROUTES.about);
+    await page.getByRole('link', { name: 'Contact Developer' }).click();
+    await expect.poll(() => consoleLines.join('\n')).toContain("Launched external handler for 'mailto:hello@brindleo.test'");
+    // Without a mail app nothing else would happen: the address is there to read and copy.
+    const notice = page.getByTestId('about-contact-notice');
+    await expect(notice).toContainText('Write to hello@brindleo.test');
+    await notice.getByRole('button', { name: 'COPY' }).click();
+    await expect(notice).toContainText('Address copied');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('hello@brindleo.test');
+    await expect(page.getByTestId('about')).toBeVisible();
   });
 });

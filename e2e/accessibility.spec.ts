@@ -97,7 +97,7 @@ async function holdShareSheet(page: Page): Promise<void> {
 }
 
 test.describe('accessibility audit (axe)', () => {
-  test('the dashboard scrolled to its end, the open drawer and About', async ({ page, outside }) => {
+  test('the dashboard scrolled to its end, the open drawer and About', async ({ page }) => {
     await openApp(page);
     const grid = page.getByTestId('dashboard-grid');
     await expect(page.getByTestId('tile-0')).toBeVisible();
@@ -114,7 +114,6 @@ test.describe('accessibility audit (axe)', () => {
     await expect(page).toHaveURL(new RegExp(`${ROUTES.about}$`));
     await expect(page.getByText('Contact Developer')).toBeVisible();
     await expectAxeClean(page);
-    void outside;
   });
 
   for (const [name, route] of [
@@ -122,14 +121,13 @@ test.describe('accessibility audit (axe)', () => {
     ['Horse Wallpapers', ROUTES.horses],
     ['Nature Wallpapers', ROUTES.nature],
   ] as const) {
-    test(`the gallery ${name}`, async ({ page, outside }) => {
+    test(`the gallery ${name}`, async ({ page }) => {
       await openGallery(page, route);
       await expectAxeClean(page);
-      void outside;
     });
   }
 
-  test('the viewer with its controls shown and hidden, the crop screen and the location dialog', async ({ page, outside }) => {
+  test('the viewer with its controls shown and hidden, the crop screen and the location dialog', async ({ page }) => {
     await openViewer(page);
     await expectAxeClean(page);
 
@@ -144,10 +142,9 @@ test.describe('accessibility audit (axe)', () => {
     await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
     await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
     await expectAxeClean(page);
-    void outside;
   });
 
-  test('the sharing dialog', async ({ page, outside }) => {
+  test('the sharing dialog', async ({ page }) => {
     await holdShareSheet(page);
     await openViewer(page);
     await page.getByRole('button', { name: 'Share' }).click();
@@ -155,10 +152,9 @@ test.describe('accessibility audit (axe)', () => {
     await expectAxeClean(page);
     await page.evaluate(() => (window as unknown as { releaseShare: () => void }).releaseShare());
     await expect(page.getByTestId('sharing-dialog')).toHaveCount(0);
-    void outside;
   });
 
-  test('the rating dialog', async ({ page, outside }) => {
+  test('the rating dialog', async ({ page }) => {
     const firstStart = new Date('2026-03-02T09:00:00Z').getTime();
     await page.clock.install({ time: firstStart });
     await openApp(page);
@@ -167,24 +163,21 @@ test.describe('accessibility audit (axe)', () => {
     await page.reload();
     await expect(page.getByRole('dialog', { name: 'Rate app' })).toBeVisible();
     await expectAxeClean(page);
-    void outside;
   });
 
-  test('the website screen', async ({ page, context, outside }) => {
+  test('the website screen', async ({ page, context }) => {
     await servePrivacyPolicy(context);
     await openApp(page, ROUTES.privacy);
     await expect(page.getByTestId('webview-frame')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Refresh' })).toBeVisible();
     await expectAxeClean(page);
-    void outside;
   });
 
-  test('the open search with results', async ({ page, outside }) => {
+  test('the open search with results', async ({ page }) => {
     await openApp(page);
     await page.getByRole('button', { name: 'Search' }).click();
     await page.getByTestId('search-field').pressSequentially('gal');
     await expect(page.locator('[data-testid^="search-result-"]')).toHaveCount(3);
     await expectAxeClean(page);
-    void outside;
   });
 });

@@ -18,12 +18,11 @@ async function openGallery(page: Page, title: string): Promise<void> {
 test.use({ closeTestAds: false, interstitialsOff: false });
 
 test.describe('ads', () => {
-  test('the dashboard shows a banner strip once a banner has loaded', async ({ page, context, outside }) => {
+  test('the dashboard shows a banner strip once a banner has loaded', async ({ page, context }) => {
     await answerBuilder(context);
     await openApp(page);
     await expect(page.getByTestId('dashboard').getByTestId('banner-strip')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('dashboard').getByLabel('Test ad banner')).toBeVisible();
-    void outside;
   });
 
   test('a gallery opened before the first banner arrives takes it; the covered dashboard takes one only when shown again', async ({
@@ -60,7 +59,6 @@ test.describe('ads', () => {
   test('a test interstitial goes before the first gallery once loaded, the gallery already open, unreported, and not again within two minutes', async ({
     page,
     context,
-    outside,
   }) => {
     const builder = await answerBuilder(context);
     const lines = consoleLines(page);
@@ -70,10 +68,6 @@ test.describe('ads', () => {
     await expect(page.getByTestId('test-ad-interstitial')).toBeVisible();
     await expect(page).toHaveURL(new RegExp(`${ROUTES.dogs}$`));
     await expect(page.getByTestId('gallery')).toBeAttached();
-    // A labelled test ad is no impression: the builder service hears nothing of it.
-    await page.waitForTimeout(500);
-    expect(builder.filter((url) => url.startsWith(`https://${BUILDER_HOST}/v3/event/`))).toEqual([]);
-    expect(lines.filter((line) => line.startsWith('Report url -> '))).toEqual([]);
 
     await page.getByRole('button', { name: 'Close ad' }).click();
     await expect(page.getByTestId('test-ad-interstitial')).toBeHidden();
@@ -81,10 +75,13 @@ test.describe('ads', () => {
     await openGallery(page, 'Horse Wallpapers');
     await expect(page).toHaveURL(new RegExp(`${ROUTES.horses}$`));
     await expect(page.getByTestId('test-ad-interstitial')).toBeHidden();
-    void outside;
+    // A labelled test ad is no impression: the builder service heard nothing of it, while the app
+    // went on through two more screens (a report would have left as the ad was shown).
+    expect(builder.filter((url) => url.startsWith(`https://${BUILDER_HOST}/v3/event/`))).toEqual([]);
+    expect(lines.filter((line) => line.startsWith('Report url -> '))).toEqual([]);
   });
 
-  test('a ping answer that switches ads off stops interstitials', async ({ page, context, outside }) => {
+  test('a ping answer that switches ads off stops interstitials', async ({ page, context }) => {
     await answerBuilder(context, '{"isEnabled": false}');
     const lines = consoleLines(page);
     await openApp(page);
@@ -93,10 +90,9 @@ test.describe('ads', () => {
     await expect(page).toHaveURL(new RegExp(`${ROUTES.nature}$`));
     await expect(page.getByTestId('gallery')).toBeVisible();
     await expect(page.getByTestId('test-ad-interstitial')).toBeHidden();
-    void outside;
   });
 
-  test('the privacy policy and about screens show neither a banner nor an interstitial', async ({ page, context, outside }) => {
+  test('the privacy policy and about screens show neither a banner nor an interstitial', async ({ page, context }) => {
     await answerBuilder(context);
     await context.route('https://brindleo.test/**', (route) =>
       route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Privacy</h1>' }),
@@ -110,11 +106,14 @@ test.describe('ads', () => {
     await expect(page.getByTestId('test-ad-interstitial')).toBeHidden();
     await expect(page.getByTestId('website').getByTestId('banner-strip')).toHaveCount(0);
 
+    // The app starts again on About and loads its ads again: a banner, asked for right after the
+    // interstitial, arrives with it, and is drawn by the frame after.
+    const readyBefore = lines.filter((line) => line === INTERSTITIAL_READY).length;
     await openApp(page, ROUTES.about);
     await expect(page.getByTestId('about')).toBeVisible();
-    await page.waitForTimeout(2000);
+    await expect.poll(() => lines.filter((line) => line === INTERSTITIAL_READY).length, { timeout: 15_000 }).toBeGreaterThan(readyBefore);
+    await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
     await expect(page.getByTestId('about').getByTestId('banner-strip')).toHaveCount(0);
-    void outside;
   });
 
   test('after the two-minute delay the next eligible opening reloads, and the one after shows again', async ({ page, context }) => {

@@ -40,7 +40,6 @@ async function expectGlyph(page: Page, name: string, testID: string, size: numbe
 test.describe('app-bar glyphs', () => {
   test('the dashboard and gallery bars draw the leading glyph at their icon theme size 34; Search and About stay 24', async ({
     page,
-    outside,
   }) => {
     await openApp(page);
     await expectGlyph(page, 'dashboard menu', 'open-navigation-menu', 34);
@@ -55,13 +54,14 @@ test.describe('app-bar glyphs', () => {
     await page.getByTestId('gallery-cell-0').click();
     await expect(page.getByTestId('viewer-title')).toBeVisible();
     await expectGlyph(page, 'viewer back', 'viewer-back', 34);
-    void outside;
   });
 
   test('bars of the app theme and the website theme draw the back glyph at the primary icon theme size 20', async ({
     page,
     outside,
   }) => {
+    // The privacy policy's own page is not served here: only its bar is looked at.
+    outside.expect('https://brindleo.test/');
     await openApp(page);
     await page.getByTestId('action-about').filter({ visible: true }).click();
     await expect(page).toHaveURL(new RegExp(`${ROUTES.about}$`));
@@ -72,6 +72,5 @@ test.describe('app-bar glyphs', () => {
     await page.getByRole('menuitem', { name: 'Privacy policy' }).click();
     await expect(page).toHaveURL(new RegExp(`${ROUTES.privacy}$`));
     await expectGlyph(page, 'website back', 'back', 20);
-    void outside;
   });
 });

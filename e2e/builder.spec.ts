@@ -15,7 +15,7 @@ function flags(url: string): { l: string; f: string; cb: number } {
 test.use({ interstitialsOff: false });
 
 test.describe('builder service', () => {
-  test('the first ping goes to the builder host with its parameters in order, and is logged', async ({ page, context, outside }) => {
+  test('the first ping goes to the builder host with its parameters in order, and is logged', async ({ page, context }) => {
     const pings = await answerBuilder(context);
     const lines = consoleLines(page);
     const before = Date.now();
@@ -27,10 +27,9 @@ test.describe('builder service', () => {
     expect(first.cb).toBeGreaterThanOrEqual(before - 1000);
     expect(first.cb).toBeLessThanOrEqual(Date.now() + 1000);
     expect(lines).toContain(`Ping url -> ${pings[0]}`);
-    void outside;
   });
 
-  test('hiding and showing the page sends a ping with f=1, and the next one has f=0 again', async ({ page, context, outside }) => {
+  test('hiding and showing the page sends a ping with f=1, and the next one has f=0 again', async ({ page, context }) => {
     const pings = await answerBuilder(context);
     await openApp(page);
     await expect.poll(() => pings.length).toBe(1);
@@ -41,10 +40,9 @@ test.describe('builder service', () => {
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
     await expect.poll(() => pings.length).toBe(3);
     expect(flags(pings[2])).toMatchObject({ l: '0', f: '0' });
-    void outside;
   });
 
-  test('pings again 30 minutes after the last one, only while the page is shown', async ({ page, context, outside }) => {
+  test('pings again 30 minutes after the last one, only while the page is shown', async ({ page, context }) => {
     await page.clock.install();
     const pings = await answerBuilder(context);
     await openApp(page);
@@ -60,19 +58,17 @@ test.describe('builder service', () => {
     });
     await page.clock.runFor('01:30:00');
     expect(pings).toHaveLength(2);
-    void outside;
   });
 
-  test('an answer with "isEnabled": false is applied and its parsed value logged', async ({ page, context, outside }) => {
+  test('an answer with "isEnabled": false is applied and its parsed value logged', async ({ page, context }) => {
     await answerBuilder(context, '{"isEnabled": false, "interstitialDelay": 90000}');
     const lines = consoleLines(page);
     await openApp(page);
     await expect.poll(() => lines).toContain('{"isEnabled":false,"interstitialDelay":90000}');
     await expect(page.getByTestId('dashboard')).toBeVisible();
-    void outside;
   });
 
-  test('after an answer with "isEnabled": false, opening a gallery sends no report', async ({ page, context, outside }) => {
+  test('after an answer with "isEnabled": false, opening a gallery sends no report', async ({ page, context }) => {
     const requests = await answerBuilder(context, '{"isEnabled": false}');
     const lines = consoleLines(page);
     await openApp(page);
@@ -83,10 +79,9 @@ test.describe('builder service', () => {
     await expect(page.getByTestId('gallery')).toBeVisible();
     await page.waitForTimeout(500);
     expect(requests.filter((url) => url.includes('/v3/event/'))).toEqual([]);
-    void outside;
   });
 
-  test('an answer behind a redirect is refused with one line and never applied', async ({ page, context, outside }) => {
+  test('an answer behind a redirect is refused with one line and never applied', async ({ page, context }) => {
     const asked: string[] = [];
     await context.route(`https://${BUILDER_HOST}/**`, (route) => {
       asked.push(route.request().url());
@@ -101,10 +96,10 @@ test.describe('builder service', () => {
     await expect.poll(() => lines).toContain('RedirectRefusedError: Redirect refused: the browser does not show where it leads');
     expect(asked).toHaveLength(1);
     expect(lines).not.toContain('{"isEnabled":false}');
-    void outside;
   });
 
   test('an unreachable service logs one error line and the app is unaffected', async ({ page, outside }) => {
+    outside.expect(`https://${BUILDER_HOST}/v3/ping/`);
     const lines = consoleLines(page);
     await openApp(page);
     await expect.poll(() => outside.requests.some((url) => url.includes(`${BUILDER_HOST}/v3/ping/`))).toBe(true);
@@ -117,7 +112,7 @@ test.describe('builder service and test ads', () => {
   // The test interstitial stays up so the test sees it.
   test.use({ closeTestAds: false });
 
-  test('a test interstitial sends no report: only a real ad\'s impression is reported', async ({ page, context, outside }) => {
+  test('a test interstitial sends no report: only a real ad\'s impression is reported', async ({ page, context }) => {
     const requests = await answerBuilder(context);
     const lines = consoleLines(page);
     await openApp(page);
@@ -127,6 +122,5 @@ test.describe('builder service and test ads', () => {
     await page.waitForTimeout(500);
     expect(requests.filter((url) => url.includes('/v3/event/'))).toEqual([]);
     expect(lines.filter((line) => line.startsWith('Report url -> '))).toEqual([]);
-    void outside;
   });
 });

@@ -28,7 +28,6 @@ test.describe('crash reporting', () => {
   test('uncaught errors reach the crash-report endpoint sampled, with the release, user and four tags, and the app goes on', async ({
     page,
     context,
-    outside,
   }) => {
     const events: ReportedEvent[] = [];
     await context.route('https://crash.brindleo.test/**', async (route) => {
@@ -73,10 +72,9 @@ test.describe('crash reporting', () => {
     await page.getByRole('link', { name: 'Nature Wallpapers' }).first().click();
     await expect(page).toHaveURL(new RegExp(`${ROUTES.nature}$`));
     await expect(page.getByTestId('gallery')).toBeVisible();
-    void outside;
   });
 
-  test('no console line ever holds the signing key, a Flurry key or the data source name', async ({ page, context, outside }) => {
+  test('no console line ever holds the signing key, a Flurry key or the data source name', async ({ page, context }) => {
     await context.route('https://crash.brindleo.test/**', (route) => route.fulfill({ status: 200, headers: CORS, body: '{}' }));
     const lines = consoleLines(page);
     const answers = ['{}', '<html>oops</html>', '{"isEnabled": false, "interstitialDelay": 1.5}'];
@@ -105,6 +103,5 @@ test.describe('crash reporting', () => {
     ];
     expect(lines.length).toBeGreaterThan(3);
     expect(lines.filter((line) => secrets.some((secret) => line.includes(secret)))).toEqual([]);
-    void outside;
   });
 });

@@ -24,7 +24,7 @@ async function scrollThroughGrid(grid: Locator) {
 }
 
 test.describe('dashboard', () => {
-  test('shows six tiles in reference order and no privacy-policy tile', async ({ page, outside }) => {
+  test('shows six tiles in reference order and no privacy-policy tile', async ({ page }) => {
     const grid = await openDashboard(page);
     await scrollThroughGrid(grid);
     const tiles = page.locator('[data-testid^="tile-"]:not([data-testid$="-image"])');
@@ -33,20 +33,19 @@ test.describe('dashboard', () => {
     expect(labels.slice(0, 3)).toEqual(TILE_TITLES);
     expect(labels[5]).toBe('More apps');
     expect(labels).not.toContain('Privacy policy');
-    void outside;
   });
 
   for (const [index, route] of [ROUTES.dogs, ROUTES.horses, ROUTES.nature].entries()) {
-    test(`the tile "${TILE_TITLES[index]}" opens its gallery`, async ({ page, outside }) => {
+    test(`the tile "${TILE_TITLES[index]}" opens its gallery`, async ({ page }) => {
       await openApp(page);
       await page.getByTestId(`tile-${index}`).click();
       await expect(page).toHaveURL(new RegExp(`${route}$`));
       await expect(page.getByTestId('gallery')).toBeVisible();
-      void outside;
     });
   }
 
   test('a link card opens its store address in a new tab and the dashboard stays', async ({ page, context, outside }) => {
+    outside.expect(MORE_APPS_URL);
     const grid = await openDashboard(page);
     await scrollThroughGrid(grid);
     const tile = page.getByRole('button', { name: 'More apps' });
@@ -58,7 +57,7 @@ test.describe('dashboard', () => {
     await expect(page.getByTestId('dashboard')).toBeVisible();
   });
 
-  test('scrolling the tiles hides the app bar and scrolling back shows it', async ({ page, outside }) => {
+  test('scrolling the tiles hides the app bar and scrolling back shows it', async ({ page }) => {
     const grid = await openDashboard(page);
     const bar = page.getByTestId('dashboard-app-bar');
     await expect(bar).toBeInViewport();
@@ -66,10 +65,9 @@ test.describe('dashboard', () => {
     await expect(bar).not.toBeInViewport();
     await grid.evaluate((el) => (el.scrollTop = 0));
     await expect(bar).toBeInViewport({ ratio: 1 });
-    void outside;
   });
 
-  test('returning from a gallery keeps the scroll offset', async ({ page, outside }) => {
+  test('returning from a gallery keeps the scroll offset', async ({ page }) => {
     const grid = await openDashboard(page);
     // Far enough to hide the bar, yet with the second tile wholly in view, so the click scrolls nothing.
     await grid.evaluate((el) => (el.scrollTop = 400));
@@ -79,10 +77,9 @@ test.describe('dashboard', () => {
     await page.goBack();
     await expect(page.getByTestId('dashboard')).toBeVisible();
     await expect.poll(() => grid.evaluate((el) => el.scrollTop)).toBe(400);
-    void outside;
   });
 
-  test('a system switch to dark mode changes no colour', async ({ page, outside }) => {
+  test('a system switch to dark mode changes no colour', async ({ page }) => {
     const colours = async () =>
       page.evaluate(() =>
         ['app-bar', 'dashboard'].map((id) => getComputedStyle(document.querySelector(`[data-testid="${id}"]`)!).backgroundColor),
@@ -94,6 +91,5 @@ test.describe('dashboard', () => {
     await page.reload();
     await page.getByTestId('tile-0').waitFor();
     expect(await colours()).toEqual(light);
-    void outside;
   });
 });

@@ -3,7 +3,7 @@ import { expect, openApp, ROUTES, test } from './fixtures';
 import { Finger } from './touch';
 
 test.describe('navigation drawer', () => {
-  test('lists the five menu items in order and About', async ({ page, outside }) => {
+  test('lists the five menu items in order and About', async ({ page }) => {
     await openApp(page);
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     const drawer = page.getByLabel('Navigation menu', { exact: true });
@@ -19,10 +19,9 @@ test.describe('navigation drawer', () => {
       'About',
     ]);
     await expect(drawer.getByText('Animals')).toBeVisible();
-    void outside;
   });
 
-  test('an item closes the drawer and opens its activity', async ({ page, outside }) => {
+  test('an item closes the drawer and opens its activity', async ({ page }) => {
     await openApp(page);
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     await page.getByRole('menuitem', { name: 'Nature Wallpapers' }).click();
@@ -31,10 +30,9 @@ test.describe('navigation drawer', () => {
     await page.goBack();
     await expect(page.getByTestId('dashboard')).toBeVisible();
     await expect(page.getByTestId('navigation-drawer')).toHaveCount(0);
-    void outside;
   });
 
-  test('About closes the drawer, and back returns to the screen with the drawer closed', async ({ page, outside }) => {
+  test('About closes the drawer, and back returns to the screen with the drawer closed', async ({ page }) => {
     await openApp(page);
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     await page.getByRole('menuitem', { name: 'About' }).click();
@@ -44,14 +42,13 @@ test.describe('navigation drawer', () => {
     await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}$`));
     await expect(page.getByTestId('dashboard')).toBeVisible();
     await expect(page.getByTestId('navigation-drawer')).toHaveCount(0);
-    void outside;
   });
 
   for (const [way, back] of [
     ["the browser's back", (page: Page) => page.goBack()],
     ['Escape', (page: Page) => page.keyboard.press('Escape')],
   ] as const) {
-    test(`on a gallery, ${way} closes the open drawer and the gallery stays; the next back leaves it`, async ({ page, outside }) => {
+    test(`on a gallery, ${way} closes the open drawer and the gallery stays; the next back leaves it`, async ({ page }) => {
       await openApp(page);
       await page.getByRole('link', { name: 'Horse Wallpapers' }).first().click();
       await expect(page).toHaveURL(new RegExp(`${ROUTES.horses}$`));
@@ -66,11 +63,10 @@ test.describe('navigation drawer', () => {
       await page.goBack();
       await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}$`));
       await expect(page.getByTestId('dashboard')).toBeVisible();
-      void outside;
     });
   }
 
-  test('opens by dragging from the leading edge, without pressing the tile the drag began on', async ({ page, outside }) => {
+  test('opens by dragging from the leading edge, without pressing the tile the drag began on', async ({ page }) => {
     await openApp(page);
     await page.getByTestId('tile-0').waitFor();
     await page.mouse.move(5, 400);
@@ -79,19 +75,17 @@ test.describe('navigation drawer', () => {
     await page.mouse.up();
     await expect(page.getByRole('menuitem', { name: 'About' })).toBeVisible();
     await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}$`));
-    void outside;
   });
 
-  test('opens by a finger dragged from the leading edge, a move every 16 ms', async ({ page, outside }) => {
+  test('opens by a finger dragged from the leading edge, a move every 16 ms', async ({ page }) => {
     await openApp(page);
     await page.getByTestId('tile-0').waitFor();
     await (await Finger.of(page)).stroke({ x: 6, y: 400 }, { x: 260, y: 404 }, 250);
     await expect(page.getByRole('menuitem', { name: 'About' })).toBeVisible();
     await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}$`));
-    void outside;
   });
 
-  test('a finger moving up along the edge scrolls the tiles and leaves the drawer shut', async ({ page, outside }) => {
+  test('a finger moving up along the edge scrolls the tiles and leaves the drawer shut', async ({ page }) => {
     await openApp(page);
     await page.getByTestId('tile-0').waitFor();
     const top = async () => (await page.getByTestId('tile-0').boundingBox())?.y ?? 0;
@@ -99,10 +93,9 @@ test.describe('navigation drawer', () => {
     await (await Finger.of(page)).stroke({ x: 8, y: 700 }, { x: 10, y: 300 }, 250);
     await expect.poll(top).toBeLessThan(before - 100);
     await expect(page.getByTestId('navigation-drawer')).toHaveCount(0);
-    void outside;
   });
 
-  test("on the root dashboard, the browser's back closes the open drawer and the dashboard stays", async ({ page, outside }) => {
+  test("on the root dashboard, the browser's back closes the open drawer and the dashboard stays", async ({ page }) => {
     await openApp(page, ROUTES.dashboard);
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     await expect(page.getByRole('menuitem', { name: 'About' })).toBeVisible();
@@ -110,7 +103,6 @@ test.describe('navigation drawer', () => {
     await expect(page.getByTestId('navigation-drawer')).toHaveCount(0);
     await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}$`));
     await expect(page.getByTestId('dashboard')).toBeVisible();
-    void outside;
   });
 });
 

@@ -35,7 +35,7 @@ async function openWithFailedThumbnails(page: Page): Promise<void> {
 }
 
 test.describe('pictures that failed try again when they come back on show', () => {
-  test('failed cells scrolled out of view and back load their thumbnails', async ({ page, outside }) => {
+  test('failed cells scrolled out of view and back load their thumbnails', async ({ page }) => {
     await openWithFailedThumbnails(page);
     const list = page.getByTestId('gallery-list');
     // A screen and a half down: the first rows leave the view but stay built.
@@ -45,10 +45,9 @@ test.describe('pictures that failed try again when they come back on show', () =
     await list.evaluate((element) => element.scrollTo(0, 0));
     await expect.poll(() => failedCellsInView(page)).toEqual([]);
     await expect.poll(() => page.getByTestId('gallery-cell-0').locator('img').evaluate((image) => (image as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
-    void outside;
   });
 
-  test('failed cells load their thumbnails when the gallery is back on top after the viewer', async ({ page, outside }) => {
+  test('failed cells load their thumbnails when the gallery is back on top after the viewer', async ({ page }) => {
     await openWithFailedThumbnails(page);
     const finger = await Finger.of(page);
     await finger.tap(await centreOf(page, 'gallery-cell-3'));
@@ -57,10 +56,9 @@ test.describe('pictures that failed try again when they come back on show', () =
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('picture-viewer')).toHaveCount(0);
     await expect.poll(() => failedCellsInView(page)).toEqual([]);
-    void outside;
   });
 
-  test('a failed viewer page swiped away and back loads its picture', async ({ page, outside }) => {
+  test('a failed viewer page swiped away and back loads its picture', async ({ page }) => {
     await openApp(page, ROUTES.dogs);
     await expect(page.getByTestId('gallery-cell-3')).toBeVisible();
     await expect(page.getByTestId('arrival-shield')).toHaveCount(0);
@@ -86,6 +84,5 @@ test.describe('pictures that failed try again when they come back on show', () =
       .poll(() => page.getByTestId('viewer-page-3').locator('img').evaluateAll((images) => (images as HTMLImageElement[]).map((image) => image.naturalWidth)))
       .toContain(1080);
     expect(requests.length).toBeGreaterThan(0);
-    void outside;
   });
 });

@@ -1,8 +1,19 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
-/** Requests that left localhost, by address; every one is answered by the test or refused. */
+/**
+ * Requests that left localhost and that no route of the test answered, by
+ * address; each is refused. One the test did not expect (with `expect`) fails
+ * the test when it ends: a request that leaves the machine unnoticed is a fault.
+ */
 export interface Outside {
   readonly requests: string[];
+  /** Refused requests to addresses matching `address` are part of this test. */
+  expect(address: string | RegExp): void;
+}
+
+/** The refused requests no pattern expected. */
+export function unexpectedRequests(requests: readonly string[], expected: readonly (string | RegExp)[]): string[] {
+  return requests.filter((url) => !expected.some((address) => (typeof address === 'string' ? url.startsWith(address) : address.test(url))));
 }
 
 export interface Options {
@@ -20,13 +31,19 @@ export const test = base.extend<Options & { outside: Outside; pageErrors: string
   interstitialsOff: [true, { option: true }],
   // Every test runs offline: requests that leave localhost are refused unless the test answers them.
   outside: [
-    async ({ context }, provide) => {
-      const outside: Outside = { requests: [] };
+    async ({ context }, provide, testInfo) => {
+      const expected: (string | RegExp)[] = [];
+      const outside: Outside = { requests: [], expect: (address) => void expected.push(address) };
       await context.route(/^(?!http:\/\/(127\.0\.0\.1|localhost)[:/]).*/, (route) => {
         outside.requests.push(route.request().url());
         return route.abort('blockedbyclient');
       });
       await provide(outside);
+      const unexpected = unexpectedRequests(outside.requests, expected);
+      // A test that failed already says why; this would only hide it.
+      if (unexpected.length > 0 && testInfo.status === testInfo.expectedStatus) {
+        throw new Error(`requests left the machine that the test did not expect:\n${[...new Set(unexpected)].join('\n')}`);
+      }
     },
     { auto: true },
   ],
@@ -36,6 +53,7 @@ export const test = base.extend<Options & { outside: Outside; pageErrors: string
     await provide(errors);
   },
   quietBuilder: [
+    // Set up after `outside`, so that its answer comes first.
     async ({ context, interstitialsOff, outside }, provide) => {
       void outside;
       if (interstitialsOff) {

@@ -38,7 +38,7 @@ async function openViewerOn(page: Page, index: number): Promise<string> {
 }
 
 test.describe('gallery', () => {
-  test('the dashboard tile opens a grid that holds every picture when scrolled through', async ({ page, outside }) => {
+  test('the dashboard tile opens a grid that holds every picture when scrolled through', async ({ page }) => {
     await openWallpapers(page);
     await expect(page.getByTestId('gallery').getByText('Wallpapers', { exact: true }).first()).toBeVisible();
     const seen = new Set<string>();
@@ -46,15 +46,16 @@ test.describe('gallery', () => {
       for (const id of await page.locator('[data-testid^="gallery-cell-"]').evaluateAll((cells) => cells.map((c) => c.getAttribute('data-testid') ?? ''))) {
         if (/^gallery-cell-\d+$/.test(id)) seen.add(id);
       }
-      await gridScroller(page).evaluate((element) => element.scrollBy(0, 600));
-      await page.waitForTimeout(30);
+      // Scrolled, and the grid has drawn what the scroll brought into view.
+      await gridScroller(page).evaluate(
+        (element) => new Promise((drawn) => (element.scrollBy(0, 600), requestAnimationFrame(() => requestAnimationFrame(drawn)))),
+      );
     }
     expect(seen.size).toBe(WALLPAPERS_PICTURES);
     await expect(page.getByTestId(`gallery-cell-${WALLPAPERS_PICTURES - 1}`)).toBeVisible();
-    void outside;
   });
 
-  test('opening the gallery loads thumbnails only', async ({ page, outside }) => {
+  test('opening the gallery loads thumbnails only', async ({ page }) => {
     await closeAdsWhenShown(page);
     await openApp(page);
     await page.waitForLoadState('networkidle');
@@ -65,14 +66,25 @@ test.describe('gallery', () => {
     const inGallery = () => requested.filter((url) => url.includes('/photogallery_1641389455_177afc6d53/'));
     // The page was idle before the tap, so waiting for idleness again would return at once.
     await expect.poll(() => inGallery().filter((url) => url.includes('/thumbnails/')).length).toBeGreaterThan(0);
-    await page.waitForTimeout(1000);
+    // Once every picture in view is in, whatever the grid asks for to draw them has been asked for.
+    await expect
+      .poll(() =>
+        page.locator('[data-testid^="gallery-cell-"] img').evaluateAll((images) =>
+          images
+            .filter((image) => {
+              const box = image.getBoundingClientRect();
+              return box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
+            })
+            .every((image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0),
+        ),
+      )
+      .toBe(true);
     const jpegs = inGallery();
     // Full-size files of the gallery's folder: none but the frame's background picture.
     expect(jpegs.filter((url) => !url.includes('/thumbnails/') && !url.includes('file_1656833073041'))).toEqual([]);
-    void outside;
   });
 
-  test('the thumbnails in view are drawn: each fades in to full opacity, the loading indicator gone', async ({ page, outside }) => {
+  test('the thumbnails in view are drawn: each fades in to full opacity, the loading indicator gone', async ({ page }) => {
     await closeAdsWhenShown(page);
     await openApp(page);
     await page.getByRole('link', { name: 'Wallpapers', exact: true }).first().click();
@@ -92,10 +104,9 @@ test.describe('gallery', () => {
         )
         .toEqual({ shown: true, covered: false });
     }
-    void outside;
   });
 
-  test('a cell opens the viewer with its title; swipes and arrow keys page; a tap hides the bar', async ({ page, outside }) => {
+  test('a cell opens the viewer with its title; swipes and arrow keys page; a tap hides the bar', async ({ page }) => {
     await openWallpapers(page);
     const titles = await Promise.all([2, 3, 4].map((i) => page.getByTestId(`gallery-cell-${i}`).getAttribute('aria-label')));
     expect(await openViewerOn(page, 2)).toBe(titles[0]);
@@ -121,10 +132,9 @@ test.describe('gallery', () => {
     await expect(page.getByTestId('viewer-zoom')).toBeHidden();
     await page.mouse.click(206, 450);
     await expect(page.getByTestId('viewer-app-bar')).toBeVisible();
-    void outside;
   });
 
-  test('a cell is a focusable button named after its picture, and Enter opens it', async ({ page, outside }) => {
+  test('a cell is a focusable button named after its picture, and Enter opens it', async ({ page }) => {
     await openWallpapers(page);
     const cell = page.getByTestId('gallery-cell-1');
     const title = (await cell.getAttribute('aria-label')) ?? '';
@@ -133,10 +143,9 @@ test.describe('gallery', () => {
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('picture-viewer')).toBeVisible();
     await expect(page.getByTestId('viewer-title')).toHaveText(title);
-    void outside;
   });
 
-  test('the zoom button fills the screen with the picture and hides the controls', async ({ page, outside }) => {
+  test('the zoom button fills the screen with the picture and hides the controls', async ({ page }) => {
     await openWallpapers(page);
     await openViewerOn(page, 0);
     const picture = page.getByTestId('viewer-page-0');
@@ -144,10 +153,9 @@ test.describe('gallery', () => {
     await page.getByRole('button', { name: 'Zoom' }).click();
     await expect(page.getByTestId('viewer-app-bar')).toBeHidden();
     await expect.poll(async () => (await picture.boundingBox())?.height ?? 0).toBeGreaterThan((before?.height ?? 0) * 1.1);
-    void outside;
   });
 
-  test('back returns to the grid at the same scroll position; Escape goes back too', async ({ page, outside }) => {
+  test('back returns to the grid at the same scroll position; Escape goes back too', async ({ page }) => {
     await openWallpapers(page);
     await gridScroller(page).evaluate((element) => element.scrollBy(0, 1500));
     await expect.poll(() => scrollTop(page)).toBeGreaterThan(1000);
@@ -168,10 +176,9 @@ test.describe('gallery', () => {
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('picture-viewer')).toHaveCount(0);
     await expect.poll(() => scrollTop(page)).toBe(position);
-    void outside;
   });
 
-  test('a mouse drag down at the top of the grid refreshes it', async ({ page, outside }) => {
+  test('a mouse drag down at the top of the grid refreshes it', async ({ page }) => {
     await openWallpapers(page);
     const box = await page.getByTestId('gallery-grid').boundingBox();
     const x = (box?.x ?? 0) + 100;
@@ -183,6 +190,5 @@ test.describe('gallery', () => {
     await page.mouse.up();
     await expect(page.getByTestId('gallery-refresh-indicator')).toHaveCount(0);
     await expect(page.getByTestId('gallery-cell-0')).toBeVisible();
-    void outside;
   });
 });

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, openApp, ROUTES, test } from './fixtures';
 import { centreOf, easeOut, Finger, mouseStroke } from './touch';
 
@@ -40,6 +40,19 @@ async function shownPage(page: Page): Promise<number> {
   });
 }
 
+/** The page the viewer comes to rest on: one page stands exactly in the window. */
+async function restingPage(page: Page): Promise<number> {
+  const resting = () =>
+    page.evaluate(() => {
+      for (const element of document.querySelectorAll('[data-testid^="viewer-page-"]')) {
+        if (Math.abs(element.getBoundingClientRect().left) < 1) return Number((element.getAttribute('data-testid') ?? '').replace('viewer-page-', ''));
+      }
+      return -1;
+    });
+  await expect.poll(resting).toBeGreaterThanOrEqual(0);
+  return resting();
+}
+
 async function expectPage(page: Page, index: number): Promise<void> {
   await expect.poll(() => shownPage(page)).toBe(index);
   // Settled: the page stands where it belongs.
@@ -48,8 +61,49 @@ async function expectPage(page: Page, index: number): Promise<void> {
 
 const SWIPE_Y = 420;
 
+/** How long a grid picture fades in, in seconds (as a transition's end tells it). */
+const PICTURE_FADE_S = 0.5;
+
+/**
+ * From now on, whether the scroller has come to rest: its scroll position once
+ * it has scrolled and the browser has told that the scroll ended (a fling's
+ * glide included) with no scroll since; -1 before.
+ */
+async function scrollSettling(scroller: Locator): Promise<() => Promise<number>> {
+  const key = `settle-${Math.random().toString(36).slice(2)}`;
+  await scroller.evaluate((element, name) => {
+    const probe = { scrolls: 0, endedAt: -1 };
+    Object.assign(window, { [name]: probe });
+    element.addEventListener('scroll', () => void (probe.scrolls += 1));
+    element.addEventListener('scrollend', () => void (probe.endedAt = probe.scrolls));
+  }, key);
+  return () =>
+    scroller.evaluate((element, name) => {
+      const probe = (window as unknown as Record<string, { scrolls: number; endedAt: number }>)[name];
+      return probe.scrolls > 0 && probe.endedAt === probe.scrolls ? element.scrollTop : -1;
+    }, key);
+}
+
+/** The cells within `depth` pixels below the scroller's view whose pictures have not arrived. */
+function unloadedCellsBelow(scroller: Locator, depth: number): Promise<string[]> {
+  return scroller.evaluate((element, below) => {
+    const view = element.getBoundingClientRect();
+    return [...element.querySelectorAll<HTMLElement>('[data-testid^="gallery-cell-"]')]
+      .filter((cell) => /^gallery-cell-\d+$/.test(cell.dataset.testid ?? ''))
+      .filter((cell) => {
+        const box = cell.getBoundingClientRect();
+        return box.height > 0 && box.top >= view.bottom && box.top < view.bottom + below;
+      })
+      .filter((cell) => {
+        const picture = cell.querySelector('img');
+        return !(picture && picture.complete && picture.naturalWidth > 0);
+      })
+      .map((cell) => cell.dataset.testid ?? '');
+  }, depth);
+}
+
 test.describe('viewer paging by touch and mouse', () => {
-  test('a swipe released on its way to the next page pages, slow or quick; a drag that stops short returns', async ({ page, outside }) => {
+  test('a swipe released on its way to the next page pages, slow or quick; a drag that stops short returns', async ({ page }) => {
     await openViewerOn(page, 0);
     const finger = await Finger.of(page);
     // 160 px in a quarter of a second: a third of a page, still moving at release.
@@ -58,14 +112,12 @@ test.describe('viewer paging by touch and mouse', () => {
     // A quick flick of 100 px, a fifth of a page. A machine too busy to move the finger that fast
     // makes no flick of it: such a stroke settles where it settles and the flick is tried again.
     for (let attempt = 0; ; attempt++) {
-      await page.waitForTimeout(400);
       const took = await finger.stroke({ x: 300, y: SWIPE_Y }, { x: 200, y: SWIPE_Y }, 100);
       if (took <= 200 || attempt === 3) {
         await expectPage(page, 2);
         break;
       }
-      await page.waitForTimeout(400);
-      if ((await shownPage(page)) === 2) await finger.stroke({ x: 100, y: SWIPE_Y }, { x: 280, y: SWIPE_Y }, 200);
+      if ((await restingPage(page)) === 2) await finger.stroke({ x: 100, y: SWIPE_Y }, { x: 280, y: SWIPE_Y }, 200);
       await expectPage(page, 1);
     }
     // 60 px, slowing to a stop: back to where it was.
@@ -74,10 +126,9 @@ test.describe('viewer paging by touch and mouse', () => {
     // The other way: the previous picture.
     await finger.stroke({ x: 100, y: SWIPE_Y }, { x: 280, y: SWIPE_Y }, 200);
     await expectPage(page, 1);
-    void outside;
   });
 
-  test('swipes made one after another each move a page', async ({ page, outside }) => {
+  test('swipes made one after another each move a page', async ({ page }) => {
     // A busy machine can stretch the strokes into one long drag: such a run is made again rather than judged.
     for (let attempt = 0; ; attempt++) {
       await openViewerOn(page, 0);
@@ -95,23 +146,21 @@ test.describe('viewer paging by touch and mouse', () => {
         break;
       }
     }
-    void outside;
   });
 
-  test('on a wide window a slow mouse drag over a third of the page pages', async ({ page, outside }) => {
+  test('on a wide window a slow mouse drag over a third of the page pages', async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 900 });
     await openViewerOn(page, 0);
     await mouseStroke(page, { x: 900, y: 450 }, { x: 400, y: 452 }, 1200);
     await expectPage(page, 1);
-    void outside;
   });
 
-  test('taps on the buttons land right after a swipe', async ({ page, outside }) => {
+  test('taps on the buttons land right after a swipe', async ({ page }) => {
     await openViewerOn(page, 0);
     const finger = await Finger.of(page);
     for (let i = 0; i < 4; i++) {
       await finger.stroke({ x: 300, y: SWIPE_Y }, { x: 120, y: SWIPE_Y + 4 }, 110);
-      await page.waitForTimeout(500);
+      await expectPage(page, i + 1);
       await finger.tap(await centreOf(page, 'viewer-zoom'));
       await expect(page.getByTestId('viewer-app-bar')).toBeHidden();
       // A tap on the picture brings the controls back.
@@ -119,10 +168,9 @@ test.describe('viewer paging by touch and mouse', () => {
       await expect(page.getByTestId('viewer-app-bar')).toBeVisible();
     }
     await finger.stroke({ x: 300, y: SWIPE_Y }, { x: 120, y: SWIPE_Y + 4 }, 110);
-    await page.waitForTimeout(500);
+    await expectPage(page, 5);
     await finger.tap(await centreOf(page, 'viewer-back'));
     await expect(page.getByTestId('picture-viewer')).toHaveCount(0);
-    void outside;
   });
 });
 
@@ -134,7 +182,7 @@ test.describe('crop handle', () => {
   }
 
   for (const input of ['touch', 'mouse'] as const) {
-    test(`a quick ${input} drag pressed on the handle resizes the frame from its top-left corner`, async ({ page, outside }) => {
+    test(`a quick ${input} drag pressed on the handle resizes the frame from its top-left corner`, async ({ page }) => {
       await openViewerOn(page, 1);
       const finger = await Finger.of(page);
       for (const distance of [150, 200]) {
@@ -151,11 +199,10 @@ test.describe('crop handle', () => {
         expect(after?.width ?? 0).toBeLessThan((before?.width ?? 0) - distance * 0.15);
         await page.getByTestId('crop-close').click();
       }
-      void outside;
     });
   }
 
-  test('resizing the window keeps the framed part of the picture', async ({ page, outside }) => {
+  test('resizing the window keeps the framed part of the picture', async ({ page }) => {
     await openViewerOn(page, 1);
     await openCrop(page);
     const grip = await centreOf(page, 'crop-handle');
@@ -171,12 +218,11 @@ test.describe('crop handle', () => {
     const resizedShare = (resizedFrame?.width ?? 0) / (resizedPicture?.width ?? 1);
     expect(resizedShare).toBeLessThan(0.95);
     expect(Math.abs(resizedShare - share)).toBeLessThan(0.25);
-    void outside;
   });
 });
 
 test.describe('gallery grid by touch', () => {
-  test('pulling the grid down from its top by touch draws the indicator and letting go refreshes', async ({ page, outside }) => {
+  test('pulling the grid down from its top by touch draws the indicator and letting go refreshes', async ({ page }) => {
     await openGallery(page);
     const finger = await Finger.of(page);
     const grid = await page.getByTestId('gallery-grid').boundingBox();
@@ -190,18 +236,16 @@ test.describe('gallery grid by touch', () => {
     await finger.lift();
     await expect(indicator).toHaveCount(0);
     await expect(page.getByTestId('gallery-cell-0')).toBeVisible();
-    void outside;
   });
 
-  test('a touch drag up still scrolls the grid', async ({ page, outside }) => {
+  test('a touch drag up still scrolls the grid', async ({ page }) => {
     await openGallery(page);
     const finger = await Finger.of(page);
     await finger.stroke({ x: 150, y: 700 }, { x: 150, y: 300 }, 250);
     await expect.poll(() => page.getByTestId('gallery-list').evaluate((element) => element.scrollTop)).toBeGreaterThan(200);
-    void outside;
   });
 
-  test('turning the phone keeps the first picture in view', async ({ page, outside }) => {
+  test('turning the phone keeps the first picture in view', async ({ page }) => {
     await openGallery(page);
     await page.getByTestId('gallery-list').evaluate((element) => {
       element.scrollTop = 3000;
@@ -227,20 +271,22 @@ test.describe('gallery grid by touch', () => {
     await page.setViewportSize({ width: 412, height: 915 });
     await expect.poll(firstInView).toBeGreaterThanOrEqual(before - 4);
     expect(await firstInView()).toBeLessThanOrEqual(before + 4);
-    void outside;
   });
 
-  test('pictures fade in where they can be seen, and those that arrived below the view are whole when swiped to', async ({ page, outside }) => {
-    // Every opacity the first picture is drawn at, a frame apart, from the moment the page opens.
+  test('pictures fade in where they can be seen, and those that arrived below the view are whole when swiped to', async ({ page }) => {
+    // The opacity fades the first picture ran to their end, by their length in seconds, told by the
+    // browser itself: however few frames a busy machine draws of a fade, it ends with its full length.
     await page.addInitScript(() => {
-      const seen = new Set<string>();
-      Object.assign(window, { firstPictureOpacities: seen });
-      const sample = () => {
-        const picture = document.querySelector('[data-testid="gallery-cell-0"] img');
-        if (picture && (picture as HTMLImageElement).naturalWidth > 0) seen.add(getComputedStyle(picture).opacity);
-        requestAnimationFrame(sample);
-      };
-      requestAnimationFrame(sample);
+      const fades: number[] = [];
+      Object.assign(window, { firstPictureFades: fades });
+      document.addEventListener(
+        'transitionend',
+        (event) => {
+          const picture = document.querySelector('[data-testid="gallery-cell-0"] img');
+          if (event.target === picture && event.propertyName === 'opacity') fades.push(event.elapsedTime);
+        },
+        true,
+      );
     });
     await openGallery(page);
     const finger = await Finger.of(page);
@@ -262,27 +308,24 @@ test.describe('gallery grid by touch', () => {
           .map((cell) => cell.dataset.testid);
       });
     await expect.poll(cellsInViewDrawn).toEqual([]);
-    const opacities = await page.evaluate(() => [...(window as unknown as { firstPictureOpacities: Set<string> }).firstPictureOpacities].map(Number));
-    expect(opacities.some((opacity) => opacity > 0 && opacity < 1)).toBe(true);
+    // The browser tells a fade's end the frame after its last step.
+    const fades = () => page.evaluate(() => (window as unknown as { firstPictureFades: number[] }).firstPictureFades);
+    await expect.poll(fades).toContain(PICTURE_FADE_S);
 
     // Two quick flicks up, then the grid is left to come to rest.
+    const settled = await scrollSettling(list);
     for (let flick = 0; flick < 2; flick++) await finger.stroke({ x: 200, y: 800 }, { x: 200, y: 200 }, 120, easeOut);
-    const settled = async () => {
-      const before = await list.evaluate((element) => element.scrollTop);
-      await page.waitForTimeout(300);
-      return (await list.evaluate((element) => element.scrollTop)) === before ? before : -1;
-    };
     await expect.poll(settled, { timeout: 10_000 }).toBeGreaterThan(1000);
     await expect.poll(cellsInViewDrawn).toEqual([]);
     // The rows just below the view have had their pictures since: swiped to, they are whole at once.
-    await page.waitForTimeout(1000);
+    await expect.poll(() => unloadedCellsBelow(list, 300)).toEqual([]);
+    const settledAgain = await scrollSettling(list);
     await finger.stroke({ x: 200, y: 700 }, { x: 200, y: 400 }, 600);
-    await expect.poll(settled).toBeGreaterThan(1000);
+    await expect.poll(settledAgain).toBeGreaterThan(1000);
     expect(await cellsInViewDrawn()).toEqual([]);
-    void outside;
   });
 
-  test('thumbnails are square and cover their cell at the pixel ratio without being enlarged', async ({ page, outside }) => {
+  test('thumbnails are square and cover their cell at the pixel ratio without being enlarged', async ({ page }) => {
     await openGallery(page);
     const cell = page.getByTestId('gallery-cell-0');
     await expect.poll(() => cell.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
@@ -293,12 +336,11 @@ test.describe('gallery grid by touch', () => {
     expect(natural.width).toBe(natural.height);
     expect(natural.width).toBeGreaterThanOrEqual(shown);
     expect(natural.width).toBeLessThan(shown * 1.6);
-    void outside;
   });
 });
 
 test.describe('one tap, one action', () => {
-  test('a tap just after the drawer closes lands on the screen it uncovers', async ({ page, outside }) => {
+  test('a tap just after the drawer closes lands on the screen it uncovers', async ({ page }) => {
     await openGallery(page);
     const finger = await Finger.of(page);
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
@@ -307,10 +349,9 @@ test.describe('one tap, one action', () => {
     await page.waitForTimeout(200);
     await finger.tap(await centreOf(page, 'gallery-cell-2'));
     await expect(page.getByTestId('picture-viewer')).toBeVisible();
-    void outside;
   });
 
-  test('a double tap on a tile opens its gallery and nothing more', async ({ page, outside }) => {
+  test('a double tap on a tile opens its gallery and nothing more', async ({ page }) => {
     const finger = await Finger.of(page);
     // The finger keeps its own time: a busy page takes both taps late, but 120 ms apart. A machine too
     // busy to make them that close makes no double tap of them, and the double tap is tried again.
@@ -324,8 +365,14 @@ test.describe('one tap, one action', () => {
       if (gap <= 250 || attempt === 3) break;
     }
     await expect(page.getByTestId('gallery')).toBeVisible();
-    await page.waitForTimeout(800);
+    // A second tap taken by the gallery would open a viewer there before any tap after it: the next
+    // tap, on the first cell, opens that cell's picture on the gallery itself, and back leaves it.
+    await arrived(page);
+    const first = page.getByTestId('gallery-cell-0');
+    await first.click();
+    await expect(page.getByTestId('viewer-title')).toHaveText((await first.getAttribute('aria-label')) ?? '');
+    await page.keyboard.press('Escape');
     await expect(page.getByTestId('picture-viewer')).toHaveCount(0);
-    void outside;
+    await expect(first).toBeVisible();
   });
 });

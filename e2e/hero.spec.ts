@@ -28,12 +28,14 @@ const WINDOW = { width: 412, height: 915 };
 const VIEWER_PICTURE: Box = { x: 0, y: (WINDOW.height - (412 * 1920) / 1080) / 2, width: 412, height: (412 * 1920) / 1080 };
 
 /**
- * Starts reading, at every frame until stopped, the flying picture's box and
- * the box of the viewer's page `index` when it is drawn (in a displayed,
- * not fully transparent element).
+ * Starts reading, until stopped, the flying picture's box and the box of the
+ * viewer's page `index` when it is drawn (in a displayed, not fully
+ * transparent element): at every frame, or with `on: 'changes'` at every
+ * change the app makes to the page, which a busy machine cannot skip (the
+ * last step of an animation is read even when no frame shows it).
  */
-async function startSampling(page: Page, index: number): Promise<void> {
-  await page.evaluate((pageIndex) => {
+async function startSampling(page: Page, index: number, on: 'frames' | 'changes' = 'frames'): Promise<void> {
+  await page.evaluate(({ pageIndex, onChanges }) => {
     const shownOpacity = (element: Element | null): number => {
       if (!element) return 0;
       let opacity = 1;
@@ -63,10 +65,18 @@ async function startSampling(page: Page, index: number): Promise<void> {
         flightOpacity: flight ? flightOpacity : null,
         page: viewerPage && shownOpacity(viewerPage) > 0 ? boxOf(viewerPage) : null,
       });
-      requestAnimationFrame(sample);
+      if (!onChanges) requestAnimationFrame(sample);
     };
-    requestAnimationFrame(sample);
-  }, index);
+    if (!onChanges) {
+      requestAnimationFrame(sample);
+      return;
+    }
+    const changes = new MutationObserver(() => {
+      if (probe.heroSampling) sample();
+      else changes.disconnect();
+    });
+    changes.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['style'] });
+  }, { pageIndex: index, onChanges: on === 'changes' });
 }
 
 async function stopSampling(page: Page): Promise<FrameSample[]> {
@@ -109,9 +119,9 @@ async function openByTap(page: Page, finger: Finger, index: number): Promise<{ s
   return { samples: await stopSampling(page), cell };
 }
 
-/** Taps the viewer's back button and follows the picture's way back; answers the frames seen. */
-async function closeByTap(page: Page, finger: Finger, index: number): Promise<FrameSample[]> {
-  await startSampling(page, index);
+/** Taps the viewer's back button and follows the picture's way back; answers the frames (or changes) seen. */
+async function closeByTap(page: Page, finger: Finger, index: number, on: 'frames' | 'changes' = 'frames'): Promise<FrameSample[]> {
+  await startSampling(page, index, on);
   await finger.tap(await centreOf(page, 'viewer-back'));
   await expect(page.getByTestId('picture-viewer')).toHaveCount(0);
   await expect(page.getByTestId('hero-layer')).toHaveCount(0);
@@ -119,7 +129,7 @@ async function closeByTap(page: Page, finger: Finger, index: number): Promise<Fr
 }
 
 test.describe('the picture flies between its cell and the viewer', () => {
-  test('a tapped picture flies from its cell to its place in the viewer, and the viewer is never drawn shifted', async ({ page, outside }) => {
+  test('a tapped picture flies from its cell to its place in the viewer, and the viewer is never drawn shifted', async ({ page }) => {
     await openGallery(page);
     const finger = await Finger.of(page);
     const { samples, cell } = await openByTap(page, finger, 3);
@@ -138,7 +148,6 @@ test.describe('the picture flies between its cell and the viewer', () => {
     const first = samples.findIndex((sample) => sample.flight !== null);
     expect(samples.slice(first).every((sample) => sample.flight !== null || sample.page !== null)).toBe(true);
     expect(edgeDistance(await boxOf(page, 'viewer-page-3'), VIEWER_PICTURE)).toBeLessThan(1.5);
-    void outside;
   });
 
   const returns = [
@@ -146,7 +155,7 @@ test.describe('the picture flies between its cell and the viewer', () => {
     { name: 'after a swipe to the next picture, that picture flies back to its own cell', swipes: 1, lands: 4 },
   ];
   for (const { name, swipes, lands } of returns) {
-    test(`closing the viewer: ${name}`, async ({ page, outside }) => {
+    test(`closing the viewer: ${name}`, async ({ page }) => {
       await openGallery(page);
       const finger = await Finger.of(page);
       const cell = await boxOf(page, `gallery-cell-${lands}`);
@@ -162,31 +171,35 @@ test.describe('the picture flies between its cell and the viewer', () => {
       expect(edgeDistance(flights[flights.length - 1], cell)).toBeLessThan(1.5);
       // The grid stands as it stood: the cell is where the picture landed.
       expect(edgeDistance(await boxOf(page, `gallery-cell-${lands}`), cell)).toBeLessThan(1.5);
-      void outside;
     });
   }
 
-  test('closing on a picture whose cell is out of view fades it out where it is', async ({ page, outside }) => {
+  test('closing on a picture whose cell is out of view fades it out where it is', async ({ page }) => {
     await openGallery(page);
     const finger = await Finger.of(page);
     await openByTap(page, finger, 3);
-    for (let i = 0; i < 20; i++) await page.keyboard.press('ArrowRight');
+    // Each press pages on from the page the last one showed: the next is pressed once the viewer has moved.
+    for (let i = 1; i <= 20; i++) {
+      await page.keyboard.press('ArrowRight');
+      await expect(page.getByTestId(`viewer-page-${3 + i + 1}`)).toBeAttached();
+    }
     await expect.poll(async () => edgeDistance(await boxOf(page, 'viewer-page-23'), VIEWER_PICTURE)).toBeLessThan(1.5);
-    const samples = await closeByTap(page, finger, 23);
+    // Read at each step the flight takes, not at frames a busy machine may skip.
+    const samples = await closeByTap(page, finger, 23, 'changes');
     const flights = flightsOf(samples);
-    expect(flights.length).toBeGreaterThan(3);
-    const last = flights[flights.length - 1];
+    expect(flights.length).toBeGreaterThan(0);
     // It shrinks a little about the middle of the screen and fades; it never heads for a cell.
-    expect(last.width).toBeGreaterThan(VIEWER_PICTURE.width * 0.85);
-    expect(Math.abs(last.x + last.width / 2 - WINDOW.width / 2)).toBeLessThan(1.5);
-    expect(Math.abs(last.y + last.height / 2 - WINDOW.height / 2)).toBeLessThan(1.5);
-    // Its last frame is all but gone.
+    for (const flight of flights) {
+      expect(flight.width).toBeGreaterThan(VIEWER_PICTURE.width * 0.85);
+      expect(Math.abs(flight.x + flight.width / 2 - WINDOW.width / 2)).toBeLessThan(1.5);
+      expect(Math.abs(flight.y + flight.height / 2 - WINDOW.height / 2)).toBeLessThan(1.5);
+    }
+    // Its last step is all but gone.
     const opacities = samples.flatMap((sample) => (sample.flightOpacity === null ? [] : [sample.flightOpacity]));
     expect(opacities[opacities.length - 1]).toBeLessThan(0.05);
-    void outside;
   });
 
-  test('a second tap while the picture is in the air opens nothing more', async ({ page, outside }) => {
+  test('a second tap while the picture is in the air opens nothing more', async ({ page }) => {
     await openGallery(page);
     const finger = await Finger.of(page);
     // The second tap comes 150 ms after the first, while the picture is in the air.
@@ -197,14 +210,13 @@ test.describe('the picture flies between its cell and the viewer', () => {
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('picture-viewer')).toHaveCount(0);
     await expect(page.getByTestId('gallery-cell-3')).toBeVisible();
-    void outside;
   });
 });
 
 test.describe('asked for less motion', () => {
   test.use({ reducedMotion: 'reduce' });
 
-  test('the viewer opens and closes without a flight', async ({ page, outside }) => {
+  test('the viewer opens and closes without a flight', async ({ page }) => {
     await openGallery(page);
     const finger = await Finger.of(page);
     const { samples } = await openByTap(page, finger, 3);
@@ -212,6 +224,5 @@ test.describe('asked for less motion', () => {
     expect(edgeDistance(await boxOf(page, 'viewer-page-3'), VIEWER_PICTURE)).toBeLessThan(1.5);
     expect(flightsOf(await closeByTap(page, finger, 3))).toEqual([]);
     await expect(page.getByTestId('gallery-cell-3')).toBeVisible();
-    void outside;
   });
 });

@@ -55,16 +55,15 @@ async function openCropByKeyboard(page: Page): Promise<void> {
 }
 
 test.describe('keyboard', () => {
-  test('the dashboard: Tab starts in the app bar, then the tiles; Space opens a tile', async ({ page, outside }) => {
+  test('the dashboard: Tab starts in the app bar, then the tiles; Space opens a tile', async ({ page }) => {
     await openApp(page);
     await expect(page.getByTestId('tile-0')).toBeVisible();
     expect(await tabThrough(page, 5)).toEqual(['Open navigation menu', 'Search', 'About', 'Wallpapers', 'Horse Wallpapers']);
     await page.keyboard.press('Space');
     await expect(page).toHaveURL(new RegExp(`${ROUTES.horses}$`));
-    void outside;
   });
 
-  test('Shift+Tab back into an app bar scrolled away brings it back', async ({ page, outside }) => {
+  test('Shift+Tab back into an app bar scrolled away brings it back', async ({ page }) => {
     await openApp(page);
     await expect(page.getByTestId('tile-0')).toBeVisible();
     await page.getByTestId('tile-2').focus();
@@ -72,10 +71,9 @@ test.describe('keyboard', () => {
     await tabThrough(page, 3, true);
     await expect(page.getByRole('button', { name: 'About' })).toBeFocused();
     await expect(page.getByRole('button', { name: 'About' })).toBeInViewport({ ratio: 1 });
-    void outside;
   });
 
-  test('the drawer takes the focus, keeps Tab among its entries, and gives the focus back when it closes', async ({ page, outside }) => {
+  test('the drawer takes the focus, keeps Tab among its entries, and gives the focus back when it closes', async ({ page }) => {
     await openApp(page);
     const menuButton = page.getByRole('button', { name: 'Open navigation menu' });
     await menuButton.focus();
@@ -102,10 +100,9 @@ test.describe('keyboard', () => {
     await page.keyboard.press('Tab');
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(new RegExp(`${ROUTES.dogs}$`));
-    void outside;
   });
 
-  test('the viewer: Tab starts at Back; after Zoom, Enter or Space on the picture brings the controls back', async ({ page, outside }) => {
+  test('the viewer: Tab starts at Back; after Zoom, Enter or Space on the picture brings the controls back', async ({ page }) => {
     await openViewerByKeyboard(page);
     expect(await tabThrough(page, 5)).toEqual(['Back', 'Hide the controls', 'Zoom', 'Share', 'SET AS WALLPAPER']);
 
@@ -126,12 +123,10 @@ test.describe('keyboard', () => {
     const title = await page.getByTestId('viewer-title').innerText();
     await page.keyboard.press('ArrowRight');
     await expect(page.getByTestId('viewer-title')).not.toHaveText(title);
-    void outside;
   });
 
   test('the crop screen: focus moves in and stays; arrows move the frame, Shift+arrows and the handle resize it', async ({
     page,
-    outside,
   }) => {
     await openCropByKeyboard(page);
     await expect(page.getByRole('button', { name: 'Close' })).toBeFocused();
@@ -175,18 +170,16 @@ test.describe('keyboard', () => {
     await expect(handle).toHaveAttribute('aria-valuetext', narrowedText ?? '');
     // The viewer under the crop screen does not page with the arrows.
     await expect(page.getByTestId('viewer-title')).toHaveText(await page.getByTestId('crop-title').innerText());
-    void outside;
   });
 
-  test('closing the crop screen gives the focus back to SET AS WALLPAPER', async ({ page, outside }) => {
+  test('closing the crop screen gives the focus back to SET AS WALLPAPER', async ({ page }) => {
     await openCropByKeyboard(page);
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('crop-screen')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeFocused();
-    void outside;
   });
 
-  test('the location dialog holds the focus among its entries and gives it back to SET AS WALLPAPER', async ({ page, outside }) => {
+  test('the location dialog holds the focus among its entries and gives it back to SET AS WALLPAPER', async ({ page }) => {
     await openCropByKeyboard(page);
     await page.getByRole('button', { name: 'Crop and set as wallpaper' }).focus();
     await page.keyboard.press('Enter');
@@ -199,10 +192,9 @@ test.describe('keyboard', () => {
     await expect(dialog).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeFocused();
     await expect(page.getByTestId('wallpaper-snackbar-done')).toHaveCount(0);
-    void outside;
   });
 
-  test('the sharing dialog takes the focus while it is up and gives it back to Share', async ({ page, outside }) => {
+  test('the sharing dialog takes the focus while it is up and gives it back to Share', async ({ page }) => {
     await page.addInitScript(() => {
       Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
       Object.defineProperty(navigator, 'share', {
@@ -221,10 +213,9 @@ test.describe('keyboard', () => {
     expect(await dialog.evaluate((element) => element.contains(document.activeElement))).toBe(true);
     await expect(dialog).toHaveCount(0);
     await expect(share).toBeFocused();
-    void outside;
   });
 
-  test('the rating dialog holds the focus among its buttons and closes on Escape', async ({ page, outside }) => {
+  test('the rating dialog holds the focus among its buttons and closes on Escape', async ({ page }) => {
     const firstStart = new Date('2026-03-02T09:00:00Z').getTime();
     await page.clock.install({ time: firstStart });
     await openApp(page);
@@ -237,6 +228,5 @@ test.describe('keyboard', () => {
     expect(await tabThrough(page, 3)).toEqual(['MAYBE LATER', 'NO THANKS', 'RATE']);
     await page.keyboard.press('Escape');
     await expect(dialog).toHaveCount(0);
-    void outside;
   });
 });

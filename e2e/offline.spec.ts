@@ -34,7 +34,9 @@ async function leaveViewer(page: Page): Promise<void> {
 test.describe('the installed web app offline', () => {
   test.describe.configure({ timeout: 180_000 });
 
-  test('after one online visit it starts offline: every screen opens, every grid shows all its thumbnails', async ({ page, context, pageErrors }) => {
+  test('after one online visit it starts offline: every screen opens, every grid shows all its thumbnails', async ({ page, context, pageErrors, outside }) => {
+    // The privacy policy is a web page: out of reach, as offline.
+    outside.expect('https://brindleo.test/');
     await openApp(page);
     await waitForOfflineApp(page);
     // The install leaves thumbnails out; once idle the app keeps the one size its grids draw here, and only that.

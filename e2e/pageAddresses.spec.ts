@@ -18,7 +18,6 @@ async function cellTitle(page: Page, index: number): Promise<string> {
 test.describe('addresses of pushed pages', () => {
   test("the viewer's address names its picture, follows the paging, and a reload opens that picture over the gallery", async ({
     page,
-    outside,
   }) => {
     await openWallpapers(page);
     const titles = [await cellTitle(page, 5), await cellTitle(page, 6)];
@@ -38,10 +37,9 @@ test.describe('addresses of pushed pages', () => {
     await expect(page).toHaveURL(new RegExp(`${ROUTES.dogs}$`));
     await expect(page.getByTestId('gallery-cell-0')).toBeVisible();
     await expect(page.getByTestId('dashboard')).toHaveCount(1);
-    void outside;
   });
 
-  test("a shared link to the viewer opens that picture in a fresh tab, with the gallery beneath", async ({ browser, page, baseURL, outside }) => {
+  test("a shared link to the viewer opens that picture in a fresh tab, with the gallery beneath", async ({ browser, page, baseURL }) => {
     await openWallpapers(page);
     const title = await cellTitle(page, 7);
     // A context of its own: nothing of the first tab's state comes along.
@@ -57,7 +55,6 @@ test.describe('addresses of pushed pages', () => {
     } finally {
       await fresh.close();
     }
-    void outside;
   });
 
   for (const [what, address, landing] of [
@@ -66,7 +63,7 @@ test.describe('addresses of pushed pages', () => {
     ['a page below the dashboard, which has none', `${ROUTES.dashboard}/page/3`, ROUTES.dashboard],
     ['an address of a page pushed before this page was loaded', '/page/1', ROUTES.dashboard],
   ] as const) {
-    test(`an address of ${what} opens the activity, with a working back`, async ({ page, outside }) => {
+    test(`an address of ${what} opens the activity, with a working back`, async ({ page }) => {
       await openApp(page, address);
       await expect(page).toHaveURL(new RegExp(`${landing}$`));
       await expect(page.getByText('This page is no longer open.')).toHaveCount(0);
@@ -78,7 +75,6 @@ test.describe('addresses of pushed pages', () => {
       // The root lies under the gallery: its menu and the phone's back lead on from here.
       await expect(page.getByTestId('dashboard')).toHaveCount(1);
       await expect(page.getByRole('button', { name: 'Open navigation menu' }).last()).toBeVisible();
-      void outside;
     });
   }
 
@@ -86,6 +82,8 @@ test.describe('addresses of pushed pages', () => {
     page,
     outside,
   }) => {
+    // Under the packaged pages, their activity's own web page is not served here.
+    outside.expect('https://brindleo.test/');
     for (const [file, heading] of [
       ['subpage.html', '#subpage-title'],
       ['missing.html', '#error-title'],
@@ -98,6 +96,5 @@ test.describe('addresses of pushed pages', () => {
       await expect(page).toHaveURL(new RegExp(`${ROUTES.privacy}$`));
       await expect(page.getByTestId('website')).toHaveCount(1);
     }
-    void outside;
   });
 });

@@ -26,7 +26,6 @@ test.describe('rating prompt', () => {
 
   test('three days and a moment after the first start the dashboard asks "Rate app"; "NO THANKS" survives a reload', async ({
     page,
-    outside,
   }) => {
     await launch(page, 1);
     expect(Number(await stored(page, 'minimumDate'))).toBeGreaterThanOrEqual(FIRST_START + 3 * DAY);
@@ -46,10 +45,9 @@ test.describe('rating prompt', () => {
     await restartAt(page, FIRST_START + 24 * DAY, 3);
     await expect(page.getByTestId('dashboard')).toBeVisible();
     await expect(page.getByTestId('rating-dialog')).toHaveCount(0);
-    void outside;
   });
 
-  test('a tap outside the dialog postpones it by two days', async ({ page, outside }) => {
+  test('a tap outside the dialog postpones it by two days', async ({ page }) => {
     await launch(page, 1);
     const due = FIRST_START + 3 * DAY + 60_000;
     await restartAt(page, due, 2);
@@ -62,10 +60,9 @@ test.describe('rating prompt', () => {
     await expect(page.getByTestId('rating-dialog')).toHaveCount(0);
     await restartAt(page, due + 2 * DAY + 60_000, 4);
     await expect(page.getByTestId('rating-dialog')).toBeVisible();
-    void outside;
   });
 
-  test('"RATE" opens the store page in a new tab and never asks again', async ({ page, context, outside }) => {
+  test('"RATE" opens the store page in a new tab and never asks again', async ({ page, context }) => {
     const storePages: string[] = [];
     await context.route('https://play.google.com/**', (route) => {
       storePages.push(route.request().url());
@@ -78,6 +75,5 @@ test.describe('rating prompt', () => {
     expect(storePages).toHaveLength(1);
     await expect(page.getByTestId('rating-dialog')).toHaveCount(0);
     await expect.poll(() => stored(page, 'doNotOpenAgain')).toBe('true');
-    void outside;
   });
 });

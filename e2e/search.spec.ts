@@ -14,7 +14,7 @@ async function openSearch(page: Page) {
 const shownTile = (page: Page, title: string) => page.getByRole('link', { name: title, exact: true }).and(page.locator('[data-testid^="tile-"]'));
 
 test.describe('search on the dashboard', () => {
-  test('typing "gal" lists the three galleries and a tap opens one', async ({ page, outside }) => {
+  test('typing "gal" lists the three galleries and a tap opens one', async ({ page }) => {
     await openApp(page);
     const field = await openSearch(page);
     await expect(field).toHaveAttribute('placeholder', 'Search');
@@ -25,23 +25,21 @@ test.describe('search on the dashboard', () => {
     await page.getByTestId('search-result-1').click();
     await expect(page).toHaveURL(new RegExp(`${ROUTES.horses}$`));
     await expect(page.getByTestId('gallery')).toBeVisible();
-    void outside;
   });
 
-  test('a query without a match shows "No matches found"', async ({ page, outside }) => {
+  test('a query without a match shows "No matches found"', async ({ page }) => {
     await openApp(page);
     const field = await openSearch(page);
     await field.pressSequentially('qqqqqqqq');
     await expect(page.getByTestId('search-no-matches')).toHaveText('No matches found');
     await expect(page.locator('[data-testid^="search-result-"]')).toHaveCount(0);
-    void outside;
   });
 
   for (const [way, close] of [
     ['the back arrow', (page: Page) => page.getByTestId('search-back').click()],
     ['Escape', (page: Page) => page.keyboard.press('Escape')],
   ] as const) {
-    test(`${way} closes the search field and brings the tiles back at their scroll position`, async ({ page, outside }) => {
+    test(`${way} closes the search field and brings the tiles back at their scroll position`, async ({ page }) => {
       await openApp(page);
       const grid = page.getByTestId('dashboard-grid');
       await expect(page.getByTestId('tile-1')).toBeVisible();
@@ -64,12 +62,11 @@ test.describe('search on the dashboard', () => {
 
       // Opened again, the field starts empty.
       await expect(await openSearch(page)).toHaveValue('');
-      void outside;
     });
   }
 
   for (const offset of [30, 40]) {
-    test(`with the bar scrolled ${offset} px away, the open search field is fully on show`, async ({ page, outside }) => {
+    test(`with the bar scrolled ${offset} px away, the open search field is fully on show`, async ({ page }) => {
       await openApp(page);
       const grid = page.getByTestId('dashboard-grid');
       await expect(page.getByTestId('tile-1')).toBeVisible();
@@ -83,7 +80,6 @@ test.describe('search on the dashboard', () => {
       expect(overlay?.y).toBeGreaterThanOrEqual(0);
       await field.pressSequentially('gal');
       await expect(field).toHaveValue('gal');
-      void outside;
     });
   }
 
@@ -91,7 +87,7 @@ test.describe('search on the dashboard', () => {
     ['Enter', (page: Page) => page.keyboard.press('Enter')],
     ['the search button', (page: Page) => page.getByTestId('search-submit').click()],
   ] as const) {
-    test(`${way} keeps the query and its results and puts the keyboard away; the back arrow then clears them`, async ({ page, outside }) => {
+    test(`${way} keeps the query and its results and puts the keyboard away; the back arrow then clears them`, async ({ page }) => {
       await openApp(page);
       const field = await openSearch(page);
       await field.pressSequentially('gal');
@@ -105,11 +101,10 @@ test.describe('search on the dashboard', () => {
       await page.getByTestId('search-back').click();
       await expect(page.getByTestId('search-overlay')).toHaveCount(0);
       await expect(rows).toHaveCount(0);
-      void outside;
     });
   }
 
-  test('the browser back with the field open on the root dashboard closes the field and stays in the app', async ({ page, outside }) => {
+  test('the browser back with the field open on the root dashboard closes the field and stays in the app', async ({ page }) => {
     await openApp(page, ROUTES.dashboard);
     const field = await openSearch(page);
     await field.pressSequentially('gallery');
@@ -119,10 +114,9 @@ test.describe('search on the dashboard', () => {
     await expect(page.locator('[data-testid^="search-result-"]')).toHaveCount(0);
     await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}$`));
     await expect(shownTile(page, 'Wallpapers')).toBeVisible();
-    void outside;
   });
 
-  test("a field closed by Escape on the root leaves no extra step behind: the next browser back leaves the app", async ({ page, outside }) => {
+  test("a field closed by Escape on the root leaves no extra step behind: the next browser back leaves the app", async ({ page }) => {
     await openApp(page, ROUTES.dashboard);
     await openSearch(page);
     await page.waitForTimeout(200);
@@ -131,6 +125,5 @@ test.describe('search on the dashboard', () => {
     await page.waitForTimeout(200);
     await page.goBack();
     await expect(page).toHaveURL('about:blank');
-    void outside;
   });
 });

@@ -13,7 +13,7 @@ declare global {
 }
 
 test.describe('share a picture', () => {
-  test('share opens "Sharing", hands the browser one file named like the asset, and the dialog closes', async ({ page, outside }) => {
+  test('share opens "Sharing", hands the browser one file named like the asset, and the dialog closes', async ({ page }) => {
     await page.addInitScript(() => {
       window.sharedFiles = [];
       Object.defineProperty(navigator, 'canShare', { configurable: true, value: (data: ShareData) => Array.isArray(data.files) });
@@ -50,6 +50,5 @@ test.describe('share a picture', () => {
     expect(file?.type).toBe('image/jpeg');
     expect(file?.size).toBeGreaterThan(10_000);
     if (shown) expect(shown).toContain(file?.name.replace('.jpg', ''));
-    void outside;
   });
 });

@@ -14,7 +14,6 @@ function fetchedFiles(page: Page): string[] {
 test.describe('start-up', () => {
   test('the dashboard comes without the code of the galleries, the viewer and the matcher; each arrives when first needed', async ({
     page,
-    outside,
   }) => {
     await page.addLocatorHandler(page.getByTestId('test-ad-interstitial'), async () => {
       await page.getByRole('button', { name: 'Close ad' }).click();
@@ -38,12 +37,10 @@ test.describe('start-up', () => {
     await page.getByTestId('gallery-cell-1').click();
     await expect(page.getByTestId('picture-viewer')).toBeVisible();
     expect(files).toContain('PictureViewer.js');
-    void outside;
   });
 
   test('the page preloads the text fonts and the first pictures, each fetched once, and icons need no font at all', async ({
     page,
-    outside,
   }) => {
     const files = fetchedFiles(page);
     await openApp(page);
@@ -62,6 +59,5 @@ test.describe('start-up', () => {
     for (const picture of pictures) expect(files.filter((file) => file === picture)).toHaveLength(1);
     // The app bar's icons are drawn from vectors.
     await expect(page.getByTestId('action-search').locator('svg path')).toHaveCount(1);
-    void outside;
   });
 });

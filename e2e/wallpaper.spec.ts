@@ -40,7 +40,6 @@ async function openCropScreen(page: Page, title: string): Promise<void> {
 test.describe('set as wallpaper', () => {
   test('SET AS WALLPAPER shows the progress indicator, then the crop screen titled with the picture; close returns to it', async ({
     page,
-    outside,
   }) => {
     // Hold the full picture back a moment once the viewer is up, so the progress indicator can be seen.
     // (Routing is set up first: it also keeps the browser's cache from answering without asking.)
@@ -98,10 +97,9 @@ test.describe('set as wallpaper', () => {
     await expect(page.getByTestId('crop-screen')).toHaveCount(0);
     await expect(page.getByTestId('viewer-title')).toHaveText(title);
     await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
-    void outside;
   });
 
-  test('Crop and set as wallpaper, then Both: "Wallpaper set" and one JPEG of the screen proportions', async ({ page, outside, pageErrors }) => {
+  test('Crop and set as wallpaper, then Both: "Picture saved to downloads" and one JPEG of the screen proportions', async ({ page, pageErrors }) => {
     const title = await openViewer(page, 0);
     await openCropScreen(page, title);
     const downloads: Download[] = [];
@@ -115,7 +113,7 @@ test.describe('set as wallpaper', () => {
     await dialog.getByRole('button', { name: 'Both' }).click();
 
     await expect(page.getByTestId('wallpaper-dialog')).toHaveCount(0);
-    await expect(page.getByTestId('wallpaper-snackbar-done')).toHaveText('Wallpaper set');
+    await expect(page.getByTestId('wallpaper-snackbar-done')).toHaveText('Picture saved to downloads');
     await expect.poll(() => downloads.length).toBe(1);
     // The home and lock screen calls of "Both" hand over one picture, not two.
     await page.waitForTimeout(500);
@@ -132,10 +130,9 @@ test.describe('set as wallpaper', () => {
     // The snack bar goes after four seconds.
     await expect(page.getByTestId('wallpaper-snackbar-done')).toHaveCount(0, { timeout: 6_000 });
     expect(pageErrors).toEqual([]);
-    void outside;
   });
 
-  test('while cropping the arrow keys leave the viewer alone, and Escape closes only the crop screen', async ({ page, outside }) => {
+  test('while cropping the arrow keys leave the viewer alone, and Escape closes only the crop screen', async ({ page }) => {
     const title = await openViewer(page, 4);
     await openCropScreen(page, title);
     await page.keyboard.press('ArrowRight');
@@ -144,10 +141,9 @@ test.describe('set as wallpaper', () => {
     await expect(page.getByTestId('crop-screen')).toHaveCount(0);
     await expect(page.getByTestId('picture-viewer')).toBeVisible();
     await expect(page.getByTestId('viewer-title')).toHaveText(title);
-    void outside;
   });
 
-  test('with the location dialog up, the arrow keys leave the viewer alone and Escape closes only the dialog', async ({ page, outside }) => {
+  test('with the location dialog up, the arrow keys leave the viewer alone and Escape closes only the dialog', async ({ page }) => {
     const title = await openViewer(page, 3);
     await openCropScreen(page, title);
     await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
@@ -166,10 +162,9 @@ test.describe('set as wallpaper', () => {
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('picture-viewer')).toHaveCount(0);
     await expect(page).toHaveURL(new RegExp(`${ROUTES.dogs}$`));
-    void outside;
   });
 
-  test("with the location dialog up, the browser's back closes the dialog and keeps the viewer", async ({ page, outside }) => {
+  test("with the location dialog up, the browser's back closes the dialog and keeps the viewer", async ({ page }) => {
     const title = await openViewer(page, 5);
     const viewerUrl = page.url();
     await openCropScreen(page, title);
@@ -183,7 +178,6 @@ test.describe('set as wallpaper', () => {
     await page.goBack();
     await expect(page.getByTestId('picture-viewer')).toHaveCount(0);
     await expect(page).toHaveURL(new RegExp(`${ROUTES.dogs}$`));
-    void outside;
   });
 
   const SOCKET_MESSAGE = 'Could not download the wallpaper. Please, check the internet connection.';
@@ -195,7 +189,7 @@ test.describe('set as wallpaper', () => {
     { name: 'a picture the server does not have shows the general message', failure: 404, message: GENERAL_MESSAGE },
   ] as const;
   for (const { name, failure, message } of readFailures) {
-    test(`reading the picture fails: ${name}; the viewer stays usable`, async ({ page, outside, pageErrors }) => {
+    test(`reading the picture fails: ${name}; the viewer stays usable`, async ({ page, pageErrors }) => {
       const title = await openViewer(page, 3);
       // Only the request that reads the picture's bytes fails; the viewer's own image has loaded already.
       const failed: string[] = [];
@@ -215,11 +209,10 @@ test.describe('set as wallpaper', () => {
       await page.unroute(PICTURES);
       await openCropScreen(page, title);
       expect(pageErrors).toEqual([]);
-      void outside;
     });
   }
 
-  test('dismissing the location dialog with a tap outside shows nothing', async ({ page, outside }) => {
+  test('dismissing the location dialog with a tap outside shows nothing', async ({ page }) => {
     const title = await openViewer(page, 2);
     await openCropScreen(page, title);
     await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
@@ -229,6 +222,5 @@ test.describe('set as wallpaper', () => {
     await page.waitForTimeout(800);
     await expect(page.locator('[data-testid^="wallpaper-snackbar-"]')).toHaveCount(0);
     await expect(page.getByTestId('viewer-title')).toHaveText(title);
-    void outside;
   });
 });

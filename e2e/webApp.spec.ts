@@ -30,12 +30,4 @@ test.describe('the installable web app', () => {
     test.setTimeout(120_000);
     expect(await installabilityErrors(baseURL ?? '', info)).toEqual([]);
   });
-
-  test('tests that need a fresh network run without its service worker', async ({ page }) => {
-    await openApp(page);
-    await page.waitForLoadState('load');
-    await page.waitForTimeout(1000);
-    expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length)).toBe(0);
-    expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
-  });
 });

@@ -42,6 +42,7 @@ async function serveHostileWebPage(context: BrowserContext, appOrigin: string): 
 
 /** Tests of a hostile web page get its site for their whole run. */
 const hostileTest = test.extend<{ hostileSite: LoopbackSite }>({
+  // Set up after `outside`, whose refusing route would otherwise take precedence over this one.
   hostileSite: async ({ context, baseURL, outside }, provide) => {
     void outside;
     const site = await serveHostileWebPage(context, baseURL!.replace(/\/$/, ''));
@@ -69,7 +70,9 @@ function appCopies(page: Page, origin: string) {
 }
 
 test.describe('the web view keeps pages away from the app', () => {
-  test("a packaged page's own scripts never run: not on load, not from a script link", async ({ page, pageErrors, outside }) => {
+  // Under the packaged pages, their activity's own web page is not served here.
+  test.beforeEach(({ outside }) => outside.expect('https://brindleo.test/'));
+  test("a packaged page's own scripts never run: not on load, not from a script link", async ({ page, pageErrors }) => {
     await openApp(page, HOSTILE_PAGE);
     await expect(shownPage(page).locator('#hostile-title')).toBeVisible();
     await expect(shownPage(page).locator('#script-ran')).toBeHidden();
@@ -78,13 +81,11 @@ test.describe('the web view keeps pages away from the app', () => {
     expect(await appState(page)).toEqual({ title: APP_TITLE, taken: null, url: HOSTILE_PAGE });
     await expect(shownPage(page).locator('#hostile-title')).toBeVisible();
     expect(pageErrors).toEqual([]);
-    void outside;
   });
 
   test("links in a packaged page to the app's own addresses open its screens or nothing, and never frame the app", async ({
     page,
     baseURL,
-    outside,
   }) => {
     await openApp(page, HOSTILE_PAGE);
     const origin = baseURL!.replace(/\/$/, '');
@@ -103,16 +104,14 @@ test.describe('the web view keeps pages away from the app', () => {
     await expect(page).toHaveURL(new RegExp(`${HOSTILE_PAGE}$`));
     await expect(shownPage(page).locator('#hostile-title')).toBeVisible();
     expect(appCopies(page, origin)).toEqual([]);
-    void outside;
   });
 
-  test('a relative link in a packaged page opens the packaged page beside it, in place', async ({ page, outside }) => {
+  test('a relative link in a packaged page opens the packaged page beside it, in place', async ({ page }) => {
     await openApp(page, HOSTILE_PAGE);
     await shownPage(page).locator('#to-relative').click();
     await expect(shownPage(page).locator('#subpage-title')).toBeVisible();
     await page.getByTestId('website').last().getByTestId('back').click();
     await expect(shownPage(page).locator('#hostile-title')).toBeVisible();
-    void outside;
   });
 
   hostileTest("a web page runs in an origin of its own: the app's document, storage, address and history stay out of reach", async ({
@@ -151,8 +150,8 @@ test.describe('the web view keeps pages away from the app', () => {
     const launches = await page.evaluate(() => localStorage.getItem('rateApp_launches'));
 
     await shownPage(page).locator('#to-app').click();
+    // The copy in the page says so as it starts, where it would otherwise launch and ping.
     await expect(shownPage(page).getByText('This app cannot be opened inside a page.')).toBeVisible();
-    await page.waitForTimeout(1000);
     expect(pings.filter((ping) => ping.includes('&l=1&'))).toHaveLength(1);
     expect(await page.evaluate(() => localStorage.getItem('rateApp_launches'))).toBe(launches);
     await expect(shownPage(page).getByTestId('dashboard')).toHaveCount(0);

@@ -61,7 +61,6 @@ test.describe('website activity', () => {
   test("the menu's Privacy policy opens the configured address inside the app, and Refresh reloads it", async ({
     page,
     context,
-    outside,
   }) => {
     const privacy = await servePrivacyPolicy(context);
     await openPrivacyPolicyFromMenu(page);
@@ -74,10 +73,9 @@ test.describe('website activity', () => {
     await expect.poll(privacy.count).toBeGreaterThan(before);
     await expect(shownPage(page).locator('#privacy-title')).toBeVisible();
     await expect(refresh).toBeVisible();
-    void outside;
   });
 
-  test('a failing address shows the error page, and back from it leaves the screen', async ({ page, context, outside }) => {
+  test('a failing address shows the error page, and back from it leaves the screen', async ({ page, context }) => {
     await context.route(PRIVACY_URL, (route) => route.abort('connectionrefused'));
     await openApp(page, ROUTES.privacy);
     await expect(shownPage(page).locator('#error-title')).toHaveText('This page could not be loaded');
@@ -85,13 +83,11 @@ test.describe('website activity', () => {
     await topScreen(page).getByTestId('back').click();
     await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}$`));
     await expect(page.getByTestId('dashboard')).toBeVisible();
-    void outside;
   });
 
   test('Refresh on the error page tries the failed address again, and back from the page then leaves the screen', async ({
     page,
     context,
-    outside,
   }) => {
     let online = false;
     let requests = 0;
@@ -114,13 +110,11 @@ test.describe('website activity', () => {
     expect(requests).toBeGreaterThan(before);
     await topScreen(page).getByTestId('back').click();
     await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}$`));
-    void outside;
   });
 
   test("a slow page costs one answer's wait: the frame's request goes out beside the reachability check, not after it", async ({
     page,
     context,
-    outside,
   }) => {
     const slow = await startLoopbackSite({
       '/slow.html': { delayMs: 2000, body: '<!doctype html><html><body><h1 id="slow-title">A slow page</h1></body></html>' },
@@ -144,10 +138,9 @@ test.describe('website activity', () => {
     } finally {
       await slow.close();
     }
-    void outside;
   });
 
-  test('the reachability check carries no cookies of the page', async ({ page, context, outside }) => {
+  test('the reachability check carries no cookies of the page', async ({ page, context }) => {
     await context.addCookies([{ name: 'session', value: 'private', domain: 'brindleo.test', path: '/', secure: true, sameSite: 'None' }]);
     const checks: Record<string, string>[] = [];
     await context.route(PRIVACY_URL, async (route) => {
@@ -158,17 +151,15 @@ test.describe('website activity', () => {
     await expect(shownPage(page).locator('#privacy-title')).toBeVisible();
     expect(checks).toHaveLength(1);
     expect(checks[0]).not.toHaveProperty('cookie');
-    void outside;
   });
 
-  test('an HTTP error status shows the server page, not the error page', async ({ page, context, outside }) => {
+  test('an HTTP error status shows the server page, not the error page', async ({ page, context }) => {
     await context.route(PRIVACY_URL, (route) =>
       route.fulfill({ ...html('<h1 id="server-404">Gone fishing</h1>'), status: 404 }),
     );
     await openApp(page, ROUTES.privacy);
     await expect(shownPage(page).locator('#server-404')).toBeVisible();
     await expect(shownPage(page).locator('#error-title')).toHaveCount(0);
-    void outside;
   });
 });
 
@@ -227,13 +218,12 @@ test.describe('links inside web content', () => {
     await expect(shownPage(page).locator('#sample-title')).toBeVisible();
   });
 
-  test('a double click on a packaged-page link opens one screen', async ({ page, outside }) => {
+  test('a double click on a packaged-page link opens one screen', async ({ page }) => {
     await openSample(page);
     await shownPage(page).locator('#to-subpage').dblclick();
     await expect(page.getByTestId('website')).toHaveCount(3);
     await page.waitForTimeout(800);
     await expect(page.getByTestId('website')).toHaveCount(3);
-    void outside;
   });
 
   for (const link of ['#to-missing', '#to-traversal']) {
@@ -304,3 +294,87 @@ test.describe('links inside web content', () => {
     await expect(shownPage(page).locator('#sample-title')).toBeVisible();
   });
 });
+
+test.describe('links of every kind in a packaged page', () => {
+  const KINDS_PAGE = `${ROUTES.privacy}/e2e/linkKinds.html`;
+
+  async function openKinds(page: Page): Promise<void> {
+    await openApp(page, KINDS_PAGE);
+    await expect(shownPage(page).locator('#kinds-title')).toBeVisible();
+    await expect(page.getByTestId('website')).toHaveCount(2);
+  }
+
+  /** An image map's area has no box of its own: a person clicks the picture where the area lies. */
+  const clickLink = (page: Page, link: string) =>
+    link.startsWith('#area-')
+      ? shownPage(page)
+          .locator('#map-picture')
+          .click({ position: { x: link === '#area-to-web' ? 225 : 75, y: 30 } })
+      : shownPage(page).locator(link).click();
+
+  for (const link of ['#svg-to-subpage', '#area-to-subpage']) {
+    test(`${link} follows the in-app link rules: a new screen with its own address, and back`, async ({ page }) => {
+      await openKinds(page);
+      await clickLink(page, link);
+      await expect(page.getByTestId('website')).toHaveCount(3);
+      await expect(shownPage(page).locator('#subpage-title')).toBeVisible();
+      await expect(page).toHaveURL(new RegExp(`${ROUTES.privacy}/e2e/subpage.html$`));
+      await topScreen(page).getByTestId('back').click();
+      await expect(page.getByTestId('website')).toHaveCount(2);
+      await expect(shownPage(page).locator('#kinds-title')).toBeVisible();
+    });
+  }
+
+  test('an SVG mail link written with xlink:href is handed outside and the page stays', async ({ page }) => {
+    const consoleLines: string[] = [];
+    page.on('console', (message) => consoleLines.push(message.text()));
+    await openKinds(page);
+    await shownPage(page).locator('#svg-to-mail').click();
+    await expect.poll(() => consoleLines.join('\n')).toContain("Launched external handler for 'mailto:Someone@Example.TEST'");
+    await expect(shownPage(page).locator('#kinds-title')).toBeVisible();
+  });
+
+  test("an SVG link to the app's own root never loads the app inside the page", async ({ page }) => {
+    const consoleLines: string[] = [];
+    page.on('console', (message) => consoleLines.push(message.text()));
+    await openKinds(page);
+    await shownPage(page).locator('#svg-to-root').click();
+    // A second link after it: once it has been handled, so has the first.
+    await shownPage(page).locator('#svg-to-mail').click();
+    await expect.poll(() => consoleLines.join('\n')).toContain("Launched external handler for 'mailto:Someone@Example.TEST'");
+    await expect(shownPage(page).locator('#kinds-title')).toBeVisible();
+    expect(page.frames().map((frame) => new URL(frame.url()).pathname)).not.toContain('/');
+  });
+
+  test('an image-map link to a web page goes through the page history: back returns to the page', async ({ page, context }) => {
+    await context.route('https://brindleo.test/elsewhere.html', (route) => route.fulfill(html('<h1 id="elsewhere-title">Elsewhere</h1>')));
+    await openKinds(page);
+    await clickLink(page, '#area-to-web');
+    await expect(shownPage(page).locator('#elsewhere-title')).toBeVisible();
+    await page.goBack();
+    await expect(shownPage(page).locator('#kinds-title')).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`${KINDS_PAGE}$`));
+  });
+
+  test('an in-app link that climbs out shows the error page under the activity\'s own address', async ({ page }) => {
+    await openKinds(page);
+    await shownPage(page).locator('#climb-out').click();
+    await expect(page.getByTestId('website')).toHaveCount(3);
+    await expect(shownPage(page).locator('#error-title')).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`${ROUTES.privacy}$`));
+    expect(new URL(page.url()).pathname).not.toContain('outside');
+  });
+
+  test('an encoded in-app link gets one address, which a reload keeps as it is', async ({ page }) => {
+    await openKinds(page);
+    await shownPage(page).locator('#encoded-missing').click();
+    await expect(page.getByTestId('website')).toHaveCount(3);
+    await expect(shownPage(page).locator('#error-title')).toBeVisible();
+    const address = `${ROUTES.privacy}/e2e/my%20page.html`;
+    await expect.poll(() => new URL(page.url()).pathname).toBe(address);
+    await page.reload();
+    await expect(shownPage(page).locator('body')).toBeVisible();
+    await expect.poll(() => new URL(page.url()).pathname).toBe(address);
+  });
+});
+

@@ -2,7 +2,8 @@
 // compressed with brotli or gzip when the browser accepts it (each file is
 // compressed once and kept in memory), everything else as it is.
 // BRINDLEO_COMPRESSION=0 sends every file uncompressed.
-import { createReadStream, readFileSync, statSync } from 'node:fs';
+import { createReadStream } from 'node:fs';
+import { readFile, stat } from 'node:fs/promises';
 import { extname } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
@@ -50,16 +51,48 @@ function compress(bytes, encoding) {
 /**
  * @param {string} path
  * @param {Encoding} encoding
- * @returns {Buffer}
+ * @returns {Promise<Buffer>}
  */
-function compressed(path, encoding) {
-  const { mtimeMs, size } = statSync(path);
+async function compressed(path, encoding) {
+  const { mtimeMs, size } = await stat(path);
   const key = `${encoding}:${path}`;
   const hit = cache.get(key);
   if (hit && hit.mtimeMs === mtimeMs && hit.size === size) return hit.body;
-  const body = compress(readFileSync(path), encoding);
+  const body = compress(await readFile(path), encoding);
   cache.set(key, { mtimeMs, size, body });
   return body;
+}
+
+/**
+ * Answers 404: the file is not there (or went away while it was asked for).
+ * @param {import('node:http').ServerResponse} response
+ */
+export function sendMissing(response) {
+  response.writeHead(404, { 'content-type': 'text/plain' });
+  response.end('Not found');
+}
+
+/**
+ * Answers a file that could not be read: 404 when it has vanished, 500 for
+ * anything else, and nothing more once its first bytes have left (the
+ * connection is closed so the browser sees a broken answer, not a short file).
+ * The server goes on serving in every case.
+ * @param {import('node:http').ServerResponse} response
+ * @param {unknown} error
+ */
+function sendUnreadable(response, error) {
+  if (response.headersSent) {
+    response.destroy();
+    return;
+  }
+  const code = /** @type {{ code?: unknown }} */ (error)?.code;
+  if (code === 'ENOENT' || code === 'ENOTDIR' || code === 'EISDIR') {
+    sendMissing(response);
+    return;
+  }
+  console.error(`Could not read a file of the site: ${error instanceof Error ? error.message : String(error)}`);
+  response.writeHead(500, { 'content-type': 'text/plain' });
+  response.end('Server error');
 }
 
 /**
@@ -72,11 +105,22 @@ function compressed(path, encoding) {
 export function sendFile(request, response, path, headers) {
   const encoding = enabled && COMPRESSIBLE.has(extname(path)) ? chooseEncoding(request.headers['accept-encoding']) : undefined;
   if (!encoding) {
-    response.writeHead(200, headers);
-    createReadStream(path).pipe(response);
+    const stream = createReadStream(path);
+    // The status goes out only once the file is open, so a file that cannot be
+    // opened still gets an honest answer.
+    stream.once('open', () => {
+      response.writeHead(200, headers);
+      stream.pipe(response);
+    });
+    stream.on('error', (error) => sendUnreadable(response, error));
+    response.once('close', () => stream.destroy());
     return;
   }
-  const body = compressed(path, encoding);
-  response.writeHead(200, { ...headers, 'content-encoding': encoding, 'content-length': body.length, vary: 'Accept-Encoding' });
-  response.end(body);
+  compressed(path, encoding).then(
+    (body) => {
+      response.writeHead(200, { ...headers, 'content-encoding': encoding, 'content-length': body.length, vary: 'Accept-Encoding' });
+      response.end(body);
+    },
+    (error) => sendUnreadable(response, error),
+  );
 }

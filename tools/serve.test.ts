@@ -1,5 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, renameSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -20,6 +20,11 @@ describe('static server', () => {
     writeFileSync(join(folder, 'dist', 'assets', 'hello.txt'), 'hello');
     writeFileSync(join(folder, 'dist-private', 'secret.txt'), 'secret');
     writeFileSync(join(folder, 'secret.txt'), 'secret');
+    writeFileSync(join(folder, 'dist', 'assets', 'coming.js'), 'x'.repeat(200_000));
+    writeFileSync(join(folder, 'dist', 'assets', 'coming.png'), 'x'.repeat(200_000));
+    symlinkSync(join(folder, 'secret.txt'), join(folder, 'dist', 'linked.txt'));
+    symlinkSync(join(folder, 'dist-private'), join(folder, 'dist', 'assets', 'private'));
+    symlinkSync(join(folder, 'dist', 'assets', 'hello.txt'), join(folder, 'dist', 'assets', 'hello-link.txt'));
     server = spawn(process.execPath, [join(__dirname, 'serve.mjs')], {
       env: { ...process.env, BRINDLEO_DIST: join(folder, 'dist'), PORT: '0', HOST: '127.0.0.1' },
       stdio: ['ignore', 'pipe', 'inherit'],
@@ -41,9 +46,9 @@ describe('static server', () => {
   });
 
   /** The path is sent exactly as given, as a hostile client would send it. */
-  function get(path: string): Promise<{ status: number; body: string }> {
+  function get(path: string, method = 'GET', headers: Record<string, string> = {}): Promise<{ status: number; body: string }> {
     return new Promise((resolve, reject) => {
-      const call = request({ host: '127.0.0.1', port, path, method: 'GET' }, (response) => {
+      const call = request({ host: '127.0.0.1', port, path, method, headers }, (response) => {
         let body = '';
         response.on('data', (chunk: Buffer) => (body += chunk.toString()));
         response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
@@ -67,13 +72,63 @@ describe('static server', () => {
     ['a file missing from the export\'s assets', '/assets/missing.html', ...MISSING],
     ['a file missing from the export\'s scripts', '/_expo/static/js/web/missing.js', ...MISSING],
     // Whatever a path that leaves dist/ gets, it is never the file it names.
-    ['a sibling folder through encoded dots, as the app', '/%2e%2e/dist-private/secret.txt', ...APP],
-    ['a sibling folder through raw dots, as the app', '/../dist-private/secret.txt', ...APP],
-    ['a sibling folder through encoded slashes, as the app', '/..%2fdist-private%2fsecret.txt', ...APP],
-    ['the parent folder, as the app', '/%2e%2e/secret.txt', ...APP],
+    ['a sibling folder through encoded dots, as missing', '/%2e%2e/dist-private/secret.txt', ...MISSING],
+    ['a sibling folder through raw dots, as missing', '/../dist-private/secret.txt', ...MISSING],
+    ['a sibling folder through encoded slashes, as missing', '/..%2fdist-private%2fsecret.txt', ...MISSING],
+    ['the parent folder, as missing', '/%2e%2e/secret.txt', ...MISSING],
+    ['a page of the parent folder, as the app', '/%2e%2e/outside.html', ...APP],
     ['a sibling path below the assets folder, as missing', '/assets/%2e%2e/%2e%2e/dist-private/secret.txt', ...MISSING],
-    ['a path that does not decode, as the app', '/%E0%A4%A.txt', ...APP],
+    ['a path that does not decode, as the app', '/%E0%A4%A', ...APP],
+    ['a path with an extension that does not decode, as missing', '/%E0%A4%A.txt', ...MISSING],
+    // A file a browser or crawler asks for by name is missing, not the app's page.
+    ['a missing file at the top, as missing', '/robots.txt', ...MISSING],
+    ['a missing picture at the top, as missing', '/favicon.png', ...MISSING],
+    ['a missing page at the top, as the app', '/missing.html', ...APP],
+    // A symbolic link is followed only where it stays inside the site.
+    ['a link inside dist/ to a file outside it, as missing', '/linked.txt', ...MISSING],
+    ['a file through a linked folder outside dist/, as missing', '/assets/private/secret.txt', ...MISSING],
+    ['a link to a file inside dist/', '/assets/hello-link.txt', 200, 'hello'],
   ])('serves %s', async (_name, path, status, body) => {
     expect(await get(path)).toEqual({ status, body });
+  });
+
+  it.each(['POST', 'PUT', 'DELETE', 'PATCH'])('refuses %s with 405 and serves on', async (method) => {
+    expect(await get('/assets/hello.txt', method)).toEqual({ status: 405, body: 'Method not allowed' });
+    expect(await get('/assets/hello.txt')).toEqual({ status: 200, body: 'hello' });
+  });
+
+  it('answers HEAD without a body', async () => {
+    expect(await get('/assets/hello.txt', 'HEAD')).toEqual({ status: 200, body: '' });
+  });
+
+  // A rebuild of dist/ while it is served takes files away between the
+  // server's look and its read: every answer is then whole or a 404, and the
+  // server stays up. Moving the files away and back while asking for them
+  // many times makes such a moment all but certain.
+  it.each([
+    ['sent as it is', 'coming.png', {}],
+    ['compressed', 'coming.js', { 'accept-encoding': 'gzip' }],
+  ])('keeps serving when a file %s vanishes while it is asked for', async (_name, name, headers) => {
+    const path = join(folder, 'dist', 'assets', name);
+    let present = true;
+    const flicker = setInterval(() => {
+      for (let i = 0; i < 20; i += 1) {
+        renameSync(present ? path : `${path}.away`, present ? `${path}.away` : path);
+        present = !present;
+      }
+    }, 0);
+    try {
+      const answers = await Promise.all(
+        Array.from({ length: 300 }, () => get(`/assets/${name}`, 'GET', headers).catch(() => ({ status: -1, body: '' }))),
+      );
+      expect(server.exitCode).toBeNull();
+      const statuses = new Set(answers.map((answer) => answer.status));
+      expect([...statuses].every((status) => status === 200 || status === 404)).toBe(true);
+      expect(answers.filter((answer) => answer.status === 404).length).toBeGreaterThan(0);
+    } finally {
+      clearInterval(flicker);
+      if (!present) renameSync(`${path}.away`, path);
+    }
+    expect(await get('/assets/hello.txt')).toEqual({ status: 200, body: 'hello' });
   });
 });

@@ -6,10 +6,13 @@ import type { ActivityKind } from '@/config';
 import type { PageFactory, ScreenFactory } from '@/shell/AppContext';
 import { lazyComponent } from '@/ui/lazyComponent';
 import { ScreenLoading } from '@/ui/ScreenLoading';
+import { showFocusRingsForKeyboardOnly } from '@/ui/keyboardFocusRings';
 
 // The shell tells the browser's back from its own by a listener that must be registered
 // before the navigator's: modules run when first used in a browser, so it starts here.
 trackBrowserBack();
+// Rings for the keyboard only: a finger that opened a drawer or a dialog put no focus anywhere.
+showFocusRingsForKeyboardOnly();
 
 // The dashboard is the first screen; the others arrive when first opened (or preloaded).
 const gallery = lazyComponent(() => import('@/activities/gallery/grid/GalleryScreen').then((m) => m.GalleryScreen), ScreenLoading);

@@ -3,11 +3,18 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent }
 import type { AboutActivityConfig, TextStyleConfig, TextThemeConfig } from '@/config';
 import { argbToCss } from '@/lib/color';
 import { openExternalUrl } from '@/services/links/openExternalUrl';
+import { SnackBar } from '@/ui/SnackBar';
+import type { ActivityTheme } from '@/ui/theme/deriveTheme';
 import { ActivityFrame } from './ActivityFrame';
 import { useAppConfig } from './AppContext';
 import { recolorTextTheme } from '@/ui/theme/deriveTheme';
 import { useFontService } from '@/ui/theme/FontServiceContext';
 import { useActivityTheme } from './useActivityTheme';
+import type { ContactNotice } from './ContactLink';
+import { useContactLink } from './useContactLink';
+
+/** Long enough to read an address and copy it. */
+const CONTACT_NOTICE_MS = 20_000;
 
 export function versionLine(builderVersion: string, version: string): string {
   return `VERSION ${builderVersion} / ${version}`;
@@ -38,6 +45,7 @@ function AboutContent({ config }: { config: AboutActivityConfig }) {
   const onSurface = theme.colorScheme.onSurface;
   const text: TextThemeConfig = recolorTextTheme(theme.textTheme, onSurface);
   const style = (s: TextStyleConfig) => fonts.textStyle(s);
+  const contact = useContactLink(config.contactAddress);
 
   return (
     <View
@@ -90,14 +98,40 @@ function AboutContent({ config }: { config: AboutActivityConfig }) {
           accessibilityRole="link"
           accessibilityLabel="Contact Developer"
           testID="about-contact"
-          onPress={() => void openExternalUrl(config.contactAddress)}
+          onPress={contact.open}
         >
           <Text style={[style(text.subtitle1), styles.underlined]}>Contact Developer</Text>
         </Pressable>
         <Gap size={20} />
         <Gap size={10} />
       </ScrollView>
+      {contact.notice ? <ContactSnackBar notice={contact.notice} theme={theme} onTimeout={contact.dismiss} /> : null}
     </View>
+  );
+}
+
+/** The contact address, readable and selectable, with a way to copy it. */
+function ContactSnackBar({ notice, theme, onTimeout }: { notice: ContactNotice; theme: ActivityTheme; onTimeout: () => void }) {
+  const fonts = useFontService();
+  const [copied, setCopied] = useState(false);
+  const scheme = theme.colorScheme;
+  return (
+    <SnackBar
+      text={copied ? 'Address copied' : notice.text}
+      testID="about-contact-notice"
+      selectable
+      backgroundColor={argbToCss(scheme.primary)}
+      textColor={argbToCss(scheme.onPrimary)}
+      textStyle={fonts.textStyle(theme.textTheme.subtitle1)}
+      action={{
+        label: 'COPY',
+        testID: 'about-contact-copy',
+        color: argbToCss(scheme.onPrimary),
+        onPress: () => void notice.copy().then(setCopied),
+      }}
+      durationMs={CONTACT_NOTICE_MS}
+      onTimeout={onTimeout}
+    />
   );
 }
 

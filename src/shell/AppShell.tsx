@@ -19,11 +19,13 @@ import { RatingPromptHost } from '@/services/rating/RatingPromptHost';
 import { AppScopeProvider, useAppScope, type AppScope, type AppServices, type PageFactory, type ScreenFactory } from './AppContext';
 import { MediaStateHolder } from './MediaStateHolder';
 import type { PageDescriptor } from './NavigatorHandle';
-import { pageAwarePathFromState, pageStateFromPath, rebuildPage } from './pageAddress';
+import { pageAwarePathFromState, pageStateFromPath, pathBelow, rebuildPage } from './pageAddress';
 import { keepPages, openPageIds, PAGE_ROUTE, pageById, pageParamsOf } from './pageRegistry';
 import { reportRouteChange, stackOf, type StackRoute } from './routeChanges';
 import { KeyLayerRoot } from './keys/KeyLayerRoot';
 import { ScreenKeyLayer } from './keys/ScreenKeyLayer';
+import { SeededBack } from './keys/SeededBack';
+import { seedBelowDeepLoad } from './keys/seedDeepLoad';
 import { Arrivals, ArrivalsContext, ArrivalShield } from './ArrivalShield';
 import { buildRouteTable, webPathOf } from './routeTable';
 import { initialSafeArea } from './initialSafeArea';
@@ -171,6 +173,8 @@ export function AppShell({ config, screens, pages = NO_PAGES, services, navigato
   const stack = useRef<StackRoute[]>([]);
   const [arrivals] = useState(() => new Arrivals());
   const [initialMetrics] = useState(initialSafeArea);
+  // Before the navigator reads the address: a deep one gets an entry under it for the browser's back.
+  useState(() => seedBelowDeepLoad((path) => pathBelow(linking, path)));
 
   const nameOf = (route: { name: string; params?: object }) =>
     route.name === PAGE_ROUTE ? (pageOf(config, table, pages, route)?.name ?? PAGE_ROUTE) : route.name;
@@ -187,6 +191,7 @@ export function AppShell({ config, screens, pages = NO_PAGES, services, navigato
     <SafeAreaProvider initialMetrics={initialMetrics}>
       <AppScopeProvider scope={scope}>
         <KeyLayerRoot>
+          <SeededBack navigation={navigationRef} />
           <ArrivalsContext.Provider value={arrivals}>
             <NavigationContainer
               ref={navigationRef}

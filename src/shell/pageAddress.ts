@@ -32,6 +32,7 @@ export function rebuildPage(pages: PageFactory, activity: ActivityConfig | undef
 
 /** "/photogallery_…/picture/5": the activity's own address, then the page's below it. */
 export function pageWebPath(params: Pick<PageParams, 'activity' | 'path'>): string {
+  if (params.path === '') return `/${webPathOf(params.activity)}`;
   const below = params.path.split('/').map(encodeURIComponent).join('/');
   return `/${webPathOf(params.activity)}/${below}`;
 }
@@ -81,3 +82,16 @@ export const pageAwarePathFromState: PathFromState = (state, options) => {
   const params = top && pageParamsOf(top);
   return params ? pageWebPath(params) : defaultPathFromState(state, options);
 };
+
+/**
+ * The address of the screen under the one an address opens (the app bar's
+ * back from it): absent for an address that opens a single screen.
+ */
+export function pathBelow(linking: Pick<Linking, 'config' | 'getStateFromPath' | 'getPathFromState'>, path: string): string | undefined {
+  const state = (linking.getStateFromPath ?? defaultStateFromPath)(path, linking.config);
+  const routes = state?.routes ?? [];
+  if (routes.length < 2) return undefined;
+  const below = { index: routes.length - 2, routes: routes.slice(0, -1) } as Parameters<PathFromState>[0];
+  return (linking.getPathFromState ?? defaultPathFromState)(below, linking.config);
+}
+

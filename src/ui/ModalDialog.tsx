@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useKeyLayer } from '@/lib/useKeyLayer';
+import { modalCardProps } from './modalCard';
 import { Scrim } from './Scrim';
 
 export interface ModalDialogProps {
@@ -42,7 +43,7 @@ export function ModalDialog(props: ModalDialogProps) {
         {dismissible ? <Scrim label={dismissLabel ?? 'Dismiss'} onPress={onDismiss} testID={outsideTestID} /> : null}
         <View
           testID={testID}
-          accessibilityViewIsModal={hidesOutside}
+          {...modalCardProps(hidesOutside)}
           tabIndex={withoutControls ? -1 : undefined}
           style={[styles.card, style]}
         >

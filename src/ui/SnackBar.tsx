@@ -16,13 +16,15 @@ export interface SnackBarProps {
   /** The font of the message, where the owner's theme names one. */
   readonly textStyle?: StyleProp<TextStyle>;
   readonly action?: SnackBarAction;
+  /** Whether a person can select the message to copy it. */
+  readonly selectable?: boolean;
   /** How long the bar stays; a new bar (a new key) starts its own time. */
   readonly durationMs: number;
   readonly onTimeout: () => void;
 }
 
 /** A one-line message at the bottom, above the screen's own layers, with an optional action. */
-export function SnackBar({ text, testID, backgroundColor, textColor, textStyle, action, durationMs, onTimeout }: SnackBarProps) {
+export function SnackBar({ text, testID, backgroundColor, textColor, textStyle, action, selectable, durationMs, onTimeout }: SnackBarProps) {
   useTimeout(durationMs, onTimeout);
   return (
     <View
@@ -31,7 +33,9 @@ export function SnackBar({ text, testID, backgroundColor, textColor, textStyle, 
       accessibilityLiveRegion="polite"
       accessibilityRole="alert"
     >
-      <Text style={[styles.text, textStyle, { color: textColor }]}>{text}</Text>
+      <Text selectable={selectable} style={[styles.text, textStyle, { color: textColor }]}>
+        {text}
+      </Text>
       {action ? (
         <Pressable accessibilityRole="button" accessibilityLabel={action.label} testID={action.testID} onPress={action.onPress} style={styles.action}>
           <Text style={[styles.actionText, { color: action.color }]}>{action.label}</Text>

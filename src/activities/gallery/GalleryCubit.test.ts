@@ -1,13 +1,7 @@
 import type { GalleryPicture } from '@/config';
 import { captureDebugLog } from '@/lib/testing/captureLog';
 import { GalleryCubit } from './GalleryCubit';
-import {
-  EMPTY_MESSAGE,
-  GALLERY_LOADING,
-  GALLERY_NETWORK_FAILURE,
-  NETWORK_ERROR_MESSAGE,
-  type GalleryState,
-} from './GalleryState';
+import { GALLERY_LOADING, GALLERY_NETWORK_FAILURE, type GalleryState } from './GalleryState';
 import type { PictureSource } from './PictureRepository';
 
 function picture(n: number): GalleryPicture {
@@ -98,15 +92,17 @@ describe('GalleryCubit', () => {
   it('load publishes the exact texts of the network and empty failures', async () => {
     const network = new GalleryCubit(sourceOf(named('SocketError')), fakeWatcher());
     await network.load();
-    expect(network.state).toBe(GALLERY_NETWORK_FAILURE);
-    expect(network.state).toMatchObject({ message: NETWORK_ERROR_MESSAGE });
-    expect(NETWORK_ERROR_MESSAGE).toBe(
-      'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',
-    );
+    expect(network.state).toMatchObject({
+      kind: 'failure',
+      title: 'Network error',
+      message: 'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',
+    });
     const empty = new GalleryCubit(sourceOf([]), fakeWatcher());
     await empty.load();
-    expect(empty.state).toMatchObject({ title: 'No pictures found', message: EMPTY_MESSAGE });
-    expect(EMPTY_MESSAGE).toBe('No pictures have been added yet. Please, contact the developer.');
+    expect(empty.state).toMatchObject({
+      title: 'No pictures found',
+      message: 'No pictures have been added yet. Please, contact the developer.',
+    });
   });
 
   it.each<[string, Answer, string[], number]>([

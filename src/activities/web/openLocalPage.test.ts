@@ -40,6 +40,29 @@ describe('openLocalPage', () => {
     expect(links.shownPages()).toEqual([{ name: '/web_1', config: { ...DOCS, url: ERROR_PAGE_ASSET } }]);
   });
 
+  it.each([
+    // A refused path names no page: the address stays the activity's, never where the path climbed to.
+    ['a parent segment', '/../../../../outside/any/path', ''],
+    ['an encoded parent segment', '/%2e%2e/secret.html', ''],
+    ['a doubly encoded parent segment', '/%252e%252e/secret.html', ''],
+    ['a malformed encoding', '/docs/%E0%A4%A.html', ''],
+    // A page that is only missing keeps its own address, in one form however it was written.
+    ['a missing page', '/docs/missing.html', 'docs/missing.html'],
+    ['an encoded missing page', '/docs/my%20page.html', 'docs/my page.html'],
+    ['a doubly encoded missing page', '/docs/my%2520page.html', 'docs/my page.html'],
+  ])('gives the error page for %s the address of what is shown', async (_case, pagePath, path) => {
+    const links = linkContext(PACKAGED);
+    await openLocalPage(links.context, '/web_1', pagePath, DOCS);
+    expect(links.pages[0]).toMatchObject({ activityRoute: '/web_1', path });
+  });
+
+  it('opens a page written percent-encoded under its one canonical address', async () => {
+    const links = linkContext({ 'downloaded_assets/web_1/docs/my page.html': '<p>Mine</p>' });
+    await openLocalPage(links.context, '/web_1', '/docs/my%20page.html', DOCS);
+    expect(links.pages[0]).toMatchObject({ activityRoute: '/web_1', path: 'docs/my page.html' });
+    expect(links.shownPages()[0]?.config.url).toBe('downloaded_assets/web_1/docs/my page.html');
+  });
+
   it('never reads an asset for a path that leaves the folder', async () => {
     const links = linkContext(PACKAGED);
     const reads = (links.context.assets as unknown as { reads: string[] }).reads;

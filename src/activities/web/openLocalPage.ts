@@ -16,32 +16,43 @@ function leavesItsFolder(path: string): boolean {
 
 /**
  * The page path comes from web content. A path that could climb out of the
- * activity's own folder, written plainly or percent-encoded, names no page.
+ * activity's own folder, written plainly or percent-encoded, names no page:
+ * absent then. Otherwise the path with its percent-encoding undone, the one
+ * form a page is known by (its file's name, its address), so that encoding
+ * never piles up as the page's address is written and read again.
  */
-export function isContainedPagePath(pagePath: string): boolean {
+export function canonicalPagePath(pagePath: string): string | undefined {
   let text = pagePath;
   for (let round = 0; round <= MAX_DECODINGS; round++) {
-    if (leavesItsFolder(text)) return false;
+    if (leavesItsFolder(text)) return undefined;
     let decoded: string;
     try {
       decoded = decodeURIComponent(text);
     } catch {
-      return false;
+      return undefined;
     }
-    if (decoded === text) return true;
+    if (decoded === text) return text;
     text = decoded;
   }
-  return false;
+  return undefined;
+}
+
+export function isContainedPagePath(pagePath: string): boolean {
+  return canonicalPagePath(pagePath) !== undefined;
 }
 
 /** Where the page of an in-app link is packaged; absent when the path is refused. */
 export function packagedPagePath(route: string, pagePath: string): string | undefined {
-  return isContainedPagePath(pagePath) ? `${PACKAGED_PAGES_ROOT}${route}${pagePath}` : undefined;
+  const canonical = canonicalPagePath(pagePath);
+  return canonical === undefined ? undefined : `${PACKAGED_PAGES_ROOT}${route}${canonical}`;
 }
 
 /**
  * Opens a packaged page of a website activity as a new screen over the
- * current one, or the error page when the page is not packaged.
+ * current one, or the error page when the page is not packaged. The screen's
+ * address is the page's own canonical one; a refused path, which names no
+ * page at all, leaves the activity's own address (never a place the path
+ * climbed to).
  */
 export async function openLocalPage(
   context: LinkContext,
@@ -49,6 +60,7 @@ export async function openLocalPage(
   pagePath: string,
   target: WebsiteActivityConfig,
 ): Promise<void> {
+  const canonical = canonicalPagePath(pagePath);
   const assetPath = packagedPagePath(route, pagePath);
   let url = ERROR_PAGE_ASSET;
   if (assetPath === undefined) {
@@ -62,7 +74,7 @@ export async function openLocalPage(
       debugLog(error instanceof Error ? error.message : String(error));
     }
   }
-  context.navigator.pushPage(localPage(route, pagePath, copyWebsiteConfig(target, { url }), context.renderWebsite));
+  context.navigator.pushPage(localPage(route, canonical ?? '', copyWebsiteConfig(target, { url }), context.renderWebsite));
 }
 
 /**

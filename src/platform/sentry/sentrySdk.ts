@@ -18,6 +18,7 @@ export const sentry = {
       dsn: options.dsn,
       release: options.release,
       sampleRate: options.sampleRate,
+      maxQueueSize: options.maxQueueSize,
       // Our event type names only the fields the app reads; the SDK's event passes through unchanged otherwise.
       beforeSend: (event, hint) =>
         options.beforeSend(event as unknown as CrashEvent, hint.data) as unknown as Sentry.ErrorEvent,

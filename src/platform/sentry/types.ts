@@ -15,6 +15,8 @@ export interface CrashReportOptions {
   readonly sampleRate: number;
   /** Runs before each report is sent, with the hint its capture passed. */
   readonly beforeSend: (event: CrashEvent, hint: unknown) => CrashEvent;
+  /** How many reports may be on their way at once; more are dropped by the SDK. */
+  readonly maxQueueSize: number;
 }
 
 export interface CrashScope {

@@ -6,7 +6,11 @@ interface Pending {
 }
 
 /** A scriptable SDK: each load waits until the test answers it. */
-export function fakeStartio({ standIn = false, onStart = () => {} } = {}): StartioPort & {
+export function fakeStartio({
+  standIn = false,
+  onStart = () => {},
+  bannerPlace = undefined as StartioPort['bannerPlace'],
+} = {}): StartioPort & {
   starts: number;
   interstitialLoads: Pending[];
   bannerLoads: Pending[];
@@ -21,6 +25,7 @@ export function fakeStartio({ standIn = false, onStart = () => {} } = {}): Start
       onStart();
       return Promise.resolve();
     },
+    bannerPlace,
     interstitialLoads: [] as Pending[],
     bannerLoads: [] as Pending[],
     shown: [] as number[],

@@ -1,5 +1,5 @@
 import { createElement, type ComponentType } from 'react';
-import type { StartioPort } from './types';
+import { STANDARD_BANNER_SIZE, type StartioPort } from './types';
 
 /**
  * What modules/brindleo-startio provides on Android and iOS. Loads answer a
@@ -83,6 +83,7 @@ export function createNativeStartio(
   return {
     standIn: false,
     start: () => within(call(() => module.initialize()), 'answer to its start', START_TIMEOUT_MS).then(() => undefined),
+    bannerPlace: STANDARD_BANNER_SIZE,
     loadInterstitial: () => within(call(() => module.loadInterstitial()), 'interstitial', timeoutMs),
     loadBanner: (bannerType) => within(call(() => module.loadBanner(bannerType)), 'banner', timeoutMs),
     showInterstitial: (id) => call(() => module.showInterstitial(id)),

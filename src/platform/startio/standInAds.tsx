@@ -89,6 +89,7 @@ export function createStandInStartio(options: StandInOptions): StartioPort {
   return {
     standIn: true,
     start: () => Promise.resolve(),
+    bannerPlace: options.testAds ? TEST_BANNER_SIZE : undefined,
     loadInterstitial(_preferences: AdPreferences) {
       if (!options.testAds) return off();
       return afterDelay(options.loadDelayMs, () => ({ id: nextId++ }));

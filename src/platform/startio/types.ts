@@ -17,6 +17,9 @@ export interface AdPreferences {
 /** The banner type the app asks for. */
 export const STANDARD_BANNER = 0;
 
+/** The size of the SDK's standard banner, in logical pixels. */
+export const STANDARD_BANNER_SIZE = { width: 320, height: 50 } as const;
+
 /**
  * The raw Start.io binding. Answers are passed through untouched; the app
  * checks them itself, because a native bridge may answer anything.
@@ -33,6 +36,12 @@ export interface StartioPort {
    * come first, so start-up calls this from its ad-network step.
    */
   start(): Promise<void>;
+  /**
+   * The size a banner takes, for a slot to keep its place free before one
+   * arrives (so nothing on the screen moves when it does); absent when no
+   * banner can ever come (test ads off and no SDK).
+   */
+  readonly bannerPlace: { readonly width: number; readonly height: number } | undefined;
   loadInterstitial(preferences: AdPreferences): Promise<unknown>;
   loadBanner(bannerType: number, preferences: AdPreferences): Promise<unknown>;
   showInterstitial(id: number): Promise<unknown>;

@@ -1,7 +1,7 @@
 import { files as defaultFiles } from '@/platform/files';
 import { saveAsDownload } from '@/platform/files/saveAsDownload';
 import { fileNameOf, type FilesPort } from '@/platform/files/types';
-import type { WallpaperPort } from './types';
+import { SAVED_TO_DOWNLOADS_MESSAGE, type WallpaperPort } from './types';
 
 export type * from './types';
 
@@ -24,6 +24,7 @@ export function createWebWallpaper(store: FilesPort = defaultFiles, now: () => n
   return {
     // The picture is handed over as a download instead.
     isSupported: true,
+    doneMessage: SAVED_TO_DOWNLOADS_MESSAGE,
     async setWallpaperFromFile(filePath) {
       const bytes = await store.readBytes(filePath);
       const at = now();

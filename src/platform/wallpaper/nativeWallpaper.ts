@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { WallpaperUnavailableError, type WallpaperPort } from './types';
+import { WALLPAPER_SET_MESSAGE, WallpaperUnavailableError, type WallpaperPort } from './types';
 
 /** The app's own native module (modules/brindleo-wallpaper); Android only. */
 export interface BrindleoWallpaperModule {
@@ -10,6 +10,7 @@ export interface BrindleoWallpaperModule {
 export function createNativeWallpaper(load: () => BrindleoWallpaperModule | null, isSupported = Platform.OS === 'android'): WallpaperPort {
   return {
     isSupported,
+    doneMessage: WALLPAPER_SET_MESSAGE,
     async setWallpaperFromFile(filePath, wallpaperLocation) {
       const module = load();
       if (!module) throw new WallpaperUnavailableError();

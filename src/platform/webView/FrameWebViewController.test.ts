@@ -75,6 +75,35 @@ function setUp(initialUrl: string, answers: { navigation?: (url: string) => 'all
   return { controller, events, probes, timers, flush, frameLoads, handle: () => handle! };
 }
 
+type LinkKind = 'html' | 'area' | 'svg' | 'svgXlink';
+const XLINK = 'http://www.w3.org/1999/xlink';
+
+/** A stand-in element with its attributes, as the click handler reads them. */
+function element(localName: string, attributes: Record<string, string> = {}, xlinkAttributes: Record<string, string> = {}) {
+  return {
+    localName,
+    tagName: localName.toUpperCase(),
+    hasAttribute: (name: string) => name in attributes,
+    getAttribute: (name: string) => attributes[name] ?? null,
+    hasAttributeNS: (ns: string, name: string) => ns === XLINK && name in xlinkAttributes,
+    getAttributeNS: (ns: string, name: string) => (ns === XLINK ? (xlinkAttributes[name] ?? null) : null),
+  };
+}
+
+/** A link of each kind a page can hold; an SVG `<a>` keeps its lower-case tag name. */
+function linkElement(kind: LinkKind, href: string) {
+  switch (kind) {
+    case 'html':
+      return element('a', { href });
+    case 'area':
+      return element('area', { href, shape: 'rect' });
+    case 'svg':
+      return { ...element('a', { href }), tagName: 'a' };
+    case 'svgXlink':
+      return { ...element('a', {}, { href }), tagName: 'a' };
+  }
+}
+
 /** A stand-in for a packaged page's document: its click listeners, and anchors to click. */
 function fakeDocument() {
   const clicks: ((event: MouseEvent) => void)[] = [];
@@ -84,8 +113,8 @@ function fakeDocument() {
       if (type === 'click') clicks.push(listener);
     },
   } as unknown as Document;
-  const click = (href: string) => {
-    const anchor = { tagName: 'A', getAttribute: () => href, hasAttribute: () => true };
+  const click = (href: string, link: LinkKind = 'html') => {
+    const anchor = linkElement(link, href);
     let prevented = false;
     const event = {
       button: 0,
@@ -95,7 +124,7 @@ function fakeDocument() {
       preventDefault: () => {
         prevented = true;
       },
-      composedPath: () => [{ tagName: 'SPAN' }, anchor],
+      composedPath: () => [element('span'), ...(link === 'svg' || link === 'svgXlink' ? [element('text')] : []), anchor, element('div')],
     } as unknown as MouseEvent;
     for (const listener of clicks) listener(event);
     return { prevented };
@@ -205,6 +234,19 @@ describe('FrameWebViewController', () => {
       expect(web.click(href).prevented).toBe(true);
       expect(web.events).toEqual([`app ${path}`]);
       expect(web.controller.frames().loading).toBeUndefined();
+    });
+
+    it.each<[string, LinkKind]>([
+      ['an image map area', 'area'],
+      ['an SVG link', 'svg'],
+      ['an SVG link written with xlink:href', 'svgXlink'],
+    ])('of every kind follow the same rules: %s', (_name, kind) => {
+      const web = openPage();
+      expect(web.click('/', kind).prevented).toBe(true);
+      expect(web.click('https://elsewhere.test/', kind).prevented).toBe(true);
+      expect(web.click('javascript:parent.document.title="taken"', kind).prevented).toBe(true);
+      web.click('next.html', kind);
+      expect(web.events).toEqual(['app /', 'ask https://elsewhere.test/', 'progress 10', `ask ${NEXT}`, 'progress 10']);
     });
 
     it('to a script address run nothing and go nowhere', () => {

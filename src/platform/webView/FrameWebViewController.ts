@@ -73,12 +73,24 @@ function textOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-function anchorOf(event: Event): HTMLAnchorElement | undefined {
+const XLINK = 'http://www.w3.org/1999/xlink';
+/** Every element a click follows: HTML and SVG `<a>` (whose local name is lower case in both) and an image map's `<area>`. */
+const LINK_NAMES = new Set(['a', 'area']);
+
+/** The address a link element leads to: `href`, or the older `xlink:href` of SVG. */
+function hrefOf(element: Partial<Element>): string | null | undefined {
+  if (element.hasAttribute?.('href')) return element.getAttribute?.('href');
+  if (element.hasAttributeNS?.(XLINK, 'href')) return element.getAttributeNS?.(XLINK, 'href');
+  return undefined;
+}
+
+/** The written address of the innermost link a click landed in, of whatever kind. */
+function linkHrefOf(event: Event): string | null | undefined {
   for (const node of event.composedPath()) {
-    const element = node as Partial<HTMLAnchorElement>;
-    if (element.tagName === 'A' && typeof element.getAttribute === 'function' && element.hasAttribute?.('href')) {
-      return node as HTMLAnchorElement;
-    }
+    const element = node as Partial<Element>;
+    if (typeof element.localName !== 'string' || !LINK_NAMES.has(element.localName.toLowerCase())) continue;
+    const href = hrefOf(element);
+    if (href !== undefined) return href;
   }
   return undefined;
 }
@@ -255,8 +267,8 @@ export class FrameWebViewController {
 
   private onPageClick(event: MouseEvent, pageAddress: string): void {
     if (event.defaultPrevented || event.button !== 0) return;
-    const anchor = anchorOf(event);
-    const link = anchor && linkTargetOf(anchor.getAttribute('href'), pageAddress);
+    const href = linkHrefOf(event);
+    const link = href === undefined ? undefined : linkTargetOf(href, pageAddress);
     if (!link) return;
     // Links load in place (this web view has no second window), and a script address runs nowhere.
     event.preventDefault();

@@ -76,6 +76,11 @@ export class StartioSdk {
     return this.port.standIn;
   }
 
+  /** The place a banner takes, kept free before it arrives; absent when none can come. */
+  get bannerPlace(): StartioPort['bannerPlace'] {
+    return this.port.bannerPlace;
+  }
+
   get BannerView(): StartioPort['BannerView'] {
     return this.port.BannerView;
   }

@@ -39,6 +39,11 @@ export function takeBanner(
   return { entry, banner };
 }
 
+/** Whether a slot of the activity is ever given a banner: the first steps of `takeBanner`. */
+export function slotTakesBanners(config: ActivityConfig, controller: BannerController): boolean {
+  return config.bannerEnabled && controller.entries.some((entry) => config.bannerPlacements.includes(entry.placement));
+}
+
 /** The banner's size from its data; a missing or non-numeric side stays unconstrained. */
 export function bannerSize(banner: BannerHandle): { width?: number; height?: number } {
   const { width, height } = banner.data;

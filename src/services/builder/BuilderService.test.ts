@@ -3,7 +3,7 @@ import type { BuilderServiceConfig } from '@/config';
 import { captureConsoleLog } from '@/lib/testing/captureLog';
 import { fakeHttp, redirectTo, textResponse, type FakeAnswer } from '@/platform/http/fake';
 import { fakeLifecycle } from '@/platform/lifecycle/fake';
-import { BUILDER_REQUEST_LIMITS, BuilderService, PING_INTERVAL_MS } from './BuilderService';
+import { BuilderService, PING_INTERVAL_MS } from './BuilderService';
 import { buildSignature } from './buildSignature';
 import { MAX_LOG_LINE } from './logLine';
 import { fakeTimers, settle } from './testing/fakeTimers';
@@ -50,10 +50,10 @@ describe('ping schedule and flags', () => {
     await settle();
     expect(http.requests).toEqual([pingUrl('1', '0', START)]);
     expect(lines[0]).toBe(`Ping url -> ${pingUrl('1', '0', START)}`);
-    expect(timers.delays()).toEqual([PING_INTERVAL_MS]);
-    expect(PING_INTERVAL_MS).toBe(1_800_000);
-    expect(http.limits).toEqual([BUILDER_REQUEST_LIMITS, BUILDER_REQUEST_LIMITS]);
-    expect(BUILDER_REQUEST_LIMITS).toEqual({ timeoutMs: 30_000, maxBodyBytes: 65_536 });
+    // The next ping is due in 30 minutes; each request gives up after 30 s or 64 KiB of answer.
+    expect(timers.delays()).toEqual([30 * 60 * 1000]);
+    const limits = { timeoutMs: 30_000, maxBodyBytes: 65_536 };
+    expect(http.limits).toEqual([limits, limits]);
   });
 
   it('sends l=0 f=1 after a pause and resume, and f=0 again on the 30-minute ping that follows', async () => {
@@ -317,6 +317,25 @@ describe('faults of the exchange', () => {
     expect(service.adsEnabled).toBe(false);
     expect(lines[1].length).toBeLessThan(MAX_LOG_LINE + 40);
     expect(lines[1]).toMatch(/^\{"isEnabled":false,"padding":" \\n \\n.*… \(\d+ more characters\)$/);
+  });
+
+  it.each([
+    ['objects', `${'{"":'.repeat(10_000)}1${'}'.repeat(10_000)}`, 10_000],
+    ['arrays', `{"isEnabled": false, "deep": ${'['.repeat(30_000)}${']'.repeat(30_000)}}`, 30_001],
+  ])('refuses an answer of %s nested too deep as such, applies nothing and keeps the schedule', async (_name, body, depth) => {
+    const { service, timers, http } = startService(() => textResponse(body));
+    await settle();
+    expect(service.adsEnabled).toBe(true);
+    expect(lines.slice(1)).toEqual([`AnswerTooDeepError: Answer nested ${depth} levels deep, more than 100`]);
+    timers.advance(PING_INTERVAL_MS);
+    await settle();
+    expect(http.requests).toHaveLength(2);
+  });
+
+  it('reads brackets inside texts as text, not as nesting', async () => {
+    const { service } = startService(() => textResponse(`{"note": "${'[{'.repeat(500)}\\\"", "isEnabled": false}`));
+    await settle();
+    expect(service.adsEnabled).toBe(false);
   });
 
   it('logs a number beyond the range of numbers as such, and refuses it as a delay', async () => {

@@ -8,6 +8,7 @@ import type { InterstitialController } from '@/services/ads/InterstitialControll
 import { builderHost } from './builderHost';
 import { decodeBody } from './decodeBody';
 import { answerText } from './answerText';
+import { checkAnswerDepth } from './answerDepth';
 import { unseededRandomInteger, type RandomInteger } from './drawSplashDelay';
 import { encodeQuery, type QueryParameters } from './formEncode';
 import { logError, logLine } from './logLine';
@@ -163,6 +164,7 @@ export class BuilderService {
     } finally {
       client.close();
     }
+    checkAnswerDepth(text);
     const answer: unknown = JSON.parse(text);
     logLine(answerText(answer));
     applyRemoteSettings(answer, this.target, this.deps.random);

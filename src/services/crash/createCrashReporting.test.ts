@@ -2,7 +2,7 @@ import { appFixture } from '@/config/testing/fixtureConfig';
 import { fakeSentry } from '@/platform/sentry/fake';
 import type { CrashEvent, SentryPort } from '@/platform/sentry/types';
 import { addActivityTag } from './addActivityTag';
-import { CRASH_SAMPLE_RATE, releaseText } from './configureCrashReporting';
+import { releaseText } from './configureCrashReporting';
 import { createCrashReporting, HELD_REPORTS_MAX } from './createCrashReporting';
 
 const DSN = 'https://0123456789abcdef0123456789abcdef@crash.example.test/1';
@@ -62,8 +62,13 @@ describe('createCrashReporting', () => {
     const reporting = createCrashReporting(config, loaded(sentry));
     await reporting.start(() => undefined);
     reporting.configureScope();
-    expect(sentry.options).toEqual({ dsn: DSN, release: 'app.test.wallpapers+1.5.0+1018@2.28.7', sampleRate: 0.1, beforeSend: addActivityTag });
-    expect(CRASH_SAMPLE_RATE).toBe(0.1);
+    expect(sentry.options).toEqual({
+      dsn: DSN,
+      release: 'app.test.wallpapers+1.5.0+1018@2.28.7',
+      sampleRate: 0.1,
+      beforeSend: addActivityTag,
+      maxQueueSize: 50,
+    });
     expect(sentry.user).toEqual({ id: '77' });
     expect(sentry.tags).toEqual({ builderVersion: '2.28.7', appId: 'app.test.wallpapers', appVersion: '1.5.0', versionCode: '1018' });
   });
@@ -94,16 +99,52 @@ describe('createCrashReporting', () => {
     expect(captured).toBe(true);
   });
 
-  it('holds a bounded number of early reports', async () => {
+  describe.each([
+    [HELD_REPORTS_MAX - 5, HELD_REPORTS_MAX - 5, 0],
+    [HELD_REPORTS_MAX, HELD_REPORTS_MAX, 0],
+    [HELD_REPORTS_MAX + 1, HELD_REPORTS_MAX, 1],
+    [120, HELD_REPORTS_MAX, 70],
+  ])('with %i reports before the SDK has loaded', (made, delivered, dropped) => {
+    it(`hands the SDK ${delivered}, the earliest and the latest, in order, and logs ${dropped} dropped`, async () => {
+      const sentry = fakeSentry();
+      const loader = deferredLoader(sentry);
+      const lines: string[] = [];
+      const reporting = createCrashReporting(config, loader.load, Promise.resolve(), (line) => lines.push(line));
+      const started = reporting.start(() => undefined);
+      reporting.configureScope();
+      const reports = Array.from({ length: made }, (_, i) => {
+        reporting.navigatorObserver.didPush(`/route${i}`, undefined);
+        return reporting.reportUncaughtError(new Error(`e${i}`), undefined);
+      });
+      loader.arrive();
+      await started;
+      await Promise.all(reports);
+
+      const messages = sentry.captured.map(({ error }) => (error as Error).message);
+      const earliest = Math.min(made, HELD_REPORTS_MAX / 2);
+      const expected = [
+        ...Array.from({ length: earliest }, (_, i) => `e${i}`),
+        ...Array.from({ length: delivered - earliest }, (_, i) => `e${made - (delivered - earliest) + i}`),
+      ];
+      expect(messages).toEqual(expected);
+      expect(sentry.user).toEqual({ id: '77' });
+      expect(lines).toEqual(
+        dropped === 0
+          ? []
+          : [`Crash reporting: ${dropped} reports made before the SDK had loaded were dropped; the first 25 and the last 25 are sent`],
+      );
+    });
+  });
+
+  it('keeps the latest breadcrumbs while the SDK loads, as many as a report carries', async () => {
     const sentry = fakeSentry();
     const loader = deferredLoader(sentry);
     const reporting = createCrashReporting(config, loader.load);
     const started = reporting.start(() => undefined);
-    const reports = Array.from({ length: HELD_REPORTS_MAX + 10 }, (_, i) => reporting.reportUncaughtError(new Error(`e${i}`), undefined));
+    for (let i = 0; i < 150; i += 1) reporting.navigatorObserver.didPush(`/route${i}`, undefined);
     loader.arrive();
     await started;
-    await Promise.all(reports);
-    expect(sentry.captured).toHaveLength(HELD_REPORTS_MAX);
+    expect(sentry.breadcrumbs.map(({ to }) => to)).toEqual(Array.from({ length: 100 }, (_, i) => `/route${i + 50}`));
   });
 
   it('captures each uncaught error once, without a hint, so its report carries no activity tag', async () => {

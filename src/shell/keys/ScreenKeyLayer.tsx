@@ -1,5 +1,5 @@
 import { useNavigation, usePreventRemove, type NavigationAction } from '@react-navigation/native';
-import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { KeyLayerHostContext } from '@/lib/useKeyLayer';
 import type { BrowserBack } from './BrowserBack';
 import { browserBackInProgress } from './browserBackInProgress';
@@ -78,11 +78,6 @@ export function ScreenKeyLayer({ children }: { children: ReactNode }) {
       <KeyLayerHostContext.Provider value={screen}>{children}</KeyLayerHostContext.Provider>
     </ScreenKeysContext.Provider>
   );
-}
-
-/** For a navigator's `screenLayout`: every page on the key stack. */
-export function screenKeyLayout({ children }: { children: ReactElement }): ReactElement {
-  return <ScreenKeyLayer>{children}</ScreenKeyLayer>;
 }
 
 /**

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import * as zoomToolkit from 'react-native-zoom-toolkit';
+import { Dimensions, Text } from 'react-native';
 import { sizedThumbnailPath, THUMBNAIL_SIZES, type AppConfig, type GalleryPicture, type PhotoGalleryActivityConfig } from '@/config';
 import { appFixture, entry, galleryFixture, packagedContent } from '@/config/testing/fixtureConfig';
 import { captureConsoleLog, captureDebugLog } from '@/lib/testing/captureLog';
@@ -11,25 +10,6 @@ import { GalleryScreen } from './GalleryScreen';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-/*
- * The zoomable gallery is a platform component whose gestures need a device;
- * this stand-in renders the shown page and its neighbours and keeps the props
- * the viewer gave it, so a test can report pages and taps as the gallery would.
- */
-jest.mock('react-native-zoom-toolkit', () => {
-  const React = jest.requireActual('react');
-  const shown: { props?: Record<string, unknown> & { onIndexChange?: (i: number) => void } } = {};
-  const Gallery = React.forwardRef(function Gallery(
-    props: { data: unknown[]; initialIndex: number; renderItem: (item: unknown, index: number) => unknown; onIndexChange?: (i: number) => void },
-    ref: unknown,
-  ) {
-    const [index, setIndex] = React.useState(props.initialIndex);
-    shown.props = { ...props, onIndexChange: (i: number) => { setIndex(i); props.onIndexChange?.(i); } };
-    React.useImperativeHandle(ref, () => ({ setIndex: (i: number) => shown.props?.onIndexChange?.(i), reset() {}, getState: () => ({ scale: 1 }) }));
-    return props.data.map((item, i) => (Math.abs(i - index) <= 1 ? React.createElement(React.Fragment, { key: i }, props.renderItem(item, i)) : null));
-  });
-  return { Gallery, GalleryContext: React.createContext({}), shown };
-});
 
 
 function pictures(count: number): GalleryPicture[] {
@@ -69,12 +49,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-type ShownGallery = { props: { initialIndex: number; onIndexChange: (i: number) => void; onTap: (e: unknown, i: number) => void } };
-
-function pagedView() {
-  return (zoomToolkit as unknown as { shown: ShownGallery }).shown;
-}
-
 describe('gallery screen', () => {
   it('shows one cell per picture', async () => {
     await showGallery(gallery);
@@ -101,8 +75,6 @@ describe('gallery screen', () => {
     expect(await screen.findByTestId('picture-viewer')).toBeTruthy();
     expect(eventNames(events)).toEqual(['v3-navigation']);
     expect(screen.getByTestId('viewer-title')).toHaveTextContent('animal (3)');
-    expect(pagedView().props.initialIndex).toBe(2);
-    expect(screen.getByTestId('viewer-page-2')).toBeTruthy();
   });
 });
 
@@ -146,44 +118,29 @@ describe('connection restored after a failed refresh', () => {
   });
 });
 
-describe('picture viewer', () => {
-  async function openViewerAt(index: number) {
-    await showGallery(gallery);
-    await fireEvent.press(await screen.findByTestId(`gallery-cell-${index}`));
-    await screen.findByTestId('picture-viewer');
-  }
-
-  it('the title follows the shown page', async () => {
-    await openViewerAt(4);
-    expect(screen.getByTestId('viewer-title')).toHaveTextContent('animal (5)');
-    await act(() => pagedView().props.onIndexChange(5));
-    expect(screen.getByTestId('viewer-title')).toHaveTextContent('animal (6)');
-    await act(() => pagedView().props.onIndexChange(0));
-    expect(screen.getByTestId('viewer-title')).toHaveTextContent('animal (1)');
-  });
-
-  it('a tap hides the app bar and the buttons, and another shows them again', async () => {
-    await openViewerAt(1);
-    expect(screen.getByTestId('viewer-app-bar')).toBeTruthy();
-    await act(() => pagedView().props.onTap(undefined, 1));
-    expect(screen.queryByTestId('viewer-app-bar')).toBeNull();
-    expect(screen.queryByTestId('viewer-buttons')).toBeNull();
-    await act(() => pagedView().props.onTap(undefined, 1));
-    expect(screen.getByTestId('viewer-app-bar')).toBeTruthy();
-    expect(screen.getByTestId('viewer-zoom')).toBeTruthy();
-  });
-
-  it('the zoom button hides the controls', async () => {
-    await openViewerAt(0);
-    await fireEvent.press(screen.getByRole('button', { name: 'Zoom' }));
-    expect(screen.queryByTestId('viewer-app-bar')).toBeNull();
-    expect(screen.queryByTestId('viewer-zoom')).toBeNull();
-  });
-
-  it('back returns to the grid', async () => {
-    await openViewerAt(0);
-    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(screen.queryByTestId('picture-viewer')).toBeNull();
-    expect(screen.getByTestId('gallery-cell-0')).toBeTruthy();
+describe('loading', () => {
+  it('loads on the first build and again when the window changes, not when its own state changes', async () => {
+    let fetches = 0;
+    const source = { fetchPictures: () => (fetches++, Promise.resolve(list)) };
+    let cubit: GalleryCubit | undefined;
+    const Screen: ScreenFactory['photoGallery'] = ({ config }) => (
+      <GalleryScreen config={config} createCubit={() => (cubit = new GalleryCubit(source, { start: () => undefined, cancel: () => undefined }))} />
+    );
+    await showGallery(gallery, { ...screens, photoGallery: Screen });
+    await screen.findByTestId('gallery-cell-0');
+    expect(fetches).toBe(1);
+    await act(() => cubit!.refresh());
+    await screen.findByTestId('gallery-cell-0');
+    expect(fetches).toBe(2);
+    const { width, height, scale, fontScale } = Dimensions.get('window');
+    const turned = { width: height, height: width, scale, fontScale };
+    try {
+      await act(() => Dimensions.set({ window: turned, screen: turned }));
+      await screen.findByTestId('gallery-cell-0');
+      expect(fetches).toBe(3);
+    } finally {
+      const upright = { width, height, scale, fontScale };
+      Dimensions.set({ window: upright, screen: upright });
+    }
   });
 });

@@ -42,9 +42,8 @@ function defaultCubit(config: PhotoGalleryActivityConfig, assets: AssetsPort): G
 }
 
 /**
- * A photo gallery: its picture grid inside the activity frame. Every build of
- * the screen itself (first build, window size change) loads again; state
- * changes rebuild only the content.
+ * A photo gallery: its picture grid inside the activity frame. State changes
+ * rebuild only the content, never the screen itself.
  */
 export const GalleryScreen = memo(function GalleryScreen({ config, createCubit = defaultCubit }: GalleryScreenProps) {
   const { assets } = useAppScope();
@@ -55,12 +54,12 @@ export const GalleryScreen = memo(function GalleryScreen({ config, createCubit =
   const scrollRef = useRef<GridScrollHandle>(null);
   const lastOffsetRef = useRef(0);
   const firstVisibleRef = useRef(0);
-  // Subscribing to the window size makes a size change rebuild the screen.
-  useWindowDimensions();
-
+  // The screen loads again each time its surroundings rebuild it: its first
+  // build and every change of the window (its size, its text scale).
+  const windowSize = useWindowDimensions();
   useEffect(() => {
     void cubit.load();
-  });
+  }, [cubit, windowSize.width, windowSize.height, windowSize.fontScale]);
   useEffect(() => () => cubit.close(), [cubit]);
   useEffect(() => () => hero.close(), [hero]);
   useEffect(() => () => showing.close(), [showing]);

@@ -6,6 +6,7 @@ import type { GalleryPicture } from '@/config';
 import { pageGap, type PageController } from './PageController';
 import { DEFAULT_ASPECT, PicturePage, ShownPageContext } from './PicturePage';
 import { coveringScale, doubleTapTarget, type ScaleState } from './scaleStates';
+import { useViewerPaging } from './viewerPaging';
 import { ZoomBridge, type ZoomControls } from './ZoomBridge';
 import { containedRect, zoomedRect, type Rect } from '../hero/heroTransition';
 
@@ -130,6 +131,7 @@ export const PagedPictureView = memo(
     }, []);
 
     const reportPage = useCallback((page: number) => pageController.report(page), [pageController]);
+    const paging = useViewerPaging(pictures.length);
     const itemPitch = width + gap;
     const onScroll = useCallback(
       (scroll: number) => {
@@ -159,6 +161,7 @@ export const PagedPictureView = memo(
             onPinchStart={onPinchStart}
             onGestureEnd={onGestureEnd}
             onScroll={onScroll}
+            paging={paging}
           />
         </ShownPageContext.Provider>
       </View>

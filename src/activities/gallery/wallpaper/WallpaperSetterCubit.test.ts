@@ -34,6 +34,12 @@ describe('WallpaperSetterCubit.setWallpaper', () => {
     expect(states[1]).toMatchObject({ message });
   });
 
+  it('says what the service did in its own words: a browser saves a download', async () => {
+    const cubit = new WallpaperSetterCubit(fakeWallpaper({ 1: 1 }, true, 'Picture saved to downloads'));
+    await cubit.setWallpaper(FILE, 'homeScreen');
+    expect(cubit.state).toMatchObject({ kind: 'setDone', message: 'Picture saved to downloads' });
+  });
+
   it('an absent location (dismissed dialog) changes nothing', async () => {
     const { service, cubit, states } = setUp({ 1: 1 });
     const before = cubit.state;

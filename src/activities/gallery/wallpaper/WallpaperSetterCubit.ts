@@ -7,7 +7,6 @@ import type { WallpaperLocation } from './WallpaperLocation';
 import type { SavedFile } from './WallpaperState';
 import {
   WALLPAPER_ERROR_MESSAGE,
-  WALLPAPER_SET_MESSAGE,
   WallpaperSetDone,
   WallpaperSetFailed,
   WallpaperSetIdle,
@@ -22,9 +21,12 @@ export class UnknownWallpaperLocationError extends Error {
   }
 }
 
-/** The service's answer as the person reads it: positive or no answer means done. */
-function resultText(answer: number | undefined): string {
-  return answer === undefined || answer > 0 ? WALLPAPER_SET_MESSAGE : WALLPAPER_ERROR_MESSAGE;
+/**
+ * The service's answer as the person reads it: positive or no answer means
+ * done, in the service's own words (a browser saves a download instead).
+ */
+function resultText(service: WallpaperPort, answer: number | undefined): string {
+  return answer === undefined || answer > 0 ? service.doneMessage : WALLPAPER_ERROR_MESSAGE;
 }
 
 /** Applies a saved crop at the chosen location. */
@@ -50,12 +52,12 @@ export class WallpaperSetterCubit extends Cubit<WallpaperSetterState> {
   async applyWallpaper(path: string, location: WallpaperLocation): Promise<string> {
     switch (location) {
       case 'homeScreen':
-        return resultText(await this.service.setWallpaperFromFile(path, HOME_SCREEN_CODE));
+        return resultText(this.service, await this.service.setWallpaperFromFile(path, HOME_SCREEN_CODE));
       case 'lockScreen':
-        return resultText(await this.service.setWallpaperFromFile(path, LOCK_SCREEN_CODE));
+        return resultText(this.service, await this.service.setWallpaperFromFile(path, LOCK_SCREEN_CODE));
       case 'both':
         await this.service.setWallpaperFromFile(path, HOME_SCREEN_CODE);
-        return resultText(await this.service.setWallpaperFromFile(path, LOCK_SCREEN_CODE));
+        return resultText(this.service, await this.service.setWallpaperFromFile(path, LOCK_SCREEN_CODE));
       default:
         throw new UnknownWallpaperLocationError(location);
     }

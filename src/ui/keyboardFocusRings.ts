@@ -1,0 +1,2 @@
+/** Phones draw no focus rings for touch. */
+export function showFocusRingsForKeyboardOnly(): void {}
