@@ -1,10 +1,9 @@
-import { registerRootComponent } from 'expo';
-import { RootHost } from '@/app/RootHost';
 import { inOwnTask } from '@/lib/inOwnTask';
 import { main } from '@/app/main';
+import { mountRoot } from '@/app/mountRoot';
 import { startsFramed } from '@/app/startsFramed';
 
 if (!startsFramed()) {
-  registerRootComponent(RootHost);
+  mountRoot();
   inOwnTask(() => void main());
 }

@@ -30,6 +30,7 @@ import { fileSizes, kb, median, ms, percentile, ratio } from './lib/stats.mjs';
 /** @typedef {import('./lib/lighthouse.mjs').LighthouseFigures} LighthouseFigures */
 /** @typedef {'blank' | 'brindleo'} AppKey */
 /** @typedef {{ key: AppKey, url: string, dist: string, text: string, gallery: boolean }} App */
+/** @typedef {{ tapAnswered: number | undefined, singleTapAnswered: boolean }} TapSample */
 /**
  * What the probe records in the page; a figure stays undefined until its entry arrives.
  * @typedef {{
@@ -39,17 +40,15 @@ import { fileSizes, kb, median, ms, percentile, ratio } from './lib/stats.mjs';
  *   textLaidOutAt: number | undefined,
  *   rootTextAt: number | undefined,
  *   rootTextLaidOutAt: number | undefined,
- *   copyGoneAt: number | undefined,
  *   longTasks: { start: number, duration: number }[],
  * }} Probe
  */
 /** @typedef {Window & { __bench?: Probe }} BenchWindow */
 /** Element timing entries are Chromium's, not in the DOM typings. @typedef {PerformanceEntry & { identifier: string, renderTime: number, loadTime: number }} ElementTiming */
 /**
- * text: the first tile title painted, the static copy's or the app's; appText: the
- * app's own (in the React root), painted under the copy while it is there; onShow:
- * the app's screen is what the user sees and can tap (the copy handed over).
- * @typedef {{ fcp: number | undefined, lcp: number | undefined, text: number, appText: number | undefined, onShow: number | undefined, jsRaw: number, jsGzip: number }} LoadSample
+ * text: the first tile title painted; appText: painted inside the React root
+ * (the same text: the markup built ahead of time is the app's root).
+ * @typedef {{ fcp: number | undefined, lcp: number | undefined, text: number, appText: number | undefined, jsRaw: number, jsGzip: number }} LoadSample
  */
 /** @typedef {{ p95: number | undefined, longTasks: number, longest: number, steps: number, reachedEnd: boolean }} ScrollSample */
 /** @typedef {(value: number | undefined) => string} Format */
@@ -59,8 +58,9 @@ const BASE_PORT = Number(process.env.BENCH_PORT ?? 8151);
 const THROTTLES = [1, 4];
 const GALLERY_PATH = 'photogallery_1641389455_177afc6d53';
 const GALLERY_TILE = 'Wallpapers';
-/** The id of the static copy of the first screen in Brindleo's index.html (tools/firstScreenCopy.mjs). */
-const COPY_ID = 'first-screen-copy';
+/** How often the tap figure's finger taps the first tile, from navigation until the address changes. */
+const TAP_EVERY_MS = 50;
+const TAP_TIMEOUT_MS = 60_000;
 const WHEEL_STEPS_MAX = 600;
 const enabled = (/** @type {string} */ name) => process.env[name] !== '0';
 
@@ -69,12 +69,11 @@ const enabled = (/** @type {string} */ name) => process.env[name] !== '0';
  * the paint of the first text. The element holding the text is marked for
  * the browser's element timing as soon as it is inserted, so its entry gives
  * the time the text was painted, as FCP and LCP are; the frame in which it
- * was first laid out visibly is kept as a fallback. The text in the page's
- * static copy of its first screen and the app's own (in the React root) are
- * timed apart, and so is the frame after the copy has gone.
- * @param {{ text: string, copyId: string }} options
+ * was first laid out visibly is kept as a fallback. Text inside the React
+ * root and outside it are timed apart.
+ * @param {{ text: string }} options
  */
-function probe({ text, copyId }) {
+function probe({ text }) {
   /** @type {Probe} */
   const bench = {
     fcp: undefined,
@@ -83,7 +82,6 @@ function probe({ text, copyId }) {
     textLaidOutAt: undefined,
     rootTextAt: undefined,
     rootTextLaidOutAt: undefined,
-    copyGoneAt: undefined,
     longTasks: [],
   };
   /** @type {BenchWindow} */ (window).__bench = bench;
@@ -110,17 +108,11 @@ function probe({ text, copyId }) {
     for (let /** @type {Node | null} */ node = walker.currentNode; node; node = walker.nextNode()) {
       if (node.nodeType === Node.TEXT_NODE && node.nodeValue?.trim() === text && node.parentElement) {
         const inRoot = node.parentElement.closest('#root') !== null;
-        node.parentElement.setAttribute('elementtiming', inRoot ? 'bench-root-text' : 'bench-copy-text');
+        node.parentElement.setAttribute('elementtiming', inRoot ? 'bench-root-text' : 'bench-page-text');
       }
     }
   };
-  let copySeen = false;
   new MutationObserver((records) => {
-    if (document.getElementById(copyId)) copySeen = true;
-    else if (copySeen && bench.copyGoneAt === undefined) {
-      bench.copyGoneAt = -1;
-      requestAnimationFrame((frameAt) => (bench.copyGoneAt = frameAt));
-    }
     for (const record of records) {
       if (record.type === 'characterData') mark(record.target.parentNode ?? record.target);
       for (const added of record.addedNodes) mark(added);
@@ -170,7 +162,7 @@ async function openContext(browser) {
  * @returns {Promise<Page>}
  */
 async function openPage(context, app, throttle) {
-  await context.addInitScript(probe, { text: app.text, copyId: COPY_ID });
+  await context.addInitScript(probe, { text: app.text });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
@@ -209,7 +201,7 @@ async function coldLoad(browser, app, throttle) {
     await page.waitForLoadState('networkidle');
     // Lets the largest paint settle (the first tile's picture arrives last).
     await page.waitForTimeout(500 * throttle);
-    const figures = await page.evaluate((copyId) => {
+    const figures = await page.evaluate(() => {
       const bench = /** @type {BenchWindow} */ (window).__bench;
       if (!bench) throw new Error('the start-up probe is not installed');
       return {
@@ -217,21 +209,104 @@ async function coldLoad(browser, app, throttle) {
         lcp: bench.lcp,
         textAt: bench.textAt ?? bench.textLaidOutAt,
         rootTextAt: bench.rootTextAt ?? bench.rootTextLaidOutAt,
-        copyGoneAt: bench.copyGoneAt !== undefined && bench.copyGoneAt >= 0 ? bench.copyGoneAt : undefined,
-        copyLeft: document.getElementById(copyId) !== null,
         resources: performance.getEntriesByType('resource').map((entry) => ({ name: entry.name, start: entry.startTime })),
       };
-    }, COPY_ID);
+    });
     // openPage waited for the text to be laid out, so this only fires if the page lost its probe.
     if (figures.textAt === undefined) throw new Error(`${app.url}: the probe saw no first text`);
     const appText = figures.rootTextAt;
-    // Without a copy the app's screen is on show once its text is; with one, once the copy has handed over.
-    const onShow = figures.copyLeft ? undefined : Math.max(appText ?? 0, figures.copyGoneAt ?? 0) || undefined;
     const js = fileSizes(scriptFiles(app.dist, figures.resources, appText ?? figures.textAt));
-    return { fcp: figures.fcp, lcp: figures.lcp, text: figures.textAt, appText, onShow, jsRaw: js.raw, jsGzip: js.gzip };
+    return { fcp: figures.fcp, lcp: figures.lcp, text: figures.textAt, appText, jsRaw: js.raw, jsGzip: js.gzip };
   } finally {
     await context.close();
   }
+}
+
+/**
+ * A finger's tap through the browser's own touch input, held as long as a quick tap is.
+ * @param {import('@playwright/test').CDPSession} cdp
+ * @param {{ x: number, y: number }} at
+ */
+async function touchTap(cdp, at) {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...at, id: 1 }] });
+  await new Promise((wait) => setTimeout(wait, 30));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/**
+ * The centre of the first tile when it is on the page, else undefined.
+ * @param {Page} page
+ */
+async function firstTileCentre(page) {
+  return page
+    .evaluate(() => {
+      const box = document.querySelector('[data-testid="tile-0"]')?.getBoundingClientRect();
+      return box && box.width > 0 ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : undefined;
+    })
+    .catch(() => undefined);
+}
+
+/**
+ * The "tappable" figure, a real tap: from navigation, the first tile is
+ * tapped every TAP_EVERY_MS until the address changes (ms since navigation
+ * started, by the wall clock); then, in a second cold load, one single tap
+ * the moment the first title shows, and whether it was answered.
+ * @param {Browser} browser
+ * @param {App} app
+ * @param {number} throttle
+ * @returns {Promise<TapSample>}
+ */
+async function tapRun(browser, app, throttle) {
+  const open = async () => {
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, hasTouch: true });
+    await context.route(OUTSIDE_LOCALHOST, (route) => route.abort('blockedbyclient'));
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    return { context, page, cdp };
+  };
+  const start = new URL(app.url);
+  // Before the first answer the page is still at about:blank: only an address of the app itself counts.
+  const moved = (/** @type {Page} */ page) => {
+    const now = new URL(page.url());
+    return now.origin === start.origin && now.pathname !== start.pathname;
+  };
+  let tapAnswered;
+  {
+    const { context, page, cdp } = await open();
+    try {
+      const started = Date.now();
+      const loading = page.goto(app.url, { waitUntil: 'commit' });
+      while (Date.now() - started < TAP_TIMEOUT_MS) {
+        const at = await firstTileCentre(page);
+        if (at) await touchTap(cdp, at).catch(() => undefined);
+        if (moved(page)) {
+          tapAnswered = Date.now() - started;
+          break;
+        }
+        await new Promise((wait) => setTimeout(wait, TAP_EVERY_MS));
+      }
+      await loading.catch(() => undefined);
+    } finally {
+      await context.close();
+    }
+  }
+  let singleTapAnswered = false;
+  {
+    const { context, page, cdp } = await open();
+    try {
+      await page.goto(app.url, { waitUntil: 'commit' });
+      await page.getByTestId('tile-0').getByText(app.text, { exact: true }).waitFor({ timeout: TAP_TIMEOUT_MS });
+      const at = await firstTileCentre(page);
+      if (at) await touchTap(cdp, at);
+      singleTapAnswered = await page
+        .waitForURL((url) => url.pathname !== new URL(app.url).pathname, { timeout: 10_000 })
+        .then(() => true, () => false);
+    } finally {
+      await context.close();
+    }
+  }
+  return { tapAnswered, singleTapAnswered };
 }
 
 /**
@@ -258,7 +333,7 @@ async function scrollRun(browser, app, throttle, steps) {
   try {
     const page = await openPage(context, app, throttle);
     if (app.gallery) {
-      await page.getByRole('button', { name: GALLERY_TILE, exact: true }).first().click();
+      await page.getByRole('link', { name: GALLERY_TILE, exact: true }).first().click();
       await page.getByTestId('gallery-cell-0').waitFor({ timeout: 120_000 });
     }
     await page.waitForLoadState('networkidle');
@@ -347,9 +422,13 @@ function samplesOf(samples, key) {
 async function loadFigures(browser, apps) {
   /** @type {Map<string, LoadSample[]>} */
   const samples = new Map();
+  /** @type {Map<string, TapSample[]>} */
+  const tapSamples = new Map();
+  const ours = apps.find((app) => app.key === 'brindleo');
   for (let run = 0; run < RUNS; run++) {
     for (const throttle of THROTTLES) {
       for (const app of apps) samplesOf(samples, `${app.key}@${throttle}`).push(await coldLoad(browser, app, throttle));
+      if (ours) samplesOf(tapSamples, String(throttle)).push(await tapRun(browser, ours, throttle));
     }
     process.stdout.write(`load round ${run + 1}/${RUNS} done\n`);
   }
@@ -361,7 +440,10 @@ async function loadFigures(browser, apps) {
     line('largest contentful paint', pick('blank', throttle, 'lcp'), pick('brindleo', throttle, 'lcp'), ms);
     line('first text painted (Brindleo: first tile title)', pick('blank', throttle, 'text'), pick('brindleo', throttle, 'text'), ms);
     line("  the app's own (in the React root)", pick('blank', throttle, 'appText'), pick('brindleo', throttle, 'appText'), ms);
-    line("  the app's screen on show and tappable", pick('blank', throttle, 'onShow'), pick('brindleo', throttle, 'onShow'), ms);
+    const taps = samplesOf(tapSamples, String(throttle));
+    line('tappable: a tap on the first tile answered', pick('blank', throttle, 'text'), median(taps.map((t) => t.tapAnswered)), ms);
+    console.log(`  (blank app: its text painted; Brindleo: tapping tile 0 every ${TAP_EVERY_MS} ms from navigation until the address changes)`);
+    console.log(`one tap the moment the first title shows, answered: ${taps.filter((t) => t.singleTapAnswered).length} of ${taps.length}`);
   }
   header("JavaScript fetched before the app's own first text shows (median, unthrottled)");
   line('raw', pick('blank', 1, 'jsRaw'), pick('brindleo', 1, 'jsRaw'), kb);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { answerBuilder, BUILDER_HOST, consoleLines } from './builderService';
-import { expect, FIRST_SCREEN_COPY_ID, openApp, ROUTES, test } from './fixtures';
+import { expect, openApp, RENDERED_FOR_ATTRIBUTE, ROUTES, test } from './fixtures';
 
 /** How long the labelled test ads take to load (the app's stand-in SDK). */
 const TEST_AD_LOAD_DELAY_MS = 1500;
@@ -12,7 +12,7 @@ async function waitForLine(lines: string[], line: string): Promise<void> {
 }
 
 async function openGallery(page: Page, title: string): Promise<void> {
-  await page.getByTestId('dashboard').getByRole('button', { name: title, exact: true }).first().click();
+  await page.getByTestId('dashboard').getByRole('link', { name: title, exact: true }).first().click();
 }
 
 test.use({ closeTestAds: false, interstitialsOff: false });
@@ -34,11 +34,11 @@ test.describe('ads', () => {
     await page.clock.install();
     await page.clock.pauseAt(Date.now() + 1000);
     await page.goto('/');
-    const tile = page.getByTestId('dashboard').getByRole('button', { name: 'Wallpapers', exact: true }).first();
+    const tile = page.getByTestId('dashboard').getByRole('link', { name: 'Wallpapers', exact: true }).first();
     let elapsed = 0;
-    // The page's copy of the dashboard hands over on the page's frames, which this clock drives too.
-    const copy = page.locator(`#${FIRST_SCREEN_COPY_ID}`);
-    while (!(await tile.isVisible()) || (await copy.count()) > 0) {
+    // The markup built ahead of time shows the tile before the app has taken it over.
+    const builtAhead = page.locator(`#root[${RENDERED_FOR_ATTRIBUTE}]`);
+    while (!(await tile.isVisible()) || (await builtAhead.count()) > 0) {
       await page.clock.runFor(50);
       elapsed += 50;
     }

@@ -46,7 +46,7 @@ test.describe('app-bar glyphs', () => {
     await expectGlyph(page, 'dashboard search', 'action-search', 24);
     await expectGlyph(page, 'dashboard about', 'action-about', 24);
 
-    await page.getByRole('button', { name: 'Wallpapers', exact: true }).first().click();
+    await page.getByRole('link', { name: 'Wallpapers', exact: true }).first().click();
     await expect(page).toHaveURL(new RegExp(`${ROUTES.dogs}$`));
     await expectGlyph(page, 'gallery menu', 'open-navigation-menu', 34);
     await expectGlyph(page, 'gallery about', 'action-about', 24);

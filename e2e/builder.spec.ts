@@ -74,7 +74,7 @@ test.describe('builder service', () => {
     await openApp(page);
     await expect.poll(() => lines).toContain('{"isEnabled":false}');
     await expect.poll(() => lines).toContain('loaded startio interstitial');
-    await page.getByRole('button', { name: 'Horse Wallpapers' }).first().click();
+    await page.getByRole('link', { name: 'Horse Wallpapers' }).first().click();
     await expect(page).toHaveURL(new RegExp(`${ROUTES.horses}$`));
     await expect(page.getByTestId('gallery')).toBeVisible();
     await page.waitForTimeout(500);
@@ -117,7 +117,7 @@ test.describe('builder service and test ads', () => {
     const lines = consoleLines(page);
     await openApp(page);
     await expect.poll(() => lines).toContain('loaded startio interstitial');
-    await page.getByRole('button', { name: 'Horse Wallpapers' }).first().click();
+    await page.getByRole('link', { name: 'Horse Wallpapers' }).first().click();
     await expect(page.getByTestId('test-ad-interstitial')).toBeVisible();
     await page.waitForTimeout(500);
     expect(requests.filter((url) => url.includes('/v3/event/'))).toEqual([]);

@@ -39,7 +39,7 @@ test.describe('crash reporting', () => {
     const lines = consoleLines(page);
     await openApp(page);
     await expect.poll(() => lines).toContain('{"isEnabled":false}');
-    await page.getByRole('button', { name: 'Horse Wallpapers' }).first().click();
+    await page.getByRole('link', { name: 'Horse Wallpapers' }).first().click();
     await expect(page).toHaveURL(new RegExp(`${ROUTES.horses}$`));
 
     await page.evaluate((count) => {
@@ -69,7 +69,7 @@ test.describe('crash reporting', () => {
     // Still responding: back to the dashboard and into another gallery.
     await page.goBack();
     await expect(page.getByTestId('dashboard')).toBeVisible();
-    await page.getByRole('button', { name: 'Nature Wallpapers' }).first().click();
+    await page.getByRole('link', { name: 'Nature Wallpapers' }).first().click();
     await expect(page).toHaveURL(new RegExp(`${ROUTES.nature}$`));
     await expect(page.getByTestId('gallery')).toBeVisible();
   });
@@ -82,7 +82,7 @@ test.describe('crash reporting', () => {
     await openApp(page);
     // A test interstitial on the way into a gallery (the browser has only test ads, which are never reported).
     await expect.poll(() => lines).toContain('loaded startio interstitial');
-    await page.getByRole('button', { name: 'Horse Wallpapers' }).first().click();
+    await page.getByRole('link', { name: 'Horse Wallpapers' }).first().click();
     await hideAndShowPage(page);
     await hideAndShowPage(page);
     await page.evaluate(() => {

@@ -50,7 +50,7 @@ test.describe('navigation drawer', () => {
   ] as const) {
     test(`on a gallery, ${way} closes the open drawer and the gallery stays; the next back leaves it`, async ({ page }) => {
       await openApp(page);
-      await page.getByRole('button', { name: 'Horse Wallpapers' }).first().click();
+      await page.getByRole('link', { name: 'Horse Wallpapers' }).first().click();
       await expect(page).toHaveURL(new RegExp(`${ROUTES.horses}$`));
       await page.getByRole('button', { name: 'Open navigation menu' }).click();
       await expect(page.getByRole('menuitem', { name: 'About' })).toBeVisible();

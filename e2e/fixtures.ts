@@ -93,17 +93,22 @@ export const ROUTES = {
   about: '/about',
 } as const;
 
-/** The id of the page's static copy of the dashboard (tools/firstScreenCopy.mjs), drawn until the app takes over. */
-export const FIRST_SCREEN_COPY_ID = 'first-screen-copy';
+/**
+ * Set on the root element of a page whose markup was built ahead of time
+ * (tools/renderFirstScreens.mjs); the app removes it once its first build has
+ * taken that markup over (or replaced it).
+ */
+export const RENDERED_FOR_ATTRIBUTE = 'data-rendered-for';
 
 /**
- * Until the app has drawn something and the static copy of the first screen
- * has gone: a text is then on the page once, the app's own.
+ * Until the app's own first build is on the page: before it, the page may
+ * show the markup built ahead of time, which looks the same but whose
+ * controls the scripts do not answer yet.
  */
 export async function waitForApp(page: Page): Promise<void> {
   await page.waitForFunction(
-    (copyId) => document.querySelector('[data-testid]') !== null && document.getElementById(copyId) === null,
-    FIRST_SCREEN_COPY_ID,
+    (attribute) => document.querySelector('[data-testid]') !== null && document.querySelector(`#root[${attribute}]`) === null,
+    RENDERED_FOR_ATTRIBUTE,
   );
 }
 

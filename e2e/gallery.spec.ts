@@ -13,7 +13,7 @@ async function closeAdsWhenShown(page: Page): Promise<void> {
 async function openWallpapers(page: Page): Promise<void> {
   await closeAdsWhenShown(page);
   await openApp(page);
-  await page.getByRole('button', { name: 'Wallpapers', exact: true }).first().click();
+  await page.getByRole('link', { name: 'Wallpapers', exact: true }).first().click();
   await expect(page).toHaveURL(new RegExp(`${ROUTES.dogs}$`));
   await expect(page.getByTestId('gallery-cell-0')).toBeVisible();
   // A screen that just came on top takes no touches for a moment.
@@ -61,7 +61,7 @@ test.describe('gallery', () => {
     await page.waitForLoadState('networkidle');
     const requested: string[] = [];
     page.on('request', (request) => requested.push(request.url()));
-    await page.getByRole('button', { name: 'Wallpapers', exact: true }).first().click();
+    await page.getByRole('link', { name: 'Wallpapers', exact: true }).first().click();
     await expect(page.getByTestId('gallery-cell-0')).toBeVisible();
     const inGallery = () => requested.filter((url) => url.includes('/photogallery_1641389455_177afc6d53/'));
     // The page was idle before the tap, so waiting for idleness again would return at once.
@@ -87,7 +87,7 @@ test.describe('gallery', () => {
   test('the thumbnails in view are drawn: each fades in to full opacity, the loading indicator gone', async ({ page }) => {
     await closeAdsWhenShown(page);
     await openApp(page);
-    await page.getByRole('button', { name: 'Wallpapers', exact: true }).first().click();
+    await page.getByRole('link', { name: 'Wallpapers', exact: true }).first().click();
     const cells = [0, 1, 2, 3].map((index) => page.getByTestId(`gallery-cell-${index}`));
     for (const cell of cells) {
       await expect(cell).toBeVisible();

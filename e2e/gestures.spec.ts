@@ -357,7 +357,7 @@ test.describe('one tap, one action', () => {
     // busy to make them that close makes no double tap of them, and the double tap is tried again.
     for (let attempt = 0; ; attempt++) {
       await openApp(page);
-      const tile = page.getByRole('button', { name: 'Wallpapers', exact: true }).first();
+      const tile = page.getByRole('link', { name: 'Wallpapers', exact: true }).first();
       await expect(tile).toBeVisible();
       const box = await tile.boundingBox();
       const at = { x: (box?.x ?? 0) + (box?.width ?? 0) / 2, y: (box?.y ?? 0) + (box?.height ?? 0) / 2 };

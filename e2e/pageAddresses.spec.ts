@@ -5,7 +5,7 @@ const viewerAddress = (index: number) => `${ROUTES.dogs}/picture/${index}`;
 
 async function openWallpapers(page: Page): Promise<void> {
   await openApp(page);
-  await page.getByRole('button', { name: 'Wallpapers', exact: true }).first().click();
+  await page.getByRole('link', { name: 'Wallpapers', exact: true }).first().click();
   await expect(page).toHaveURL(new RegExp(`${ROUTES.dogs}$`));
   await expect(page.getByTestId('gallery-cell-0')).toBeVisible();
 }

@@ -11,7 +11,7 @@ async function openSearch(page: Page) {
 }
 
 /** The tile, as long as it is not hidden behind the search results. */
-const shownTile = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true }).and(page.locator('[data-testid^="tile-"]'));
+const shownTile = (page: Page, title: string) => page.getByRole('link', { name: title, exact: true }).and(page.locator('[data-testid^="tile-"]'));
 
 test.describe('search on the dashboard', () => {
   test('typing "gal" lists the three galleries and a tap opens one', async ({ page }) => {

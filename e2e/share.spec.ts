@@ -27,7 +27,7 @@ test.describe('share a picture', () => {
       });
     });
     await openApp(page);
-    await page.getByRole('button', { name: 'Wallpapers', exact: true }).first().click();
+    await page.getByRole('link', { name: 'Wallpapers', exact: true }).first().click();
     await expect(page).toHaveURL(new RegExp(`${ROUTES.dogs}$`));
     await page.getByTestId('gallery-cell-3').click();
     await expect(page.getByTestId('picture-viewer')).toBeVisible();

@@ -11,7 +11,7 @@ test.describe('app shell', () => {
 
   test('opening a gallery changes the URL and back returns to the dashboard', async ({ page }) => {
     await openApp(page);
-    await page.getByRole('button', { name: 'Horse Wallpapers' }).first().click();
+    await page.getByRole('link', { name: 'Horse Wallpapers' }).first().click();
     await expect(page).toHaveURL(new RegExp(`${ROUTES.horses}$`));
     await expect(page.getByTestId('gallery')).toBeVisible();
     await page.goBack();

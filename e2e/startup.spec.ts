@@ -28,7 +28,7 @@ test.describe('start-up', () => {
     }
     expect(files.filter((file) => file.startsWith('photogallery_'))).toEqual([]);
 
-    await page.getByRole('button', { name: 'Wallpapers', exact: true }).first().click();
+    await page.getByRole('link', { name: 'Wallpapers', exact: true }).first().click();
     await expect(page.getByTestId('gallery-cell-0')).toBeVisible();
     expect(files).toContain('photogallery_1641389455_177afc6d53.js');
     expect(files.filter((file) => file.startsWith('photogallery_'))).toHaveLength(1);

@@ -20,7 +20,7 @@ function jpegSize(bytes: Buffer): { width: number; height: number } {
 
 async function openViewer(page: Page, index: number): Promise<string> {
   await openApp(page);
-  await page.getByRole('button', { name: 'Wallpapers', exact: true }).first().click();
+  await page.getByRole('link', { name: 'Wallpapers', exact: true }).first().click();
   await expect(page).toHaveURL(new RegExp(`${ROUTES.dogs}$`));
   const cell = page.getByTestId(`gallery-cell-${index}`);
   const title = (await cell.getAttribute('aria-label')) ?? '';

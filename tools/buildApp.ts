@@ -5,7 +5,8 @@
  *
  * prepares DIR (inside the project or anywhere else: metro.config.js watches
  * it then) from the description (tools/prepareApp.ts), exports the web
- * build to DIR/dist and finishes it as an installable offline app
+ * build to DIR/dist the way the first app's is exported (tools/exportWeb.mjs)
+ * and finishes it as an installable offline app
  * (tools/finishWebExport.ts). The committed configuration module, the
  * project's pictures and dist/ are left alone. Its description names its own
  * values instead of build settings, so the first app's test settings and test
@@ -20,8 +21,11 @@ import { prepareApp } from './prepareApp';
 
 const ROOT = join(__dirname, '..');
 
+/** Through the same export as the first app: tree shaking, compile hints, preloads, first screens built ahead of time. */
 function exportWeb(dir: string, dist: string): void {
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist, '--clear'], {
+  const exporter = join(ROOT, 'tools', 'exportWeb.mjs');
+  const description = join(dir, 'appDescription.json');
+  const result = spawnSync(process.execPath, [exporter, '--description', description, '--output-dir', dist, '--clear'], {
     cwd: ROOT,
     stdio: 'inherit',
     env: { ...process.env, BRINDLEO_APP_DIR: dir, BRINDLEO_TEST_PAGES: '0', EXPO_OFFLINE: '1' },

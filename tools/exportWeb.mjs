@@ -1,35 +1,47 @@
-// Exports the web build: `expo export -p web` with the given arguments and
-// the bundler's tree shaking on (unused exports of the libraries are left
-// out), then the page's scripts are marked for compiling while they stream in,
-// and the page preloads what its first screen draws and carries a static copy
-// of it (drawn before the scripts have run). Run
-// tools/finishWebExport.ts after it, so the service worker keeps this page.
+// Exports the web build of an app: `expo export -p web` with the given
+// arguments and the bundler's tree shaking on (unused exports of the libraries
+// are left out); then the page's scripts are marked for compiling while they
+// stream in, the page preloads what its first screen draws, and the first
+// screens are built ahead of time into the pages with the app's own
+// components (tools/renderFirstScreens.mjs). Every app the builder makes is
+// exported this way. Run tools/finishWebExport.ts after it, so the service
+// worker keeps these pages.
 //
-//   node tools/exportWeb.mjs --output-dir dist --clear
+//   node tools/exportWeb.mjs [--description FILE] --output-dir dist --clear
+//
+// --description names the app description (Brindleo's when absent); the
+// export itself follows BRINDLEO_APP_DIR as the bundler's configuration does.
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { addCompileHints } from './compileHints.mjs';
 import { addFirstScreenPreloads } from './preloadFirstScreen.mjs';
-import { prerenderFirstScreen } from './prerenderFirstScreen.mjs';
+import { renderFirstScreens } from './renderFirstScreens.mjs';
 
-const args = process.argv.slice(2);
 const TREE_SHAKING = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
 
 /**
+ * The value after `--name`, and the arguments without both.
  * @param {readonly string[]} list
- * @returns {string}
+ * @param {string} name
+ * @returns {{ value: string | undefined, rest: string[] }}
  */
-function outputDir(list) {
-  const at = list.indexOf('--output-dir');
-  return at >= 0 && list[at + 1] ? list[at + 1] : 'dist';
+function takeOption(list, name) {
+  const at = list.indexOf(`--${name}`);
+  if (at < 0) return { value: undefined, rest: [...list] };
+  return { value: list[at + 1], rest: [...list.slice(0, at), ...list.slice(at + 2)] };
 }
+
+const { value: describedBy, rest: args } = takeOption(process.argv.slice(2), 'description');
+const description = describedBy ?? fileURLToPath(new URL('./appDescription.json', import.meta.url));
+const dist = takeOption(args, 'output-dir').value ?? 'dist';
 
 const result = spawnSync('npx', ['expo', 'export', '-p', 'web', ...args], {
   stdio: 'inherit',
   env: { ...process.env, ...TREE_SHAKING },
 });
 if (result.status !== 0) process.exit(result.status ?? 1);
-addCompileHints(outputDir(args));
-const description = fileURLToPath(new URL('./appDescription.json', import.meta.url));
-for (const href of addFirstScreenPreloads(outputDir(args), description)) console.log(`preloads ${href}`);
-await prerenderFirstScreen(outputDir(args), description);
+addCompileHints(dist);
+for (const href of addFirstScreenPreloads(dist, description)) console.log(`preloads ${href}`);
+await renderFirstScreens(dist, description);
+// The app built ahead of time may have left work scheduled in its own context; the export is done.
+process.exit(0);

@@ -5,13 +5,15 @@ import { rootSlot } from './rootSlot';
 
 /**
  * The registered root component: empty (the launch screen) until start-up
- * attaches the shell. The shell's first build is a transition, so the
- * browser is given back the main thread every few milliseconds while it runs
- * rather than held for the whole of it.
+ * attaches the shell. A shell attached before the first build is in it: in a
+ * browser the root is started only then, so that its first build takes over
+ * the markup built ahead of time (started in a transition, it is built in
+ * slices that give the main thread back every few milliseconds). One attached
+ * later arrives in a transition too.
  */
 export function RootHost() {
-  // Even a shell attached before this first build waits for the transition: the first build stays empty.
-  const [root, setRoot] = useState<ReactElement | null>(null);
+  const [root, setRoot] = useState<ReactElement | null>(() => rootSlot.current);
+  useEffect(() => rootSlot.built(), []);
   useEffect(() => {
     const show = () => startTransition(() => setRoot(rootSlot.current));
     const unsubscribe = rootSlot.subscribe(show);

@@ -1,50 +1,24 @@
-import { createElement } from 'react';
 import { Dimensions, PixelRatio } from 'react-native';
 import { gridThumbnailSizes } from '@/activities/gallery/gridThumbnailSizes';
 import { device } from '@/platform/device';
 import { globalErrors } from '@/platform/globalErrors';
 import { offline } from '@/platform/offline';
 import { orientation } from '@/platform/orientation';
-import { permissions } from '@/platform/permissions';
 import { preferences } from '@/platform/preferences';
 import { loadSentry } from '@/platform/sentry';
 import { tracking } from '@/platform/tracking';
-import { createAssets } from '@/platform/assets';
 import { whenIdle } from '@/ui/lazyLoading';
 import { prepareFonts } from '@/ui/theme/useFontsReady';
-import { BannerController } from '@/services/ads/BannerController';
 import { startioAdNetworks } from '@/services/ads/createAdNetwork';
-import { createStartioSdk } from '@/services/ads/createStartioSdk';
-import { logAnalyticsEvent } from '@/services/analytics/logAnalyticsEvent';
-import { buildSettings } from './buildSettings';
 import { startFlurry } from '@/services/analytics/startFlurry';
 import { createCrashReporting } from '@/services/crash/createCrashReporting';
-import { RatingService } from '@/services/rating/RatingService';
-import type { AppServices } from '@/shell/AppContext';
-import { AppShell } from '@/shell/AppShell';
-import { NavigationService } from '@/shell/NavigationService';
 import { OrientationObserver } from '@/shell/OrientationObserver';
 import type { MediaStateHolder } from '@/shell/MediaStateHolder';
-import { FontService } from '@/ui/theme/FontService';
 import { appConfig } from './generated/appConfig';
-import { assetModules } from './generated/assetRegistry';
-import { packagedPages } from './packagedPages';
-import { RootErrorBoundary } from './RootErrorBoundary';
 import { rootSlot } from './rootSlot';
-import { pages, preloadScreens, screens } from './screens';
+import { preloadScreens } from './screens';
+import { appRoot, createServices } from './appRoot';
 import { defaultBuilderService, main as startApp, type StartupDeps } from './startup';
-
-/** The one instance of each process-wide service; nothing else creates them. */
-function createServices(): AppServices {
-  return {
-    navigation: new NavigationService({ permissions, logEvent: logAnalyticsEvent }),
-    rating: new RatingService(),
-    banners: new BannerController(),
-    startio: createStartioSdk(buildSettings),
-    fonts: new FontService(),
-    assets: createAssets({ ...assetModules, ...packagedPages }),
-  };
-}
 
 /** The crash-report SDK waits this long at most for the first screen before it loads anyway. */
 const SDK_LOAD_LATEST_MS = 5000;
@@ -78,12 +52,9 @@ export function main(): Promise<void> {
     ...startioAdNetworks(services.startio),
     createBuilderService: defaultBuilderService,
     rootScreen: (config) => {
+      // Counts this launch: only here, never where the screen is built ahead of time.
       services.rating.configure(config.ratingPrompt);
-      return createElement(
-        RootErrorBoundary,
-        { onError: (error: unknown, stack: string | undefined) => void crash.reportUncaughtError(error, stack) },
-        createElement(AppShell, { config, screens, pages, services, navigatorObservers }),
-      );
+      return appRoot({ config, services, navigatorObservers, onError: (error, stack) => void crash.reportUncaughtError(error, stack) });
     },
     attachRoot: (element) => {
       rootSlot.attach(element);

@@ -6,6 +6,7 @@ type Listener = () => void;
 class RootSlot {
   private element: ReactElement | null = null;
   private readonly listeners = new Set<Listener>();
+  private readonly builtListeners = new Set<Listener>();
 
   get current(): ReactElement | null {
     return this.element;
@@ -14,6 +15,16 @@ class RootSlot {
   attach(element: ReactElement): void {
     this.element = element;
     for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Told once, when the root's first build is on the page (and takes taps). */
+  onBuilt(listener: Listener): void {
+    this.builtListeners.add(listener);
+  }
+
+  built(): void {
+    for (const listener of [...this.builtListeners]) listener();
+    this.builtListeners.clear();
   }
 
   subscribe(listener: Listener): () => void {

@@ -2,6 +2,7 @@ import { DashboardScreen } from '@/activities/dashboard/DashboardScreen';
 import { rebuildPictureViewer } from '@/activities/gallery/viewer/openPictureViewer';
 import { trackBrowserBack } from '@/shell/keys/browserBackInProgress';
 import { rebuildLocalPage } from '@/activities/web/rebuildLocalPage';
+import type { ActivityKind } from '@/config';
 import type { PageFactory, ScreenFactory } from '@/shell/AppContext';
 import { lazyComponent } from '@/ui/lazyComponent';
 import { ScreenLoading } from '@/ui/ScreenLoading';
@@ -25,6 +26,20 @@ export const screens: ScreenFactory = {
   website: website.Component,
   about: about.Component,
 };
+
+/** Fetches the code of an activity kind's screen (nothing for the first screen's, which is there already). */
+export function preloadScreen(kind: ActivityKind): Promise<void> {
+  switch (kind) {
+    case 'dashboard':
+      return Promise.resolve();
+    case 'photoGallery':
+      return gallery.preload();
+    case 'website':
+      return website.preload();
+    case 'about':
+      return about.preload();
+  }
+}
 
 /** Fetches the code of the screens a tap on the dashboard most likely opens. */
 export function preloadScreens(): Promise<void> {

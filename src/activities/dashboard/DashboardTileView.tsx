@@ -10,6 +10,8 @@ import { SHOWS_RIPPLE } from '@/ui/pressFeedback';
 import { useFontService } from '@/ui/theme/FontServiceContext';
 import { useTheme } from '@/ui/theme/ThemeContext';
 import { decorativeImage } from '@/ui/imageAccessibility';
+import { useKeyPresses } from '@/ui/useKeyPresses';
+import { tileLinkOf } from './tileLinkOf';
 
 export interface DashboardTileViewProps {
   readonly tile: DashboardTile;
@@ -34,15 +36,24 @@ export const DashboardTileView = memo(function DashboardTileView({ tile, index, 
   const titleStyle = captionStyle(tile.titleStyle, theme.textTheme.headline6, theme);
   const subtitleStyle = captionStyle(tile.subtitleStyle, theme.textTheme.subtitle2, theme);
   const guard = usePressGuard();
+  const link = tileLinkOf(tile);
+  // A link answers Enter only; a tile opens with Space as well, as it did as a button.
+  const spaceOpens = useKeyPresses(({ key }) => {
+    if (key !== ' ' || link.href === undefined) return false;
+    if (guard.allowsPress()) onPress(tile);
+    return true;
+  });
 
   return (
-    <View style={[styles.outer, { marginLeft: left, marginTop: top, marginRight: right, marginBottom: bottom }]}>
+    <View ref={spaceOpens} style={[styles.outer, { marginLeft: left, marginTop: top, marginRight: right, marginBottom: bottom }]}>
       <Pressable
-        accessibilityRole="button"
+        {...link}
         accessibilityLabel={tile.title}
         testID={`tile-${index}`}
         onPressIn={guard.pressIn}
-        onPress={() => {
+        onPress={(event) => {
+          // The app opens the activity itself: the link's own page load is only for a tap made before the app ran.
+          if (link.href !== undefined) event.preventDefault();
           if (guard.allowsPress()) onPress(tile);
         }}
         android_ripple={{ color: 'rgba(255, 255, 255, 0.3)', foreground: true }}

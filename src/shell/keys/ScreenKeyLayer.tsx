@@ -30,7 +30,9 @@ function useScreenKeys(stack: KeyLayerStack): ScreenKeys {
  */
 function useRemovalGuard(stack: KeyLayerStack, screen: ScreenKeys): void {
   const navigation = useNavigation();
-  const guard = useSyncExternalStore(stack.subscribe, () => stack.guardOf(screen));
+  // The same answer when the screen is built ahead of time and when that build is taken over in the browser.
+  const guardOf = () => stack.guardOf(screen);
+  const guard = useSyncExternalStore(stack.subscribe, guardOf, guardOf);
   const [leaving, setLeaving] = useState<Leaving | undefined>(undefined);
   const running = useRef(false);
 

@@ -13,7 +13,8 @@ let tracking = false;
  * at start-up (in a browser a module runs only when first used).
  */
 export function trackBrowserBack(): void {
-  if (tracking) return;
+  // Built ahead of time outside a browser there is no back to tell apart.
+  if (tracking || typeof window === 'undefined') return;
   tracking = true;
   window.addEventListener(
     'popstate',

@@ -36,6 +36,18 @@ describe('FontService', () => {
     expect(fonts.textStyle(style)).toEqual({ fontSize: 20, fontFamily: 'Lato_700', color: 'rgba(255, 255, 255, 1)' });
   });
 
+  it('names a face that swaps in as soon as its load has started, before the file is in', () => {
+    const loads: string[] = [];
+    const fonts = new FontService({ Lato: { 700: 3 } }, (name) => {
+      loads.push(name);
+      return new Promise<void>(() => undefined);
+    }, true);
+    const style = { fontFamily: 'Lato', fontSize: 20, fontWeight: 700 } as const;
+    void fonts.loadFor([style]);
+    expect(loads).toEqual(['Lato_700']);
+    expect(fonts.textStyle(style)).toEqual({ fontSize: 20, fontFamily: 'Lato_700' });
+  });
+
   it('fails a load that names an unknown family, after loading the known ones', async () => {
     const { fonts, loads } = service();
     await expect(fonts.loadFor([{ fontFamily: 'Comic' }, { fontFamily: 'Roboto', fontWeight: 300 }])).rejects.toThrow(

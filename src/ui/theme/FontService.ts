@@ -13,6 +13,7 @@ import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { Roboto_900Black } from '@expo-google-fonts/roboto/900Black';
 import { argbToCss } from '@/lib/color';
+import { FACES_SWAP_IN } from './facesSwapIn';
 
 /** A font file of the app's package (a bundler module id) by weight. */
 export type FontFaces = Readonly<Record<number, number>>;
@@ -48,7 +49,11 @@ export interface FontFace {
 
 export type FontLoader = (name: string, source: number) => Promise<void>;
 
-const expoFontLoader: FontLoader = (name, source) => Font.loadAsync({ [name]: source });
+/**
+ * In a browser every face swaps in when it arrives: text is drawn at once in
+ * the system font rather than left invisible until its file is in.
+ */
+const expoFontLoader: FontLoader = (name, source) => Font.loadAsync({ [name]: { uri: source, display: Font.FontDisplay.SWAP } });
 
 /**
  * Supplies font families by name. Each weight of a family is its own face;
@@ -58,9 +63,15 @@ export class FontService {
   private readonly loading = new Map<string, Promise<void>>();
   private readonly loaded = new Set<string>();
 
+  /**
+   * @param swapsIn whether a face may be named as soon as its load has
+   * started (a browser's `font-display: swap` draws the system font until the
+   * file is in); elsewhere text waits for the face itself.
+   */
   constructor(
     private readonly families: FontFamilies = PACKAGED_FONT_FAMILIES,
     private readonly loader: FontLoader = expoFontLoader,
+    readonly swapsIn: boolean = FACES_SWAP_IN,
   ) {}
 
   face(family: string, weight = 400): FontFace {
@@ -95,6 +106,7 @@ export class FontService {
         this.loaded.add(face.name);
       });
       this.loading.set(face.name, pending);
+      if (this.swapsIn) this.loaded.add(face.name);
     }
     return pending;
   }

@@ -48,6 +48,8 @@ export function prepareFonts(config: AppConfig, fonts: FontService): Promise<voi
       });
     if (!loading.has(fonts)) loading.set(fonts, new WeakMap());
     loading.get(fonts)?.set(config, pending);
+    // Faces that swap in are usable once their loads have started (above, synchronously).
+    if (fonts.swapsIn) settledFor(fonts).add(config);
   }
   return pending;
 }

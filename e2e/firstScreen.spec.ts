@@ -1,0 +1,137 @@
+import type { Page, Route } from '@playwright/test';
+import { expect, RENDERED_FOR_ATTRIBUTE, ROUTES, test, waitForApp } from './fixtures';
+import { centreOf, Finger } from './touch';
+
+/**
+ * Not the app's own: the suite refusing a request that leaves the machine, and
+ * the browser keeping scripts out of a packaged page's sandboxed frame.
+ */
+const NOT_THE_APPS = [/^Failed to load resource: net::ERR_BLOCKED_BY_CLIENT/, /^Blocked script execution in .* the document's frame is sandboxed/];
+
+/**
+ * Everything the page reports as going wrong: console errors (React reports
+ * a recoverable hydration error there, or with an uncaught error) and
+ * uncaught errors.
+ */
+function problemsOf(page: Page): string[] {
+  const problems: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' && !NOT_THE_APPS.some((pattern) => pattern.test(message.text()))) problems.push(message.text());
+  });
+  page.on('pageerror', (error) => problems.push(String(error)));
+  return problems;
+}
+
+/**
+ * Marks the first element with `testId` of the markup the page arrived with,
+ * before any script of the app has run, so that a test can tell whether the
+ * app took that element over or built a new one in its place.
+ */
+async function markArrivedMarkup(page: Page, testId: string): Promise<void> {
+  await page.addInitScript((id) => {
+    document.addEventListener('readystatechange', () => {
+      if (document.readyState !== 'interactive') return;
+      (window as { arrived?: Element | null }).arrived = document.querySelector(`[data-testid="${id}"]`);
+    });
+  }, testId);
+}
+
+const arrivedElementKept = (page: Page, testId: string) =>
+  page.evaluate((id) => {
+    const arrived = (window as { arrived?: Element | null }).arrived;
+    return arrived !== undefined && arrived !== null && arrived.isConnected && arrived === document.querySelector(`[data-testid="${id}"]`);
+  }, testId);
+
+/** Holds the app's scripts until `release` is called. */
+function holdScripts(page: Page): { release: () => void } {
+  let release = () => undefined as void;
+  const released = new Promise<void>((done) => (release = done));
+  void page.route(/\/_expo\/static\/js\//, async (route: Route) => {
+    await released;
+    await route.continue();
+  });
+  return { release };
+}
+
+const FIRST_SCREENS = [
+  { name: 'the dashboard', path: '/', ready: 'tile-0', builtAhead: true },
+  { name: 'a gallery', path: ROUTES.dogs, ready: 'gallery', builtAhead: true },
+  { name: 'another gallery', path: ROUTES.nature, ready: 'gallery', builtAhead: true },
+  { name: 'a picture in the viewer', path: `${ROUTES.dogs}/picture/5`, ready: 'picture-viewer', builtAhead: false },
+  { name: 'a packaged page', path: `${ROUTES.privacy}/e2e/subpage.html`, ready: 'website', builtAhead: false },
+] as const;
+
+for (const deviceScaleFactor of [1, 2, 2.625]) {
+  test.describe(`at a device pixel ratio of ${deviceScaleFactor}`, () => {
+    test.use({ deviceScaleFactor, hasTouch: true });
+
+    for (const screen of FIRST_SCREENS) {
+      test(`${screen.name} opened at its own address starts without an error${screen.builtAhead ? ', on the markup built ahead of time' : ''}`, async ({
+        page,
+      }) => {
+        const problems = problemsOf(page);
+        await markArrivedMarkup(page, screen.ready);
+        await page.goto(screen.path);
+        await waitForApp(page);
+        await expect(page.getByTestId(screen.ready).last()).toBeVisible();
+        if (screen.builtAhead) expect(await arrivedElementKept(page, screen.ready)).toBe(true);
+        // Whatever the first build left for later (pictures, the grid's rows) has come by the time the network is quiet.
+        await page.waitForLoadState('networkidle');
+        expect(problems).toEqual([]);
+      });
+    }
+
+    test('a tap on the first tile the moment its title shows opens the gallery', async ({ page }) => {
+      const problems = problemsOf(page);
+      await page.goto('/', { waitUntil: 'commit' });
+      await expect(page.getByTestId('tile-0').getByText('Wallpapers', { exact: true })).toBeVisible();
+      const finger = await Finger.of(page);
+      await finger.tap(await centreOf(page, 'tile-0'));
+      await expect(page).toHaveURL(new RegExp(`${ROUTES.dogs}$`));
+      await expect(page.getByTestId('gallery-cell-0')).toBeVisible();
+      expect(problems).toEqual([]);
+    });
+  });
+}
+
+test.describe('before the scripts have run', () => {
+  test.use({ hasTouch: true, deviceScaleFactor: 2.625 });
+
+  test("the first screen is drawn from the page alone, and a tap on a tile opens the gallery's own address", async ({ page }) => {
+    const scripts = holdScripts(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.getByTestId('tile-0').getByText('Wallpapers', { exact: true })).toBeVisible();
+    await expect(page.locator(`#root[${RENDERED_FOR_ATTRIBUTE}]`)).toHaveCount(1);
+    const finger = await Finger.of(page);
+    await finger.tap(await centreOf(page, 'tile-0'));
+    await expect(page).toHaveURL(new RegExp(`${ROUTES.dogs}$`));
+    // The gallery's own page is built ahead of time too: its title is there before its scripts.
+    await expect(page.getByTestId('gallery')).toBeVisible();
+    scripts.release();
+    await waitForApp(page);
+    await expect(page.getByTestId('gallery-cell-0')).toBeVisible();
+  });
+});
+
+test('every font face the app declares swaps in, so no text waits invisible for its font', async ({ page }) => {
+  await page.goto('/');
+  await waitForApp(page);
+  await page.waitForLoadState('networkidle');
+  const faces = await page.evaluate(() =>
+    [...document.styleSheets].flatMap((sheet) =>
+      [...sheet.cssRules].filter((rule): rule is CSSFontFaceRule => rule instanceof CSSFontFaceRule).map((rule) => `${rule.style.fontFamily} ${rule.style.getPropertyValue('font-display')}`),
+    ),
+  );
+  expect(faces.length).toBeGreaterThan(0);
+  for (const face of faces) expect(face).toMatch(/ swap$/);
+});
+
+test('in a window of another size the screen is built afresh in place of the markup, without an error', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const problems = problemsOf(page);
+  await page.goto('/');
+  await waitForApp(page);
+  await page.getByRole('link', { name: 'Wallpapers', exact: true }).first().click();
+  await expect(page.getByTestId('gallery-cell-0')).toBeVisible();
+  expect(problems).toEqual([]);
+});

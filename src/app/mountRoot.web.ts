@@ -1,0 +1,66 @@
+import { registerRootComponent } from 'expo';
+import { startTransition } from 'react';
+import { Dimensions } from 'react-native';
+import type { ActivityKind } from '@/config';
+import { RENDERED_FOR_ATTRIBUTE, RENDERED_WINDOW } from './renderedWindow';
+import { RootHost } from './RootHost';
+import { rootSlot } from './rootSlot';
+import { preloadScreen } from './screens';
+
+declare global {
+  // Read by Expo's registerRootComponent: whether to take over the markup in the page instead of building afresh.
+  var __EXPO_ROUTER_HYDRATE__: boolean | undefined;
+}
+
+/** What the markup in the root element was built for, when anything: an address and the kind of its activity. */
+function renderedFor(root: HTMLElement): { path: string; kind: ActivityKind } | undefined {
+  const value = root.getAttribute(RENDERED_FOR_ATTRIBUTE);
+  if (!value || !root.firstElementChild) return undefined;
+  const [kind, path] = value.split(' ');
+  return path ? { path, kind: kind as ActivityKind } : undefined;
+}
+
+function samePath(a: string, b: string): boolean {
+  const trim = (path: string) => (path.length > 1 ? path.replace(/\/+$/, '') : path);
+  return trim(a) === trim(b);
+}
+
+/**
+ * Whether this browser's first build draws what the markup shows: built for
+ * this address, in a window of the size it was built for. Anything else would
+ * not match, so the screen is built afresh in its place.
+ */
+function takesOver(root: HTMLElement): ActivityKind | undefined {
+  const rendered = renderedFor(root);
+  if (!rendered || !samePath(rendered.path, location.pathname)) return undefined;
+  const { width, height } = Dimensions.get('window');
+  return width === RENDERED_WINDOW.width && height === RENDERED_WINDOW.height ? rendered.kind : undefined;
+}
+
+async function start(): Promise<void> {
+  const root = document.getElementById('root');
+  const kind = root ? takesOver(root) : undefined;
+  // The markup's screen must draw at once in the first build, as it did ahead of time: its code is fetched first.
+  if (kind) await preloadScreen(kind).catch(() => undefined);
+  globalThis.__EXPO_ROUTER_HYDRATE__ = kind !== undefined;
+  // Once the app owns the root, the attribute no longer describes what is in it.
+  rootSlot.onBuilt(() => root?.removeAttribute(RENDERED_FOR_ATTRIBUTE));
+  startTransition(() => registerRootComponent(RootHost));
+}
+
+/**
+ * In a browser the root is started once start-up has attached the shell,
+ * not before: until then the page shows the markup built into it ahead of
+ * time (the app's own first screen, whose tiles are links), and the first
+ * build takes that markup over rather than replacing it with an empty root.
+ */
+export function mountRoot(): void {
+  if (rootSlot.current) {
+    void start();
+    return;
+  }
+  const unsubscribe = rootSlot.subscribe(() => {
+    unsubscribe();
+    void start();
+  });
+}

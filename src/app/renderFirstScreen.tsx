@@ -1,0 +1,66 @@
+import { ServerContainer } from '@react-navigation/native';
+import { getServerResourceDescriptors, resetServerContext } from 'expo-font/build/server';
+import type { ReactElement } from 'react';
+import { renderToString } from 'react-dom/server';
+import { AppRegistry, Dimensions } from 'react-native';
+import type { ActivityKind } from '@/config';
+import { prepareFonts } from '@/ui/theme/useFontsReady';
+import { appRoot, createServices } from './appRoot';
+import { appConfig } from './generated/appConfig';
+import { RENDERED_WINDOW } from './renderedWindow';
+import { RootHost } from './RootHost';
+import { rootSlot } from './rootSlot';
+import { preloadScreen } from './screens';
+
+export interface RenderedScreen {
+  /** The root element's inner markup. */
+  readonly body: string;
+  /** For the page's head: the style sheet the markup's classes need and the font faces its text names. */
+  readonly head: string;
+}
+
+const WINDOW = { ...RENDERED_WINDOW, scale: 1, fontScale: 1 };
+const APP_KEY = 'main';
+
+/** react-native-web's registry has what React Native's types leave out: the app as an element, with its style sheet. */
+interface WebAppRegistry {
+  getApplication(key: string, props: object): { element: ReactElement; getStyleElement: () => ReactElement };
+}
+
+/**
+ * Builds the app's first screen at `path` ahead of time, outside a browser:
+ * the same root the browser starts with (start-up's own root screen in the
+ * registered root component), at the address, in a phone's window, with no
+ * service started. Nothing the services would fetch or store is reached.
+ */
+/**
+ * The font faces the text names, in the style element the font loader looks
+ * for in the browser (so it declares none twice). Its preload links are left
+ * out: the export preloads the faces the first screen draws already.
+ */
+function fontFaces(): string {
+  const faces = getServerResourceDescriptors().filter((resource) => resource.type === 'style');
+  return faces.map((style) => renderToString(<style id={style.id} dangerouslySetInnerHTML={{ __html: style.css }} />)).join('');
+}
+
+export async function renderFirstScreen(path: string, kind: ActivityKind): Promise<RenderedScreen> {
+  Dimensions.set({ window: WINDOW, screen: WINDOW });
+  resetServerContext();
+  const services = createServices();
+  await prepareFonts(appConfig, services.fonts);
+  await preloadScreen(kind);
+  rootSlot.attach(
+    appRoot({
+      config: appConfig,
+      services,
+      navigatorObservers: () => [],
+      onError: () => undefined,
+      wrap: (shell) => <ServerContainer location={{ pathname: path, search: '' }}>{shell}</ServerContainer>,
+    }),
+  );
+  AppRegistry.registerComponent(APP_KEY, () => RootHost);
+  const { element, getStyleElement } = (AppRegistry as unknown as WebAppRegistry).getApplication(APP_KEY, {});
+  const body = renderToString(element);
+  const head = [renderToString(getStyleElement()), fontFaces()].join('\n');
+  return { body, head };
+}
