@@ -14,8 +14,10 @@ let installed = false;
  * remembers which input came last, and the rings of `:focus-visible` show only
  * after a key. Where the focus goes is unchanged; only its drawing is.
  */
-export function showFocusRingsForKeyboardOnly(target: Window = window): void {
-  if (installed || typeof document === 'undefined') return;
+export function showFocusRingsForKeyboardOnly(page?: Window): void {
+  // Outside a browser (the first screen built at export time) there is no page to ring.
+  const target = page ?? (typeof window === 'undefined' ? undefined : window);
+  if (installed || target === undefined) return;
   installed = true;
   const root = target.document.documentElement;
   const style = target.document.createElement('style');
