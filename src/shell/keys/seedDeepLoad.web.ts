@@ -21,8 +21,12 @@ function isSeed(state: unknown): boolean {
  *
  * Runs before the navigator reads the address, which it leaves as it was.
  */
-export function seedBelowDeepLoad(pathBelow: (path: string) => string | undefined, target: Window = window): void {
-  if (target.history.state != null) return;
+export function seedBelowDeepLoad(
+  pathBelow: (path: string) => string | undefined,
+  target: Window | undefined = typeof window === 'undefined' ? undefined : window,
+): void {
+  // The first screen built at export time has no history to seed.
+  if (target === undefined || target.history.state != null) return;
   const path = target.location.pathname + target.location.search;
   const below = pathBelow(path);
   if (below === undefined || below === path) return;
