@@ -20,8 +20,16 @@ import { prepareApp } from './prepareApp';
 
 const ROOT = join(__dirname, '..');
 
+/**
+ * The bundler's transform workers are threads of its one process, each with
+ * a heap of its own that grows with the modules it transformed: with one per
+ * core a gallery of thousands of pictures took over 5 GB. A few keep the
+ * build about as fast.
+ */
+const BUNDLER_WORKERS = 4;
+
 function exportWeb(dir: string, dist: string): void {
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist, '--clear'], {
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist, '--clear', '--max-workers', String(BUNDLER_WORKERS)], {
     cwd: ROOT,
     stdio: 'inherit',
     env: { ...process.env, BRINDLEO_APP_DIR: dir, BRINDLEO_TEST_PAGES: '0', EXPO_OFFLINE: '1' },
