@@ -124,8 +124,9 @@ async function buildApp(name, counts) {
   const env = { ...process.env, TMPDIR: tmp, EXPO_OFFLINE: '1', CI: '1' };
   for (const key of Object.keys(env)) if (key.startsWith('BRINDLEO_')) delete env[key];
   const started = Date.now();
-  console.log(`$ npx tsx tools/buildApp.ts --description ${descriptionFile} --dir ${dir}`);
-  const child = spawn('npx', ['tsx', 'tools/buildApp.ts', '--description', descriptionFile, '--dir', dir], { cwd: projectRoot, env, stdio: ['ignore', 'ignore', 'inherit'] });
+  console.log(`$ tsx tools/buildApp.ts --description ${descriptionFile} --dir ${dir}`);
+  // tsx itself rather than through npx, whose process would count in the build's memory.
+  const child = spawn(join(projectRoot, 'node_modules/.bin/tsx'), ['tools/buildApp.ts', '--description', descriptionFile, '--dir', dir], { cwd: projectRoot, env, stdio: ['ignore', 'ignore', 'inherit'] });
   let peak = 0;
   const sampler = setInterval(() => {
     if (child.pid) peak = Math.max(peak, treeMemory(child.pid));

@@ -45,7 +45,7 @@ describe('the app description reader', () => {
 
   it('writes the pictures of each gallery to a table of pure data that the configuration imports on demand', () => {
     const outputs = generatedModules(parseDescription(source), DEFAULT_PATHS);
-    const tables = outputs.filter(([file]) => file.includes('/galleries/'));
+    const tables = outputs.filter(([file]) => file.includes('/galleries/') && !file.endsWith('.tags.ts'));
     expect(tables.map(([file]) => file.replace(/.*\/galleries\//, ''))).toEqual([
       'photogallery_1641389455_177afc6d53.ts',
       'photogallery_1656766435_9bf0016b40.ts',
@@ -59,6 +59,22 @@ describe('the app description reader', () => {
       expect(table.replace(/require\("[^"]+"\)/g, '0')).not.toMatch(/\bfunction\b|=>|\(\)/);
     }
     expect(config).not.toContain('thumbnails/');
+  });
+
+  it("keeps the picture titles out of the configuration the app starts with, in each gallery's own terms module", () => {
+    const description = parseDescription(source);
+    const outputs = new Map(generatedModules(description, DEFAULT_PATHS));
+    const config = renderConfigModule(description);
+    for (const gallery of description.activities.filter((a) => a.kind === 'photoGallery')) {
+      const name = gallery.route.slice(1);
+      expect(config).toContain(`laterTags: { load: () => import("./galleries/${name}.tags") }`);
+      const terms = [...outputs].find(([file]) => file.endsWith(`/galleries/${name}.tags.ts`))?.[1] ?? '';
+      for (const picture of gallery.pictures) {
+        expect(config).not.toContain(JSON.stringify(picture.title));
+        expect(terms).toContain(`${JSON.stringify(picture.title)}, ${JSON.stringify(picture.title)}`);
+      }
+      expect(terms).not.toMatch(/\bfunction\b|=>|\(\)/);
+    }
   });
 
   it('reads build settings from the build, never from the description', () => {

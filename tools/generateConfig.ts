@@ -111,12 +111,29 @@ function suffixed(prefix: string, index: number): string {
   return `${prefix}Activity${index + 1}`;
 }
 
+/** A gallery searched by its picture titles: the titles come in a module of their own, loaded with the first search. */
+function searchesTitles(activity: ActivityDescription): boolean {
+  return activity.raw.tags === 'galleryTitles';
+}
+
 function tagsOf(activity: ActivityDescription): Json {
-  const tags = activity.raw.tags;
-  if (tags === 'galleryTitles') {
-    return ['photo', 'gallery', ...activity.pictures.flatMap((p) => [p.title, p.title])];
-  }
-  return tags ?? [];
+  if (searchesTitles(activity)) return ['photo', 'gallery'];
+  return activity.raw.tags ?? [];
+}
+
+function laterTagsOf(activity: ActivityDescription): string | undefined {
+  if (!searchesTitles(activity)) return undefined;
+  return `{ load: () => import(${JSON.stringify(`./galleries/${galleryModuleName(activity)}.tags`)}) }`;
+}
+
+/** The search terms that follow "photo" and "gallery": each picture title twice, in gallery order. */
+export function renderTitleTagsModule(activity: ActivityDescription, paths: OutputPaths = DEFAULT_PATHS): string {
+  const rows = activity.pictures.map((p) => `  ${JSON.stringify(p.title)}, ${JSON.stringify(p.title)},`);
+  return [
+    headerFor(paths.description),
+    `/** The later search terms of "${activity.title}". */`,
+    `export const tags: readonly string[] = [\n${rows.join('\n')}\n];\n`,
+  ].join('\n');
 }
 
 function themeOf(activity: ActivityDescription, constants: Record<string, string>): string | undefined {
@@ -213,6 +230,7 @@ function emitActivity(activity: ActivityDescription, index: number, themes: Reco
     ['searchMode', literal(raw.searchMode)],
     ['summary', literal(raw.summary)],
     ['tags', literal(tagsOf(activity), '  ')],
+    ['laterTags', laterTagsOf(activity)],
     ['navigationStyle', literal(raw.navigationStyle)],
     ['actions', '[]'],
     ['theme', themeOf(activity, themes)],
@@ -392,6 +410,9 @@ export function generatedModules(description: AppDescription, paths: OutputPaths
     ...description.activities
       .filter((activity) => activity.kind === 'photoGallery')
       .map((activity): [string, string] => [join(galleryDir(paths), `${galleryModuleName(activity)}.ts`), renderGalleryModule(activity, paths)]),
+    ...description.activities
+      .filter(searchesTitles)
+      .map((activity): [string, string] => [join(galleryDir(paths), `${galleryModuleName(activity)}.tags.ts`), renderTitleTagsModule(activity, paths)]),
   ];
 }
 

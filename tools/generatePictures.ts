@@ -10,7 +10,6 @@
  *   tsx tools/generatePictures.ts [--description FILE] [--assets DIR]
  */
 import { copyFileSync, existsSync, mkdirSync } from 'node:fs';
-import { cpus } from 'node:os';
 import { dirname, resolve, sep } from 'node:path';
 import sharp from 'sharp';
 import { sizedThumbnailPath, THUMBNAIL_SIZES } from '../src/config/thumbnails';
@@ -125,6 +124,9 @@ function copyPages(description: AppDescription, descriptionFile: string, assets:
   }
 }
 
+/** libuv's default pool size, which runs sharp's work. */
+const PIPELINES = Number(process.env.UV_THREADPOOL_SIZE ?? 4);
+
 /** Writes the description's pictures and pages under `assets`; answers how many pictures were new. */
 export async function writePackagedFiles(description: AppDescription, descriptionFile: string, assets: string): Promise<number> {
   // Every target is checked before the first file is written.
@@ -137,7 +139,11 @@ export async function writePackagedFiles(description: AppDescription, descriptio
     size: description.pictureSize,
     assets,
   }));
+  // Every picture is drawn once: a cache of decoded images only holds memory
+  // through the build that follows, and libuv runs no more pipelines at once
+  // than its pool has threads.
   sharp.concurrency(1);
+  sharp.cache(false);
   let next = 0;
   let written = 0;
   const worker = async () => {
@@ -146,7 +152,7 @@ export async function writePackagedFiles(description: AppDescription, descriptio
       written += count;
     }
   };
-  await Promise.all(Array.from({ length: Math.max(2, cpus().length) }, worker));
+  await Promise.all(Array.from({ length: PIPELINES }, worker));
   return written;
 }
 

@@ -99,10 +99,11 @@ describe('the generated configuration', () => {
 
   it.each(galleries.map((g, index) => [g.title, index] as const))(
     'searches gallery "%s" by "photo", "gallery" and each picture title twice',
-    (_title, index) => {
+    async (_title, index) => {
       const gallery = galleries[index];
       const titles = tables[index].pictures.map((p) => p.title);
-      expect(gallery.tags).toEqual(['photo', 'gallery', ...titles.flatMap((t) => [t, t])]);
+      const later = (await gallery.laterTags?.load())?.tags ?? [];
+      expect([...gallery.tags, ...later]).toEqual(['photo', 'gallery', ...titles.flatMap((t) => [t, t])]);
     },
   );
 

@@ -33,6 +33,11 @@ export interface ActivityAction {
   readonly renderButton?: () => ReactNode;
 }
 
+/** The module of an activity's later search terms. */
+export interface LaterTags {
+  readonly load: () => Promise<{ readonly tags: readonly string[] }>;
+}
+
 /** Fields that every kind of activity has, in declaration order. */
 export interface ActivityConfigBase {
   readonly route: string;
@@ -41,6 +46,11 @@ export interface ActivityConfigBase {
   readonly searchMode: SearchMode;
   readonly summary: string;
   readonly tags: readonly string[];
+  /**
+   * Search terms that follow `tags`, loaded with the first search: a gallery
+   * lists every picture title, and those need not arrive with the app.
+   */
+  readonly laterTags?: LaterTags;
   readonly navigationStyle: string;
   readonly actions: readonly ActivityAction[];
   readonly theme?: ThemeConfig;

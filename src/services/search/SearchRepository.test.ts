@@ -79,4 +79,54 @@ describe('SearchRepository', () => {
   it('answers asynchronously with the same results', async () => {
     await expect(repository.search('cats', fixtureApp)).resolves.toEqual(repository.searchNow('cats', fixtureApp));
   });
+
+  describe('with terms loaded after start', () => {
+    const titles = (name: string, count: number) => Array.from({ length: count }, (_, i) => `${name} (${count - i})`);
+    const twice = (list: readonly string[]) => list.flatMap((t) => [t, t]);
+    const gallery = (route: string, title: string, later: readonly string[] | undefined) =>
+      entry(
+        galleryFixture(route, title, {
+          tags: later ? ['photo', 'gallery'] : ['photo', 'gallery', ...twice(titles(route.slice(1), 40))],
+          ...(later ? { laterTags: { load: () => Promise.resolve({ tags: later }) } } : {}),
+        }),
+      );
+    const app = (split: boolean) =>
+      appFixture(
+        ['/dogs', '/horsee', '/dogs'].map((route, i) => gallery(route, `Gallery ${i}`, split ? twice(titles(route.slice(1), 40)) : undefined)).concat([entry(aboutFixture())]),
+      );
+    const inline = app(false);
+    const split = app(true);
+
+    it.each(['gal', 'photo', 'dogs (40)', 'horsee (39)', 'dogs (3', 'horse', 'dgos', 'gallery dogs (40)', 'zebra', ' ', 'About'])(
+      'finds for %j what the same terms given whole find',
+      async (query) => {
+        const found = (await repository.search(query, split)).map((r) => r.config.title);
+        expect(found).toEqual(titlesFound(query, inline));
+      },
+    );
+
+    it('refuses to answer synchronously before the terms are loaded', () => {
+      const fresh = app(true);
+      expect(() => repository.searchNow('gal', fresh)).toThrow('not loaded');
+    });
+
+    it('loads the terms again after a failed load', async () => {
+      let calls = 0;
+      const flaky = appFixture([
+        entry(
+          galleryFixture('/f', 'Flaky', {
+            tags: ['photo'],
+            laterTags: {
+              load: () => {
+                calls += 1;
+                return calls === 1 ? Promise.reject(new Error('offline')) : Promise.resolve({ tags: ['ferns'] });
+              },
+            },
+          }),
+        ),
+      ]);
+      await expect(repository.search('ferns', flaky)).rejects.toThrow('offline');
+      await expect(repository.search('ferns', flaky)).resolves.toHaveLength(1);
+    });
+  });
 });

@@ -38,16 +38,59 @@ export const MATCHER_OPTIONS: IFuseOptions<string> = {
   useExtendedSearch: false,
 };
 
-export function groupByTags(config: AppConfig): readonly CandidateGroup[] {
+/** Each activity's whole list of search terms: its own, then those loaded later. */
+type TermLists = ReadonlyMap<ActivityConfig, readonly string[]>;
+
+export function groupByTags(config: AppConfig, terms: TermLists): readonly CandidateGroup[] {
   const groups = new Map<string, ActivityConfig[]>();
   for (const { config: activity } of config.activities) {
-    if (activity.tags.length === 0) continue;
-    const text = activity.tags.join(' ');
+    const tags = terms.get(activity) ?? activity.tags;
+    if (tags.length === 0) continue;
+    const text = tags.join(' ');
     const group = groups.get(text);
     if (group) group.push(activity);
     else groups.set(text, [activity]);
   }
   return [...groups].map(([text, activities]) => ({ text, activities }));
+}
+
+const loadingTerms = new WeakMap<AppConfig, Promise<TermLists>>();
+const loadedTerms = new WeakMap<AppConfig, TermLists>();
+
+async function fullTerms(activity: ActivityConfig): Promise<readonly [ActivityConfig, readonly string[]]> {
+  if (!activity.laterTags) return [activity, activity.tags];
+  const { tags } = await activity.laterTags.load();
+  return [activity, [...activity.tags, ...tags]];
+}
+
+/**
+ * The terms the app does not start with arrive with the first search (or
+ * when a search field opens). A failed load is tried again.
+ */
+export function loadTerms(config: AppConfig): Promise<TermLists> {
+  let loading = loadingTerms.get(config);
+  if (!loading) {
+    loading = Promise.all(config.activities.map((entry) => fullTerms(entry.config))).then(
+      (lists) => {
+        const terms = new Map(lists);
+        loadedTerms.set(config, terms);
+        return terms;
+      },
+      (error: unknown) => {
+        loadingTerms.delete(config);
+        throw error;
+      },
+    );
+    loadingTerms.set(config, loading);
+  }
+  return loading;
+}
+
+function termsNow(config: AppConfig): TermLists {
+  const loaded = loadedTerms.get(config);
+  if (loaded) return loaded;
+  if (config.activities.some((entry) => entry.config.laterTags)) throw new Error('The search terms are not loaded yet');
+  return new Map(config.activities.map((entry) => [entry.config, entry.config.tags]));
 }
 
 type Matcher = typeof Fuse;
@@ -76,7 +119,7 @@ const indexes = new WeakMap<AppConfig, SearchIndex>();
 function indexOf(config: AppConfig, FuseMatcher: Matcher): SearchIndex {
   let index = indexes.get(config);
   if (!index) {
-    const groups = groupByTags(config);
+    const groups = groupByTags(config, termsNow(config));
     const matcher = groups.length > 0 ? new FuseMatcher(groups.map((group) => group.text), MATCHER_OPTIONS) : undefined;
     index = { groups, matcher };
     indexes.set(config, index);
@@ -87,11 +130,11 @@ function indexOf(config: AppConfig, FuseMatcher: Matcher): SearchIndex {
 /** Finds the app's activities by their search terms, best match first. */
 export class SearchRepository {
   async search(query: string, config: AppConfig): Promise<readonly SearchResult[]> {
-    await loadMatcher();
+    await Promise.all([loadMatcher(), loadTerms(config)]);
     return this.searchNow(query, config);
   }
 
-  /** The search once the matcher's code is there (`loadMatcher`). */
+  /** The search once the matcher's code and the terms are there (`loadMatcher`, `loadTerms`). */
   searchNow(query: string, config: AppConfig): readonly SearchResult[] {
     // The matcher answers an empty pattern with every candidate.
     if (query.length === 0) return [];

@@ -16,7 +16,7 @@ import { useCubitListener, useCubitState } from '@/lib/useCubit';
 import { useKeyLayer } from '@/lib/useKeyLayer';
 import { SearchBarOpen, type SearchBarController } from '@/services/search/SearchBarController';
 import type { SearchCubit } from '@/services/search/SearchCubit';
-import { loadMatcher } from '@/services/search/SearchRepository';
+import { loadMatcher, loadTerms } from '@/services/search/SearchRepository';
 import { useAppConfig } from '../AppContext';
 import { IconGlyph, MATERIAL } from '@/ui/IconGlyph';
 import { useFontService } from '@/ui/theme/FontServiceContext';
@@ -136,10 +136,12 @@ export function SearchField({ controller, cubit }: SearchFieldProps) {
     clear();
     report('');
   });
-  // The matcher's code is fetched while the person starts typing, not after the first key.
+  // The matcher's code and the later terms are fetched while the person starts typing, not after the first key.
   useEffect(() => {
-    if (open) loadMatcher().catch(() => undefined);
-  }, [open]);
+    if (!open) return;
+    loadMatcher().catch(() => undefined);
+    loadTerms(app).catch(() => undefined);
+  }, [open, app]);
   // Back closes the open field and the screen stays.
   useKeyLayer({ onBack: () => controller.close() }, open);
 
