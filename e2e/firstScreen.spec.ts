@@ -68,7 +68,10 @@ for (const deviceScaleFactor of [1, 2, 2.625]) {
     for (const screen of FIRST_SCREENS) {
       test(`${screen.name} opened at its own address starts without an error${screen.builtAhead ? ', on the markup built ahead of time' : ''}`, async ({
         page,
+        outside,
       }) => {
+        // A packaged page's activity asks for its own web page, which is not served here.
+        if (screen.path.startsWith(ROUTES.privacy)) outside.expect('https://brindleo.test/');
         const problems = problemsOf(page);
         await markArrivedMarkup(page, screen.ready);
         await page.goto(screen.path);

@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { renderToString } from 'react-dom/server';
 import { AppRegistry, Dimensions } from 'react-native';
 import type { ActivityKind } from '@/config';
+import { startioAdNetworks } from '@/services/ads/createAdNetwork';
 import { prepareFonts } from '@/ui/theme/useFontsReady';
 import { appRoot, createServices } from './appRoot';
 import { appConfig } from './generated/appConfig';
@@ -47,6 +48,10 @@ export async function renderFirstScreen(path: string, kind: ActivityKind): Promi
   Dimensions.set({ window: WINDOW, screen: WINDOW });
   resetServerContext();
   const services = createServices();
+  // Start-up registers the banner networks before the browser's first build, whose slots then keep
+  // the banner's place: registered here too (nothing is loaded), the markup keeps that place as well.
+  const { createBannerEntry } = startioAdNetworks(services.startio);
+  for (const network of appConfig.bannerNetworks) services.banners.register(createBannerEntry(network));
   await prepareFonts(appConfig, services.fonts);
   await preloadScreen(kind);
   rootSlot.attach(
