@@ -10,6 +10,10 @@ test.describe("the browser's back from a page loaded at its address", () => {
     await expect(page).toHaveURL(new RegExp(`${ROUTES.dogs}$`));
     await expect(page.getByTestId('gallery-cell-0')).toBeVisible();
     await expect(page.getByTestId('picture-viewer')).toHaveCount(0);
+    // And on, as the back arrow goes: the dashboard under the gallery.
+    await page.goBack();
+    await expect(page.getByTestId('dashboard').filter({ visible: true })).toBeVisible();
+    await expect(page.getByTestId('gallery-cell-0')).toHaveCount(0);
   });
 
   test('with the crop screen open closes it first, then leaves the viewer for the gallery', async ({ page }) => {
@@ -23,5 +27,19 @@ test.describe("the browser's back from a page loaded at its address", () => {
     await page.goBack();
     await expect(page).toHaveURL(new RegExp(`${ROUTES.dogs}$`));
     await expect(page.getByTestId('gallery-cell-0')).toBeVisible();
+  });
+
+  test('nothing traps the browser: back from the first screen then leaves the app', async ({ page }) => {
+    await page.goto('about:blank');
+    await openApp(page, VIEWER);
+    await expect(page.getByTestId('picture-viewer')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('picture-viewer')).toHaveCount(0);
+    await expect(page.getByTestId('gallery-cell-0')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('dashboard').filter({ visible: true })).toBeVisible();
+    await expect(page.getByTestId('gallery-cell-0')).toHaveCount(0);
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
   });
 });

@@ -93,4 +93,61 @@ describe('a deep address loaded in a fresh tab', () => {
     expect(app.backs).toBe(0);
     expect(location.pathname).toBe('/elsewhere');
   });
+
+  it.each<[string, 'forward' | 'back', string[], string]>([
+    ['the step back to what is shown', 'forward', ['/', '/gallery_1', '/gallery_1/picture/2'], '/gallery_1'],
+    ['the step out of the app', 'back', ['/gallery_1/picture/2'], '/elsewhere'],
+  ])('asks again for %s while a busy browser drops it, for seconds if need be', async (_name, step, shown, landing) => {
+    history.pushState(null, '', '/elsewhere');
+    load('/gallery_1/picture/2');
+    const app = fakeApp(shown);
+    release = backIntoSeed(app);
+    const userBack = history.back.bind(history);
+    // The browser drops the first steps the app asks for, for about two seconds.
+    const real = history[step].bind(history);
+    let drops = 8;
+    const dropped = jest.spyOn(history, step).mockImplementation(() => {
+      if (drops-- <= 0) real();
+    });
+    try {
+      userBack();
+      await settle(1_000);
+      expect(location.pathname).toBe('/gallery_1');
+      await settle(1_600);
+      expect(location.pathname).toBe(landing);
+      // One step landed: nothing went further than asked.
+      expect(app.backs).toBe(step === 'forward' ? 1 : 0);
+    } finally {
+      dropped.mockRestore();
+    }
+  });
+
+  it('keeps the entry under the page when the navigator writes its address while the browser is on that entry', async () => {
+    load('/gallery_1/picture/2');
+    const app = fakeApp(['/', '/gallery_1', '/gallery_1/picture/2']);
+    release = backIntoSeed(app);
+    const userBack = history.back.bind(history);
+    // The first step back to what is shown is dropped: the browser stays on the entry under the page for a while.
+    const forward = history.forward.bind(history);
+    let drops = 1;
+    const dropped = jest.spyOn(history, 'forward').mockImplementation(() => {
+      if (drops-- <= 0) forward();
+    });
+    try {
+      userBack();
+      await settle(50);
+      // Meanwhile the viewer settles and the navigator writes the address of what it shows.
+      history.replaceState({ id: 'nav-late' }, '', '/gallery_1/picture/2');
+      await settle(400);
+      expect([app.shown.at(-1), location.pathname, history.state]).toEqual(['/gallery_1', '/gallery_1', { id: 'nav' }]);
+
+      userBack();
+      await settle();
+      expect([app.shown.at(-1), location.pathname]).toEqual(['/', '/']);
+      expect(app.backs).toBe(2);
+      expect(navigatorHeard).not.toHaveBeenCalled();
+    } finally {
+      dropped.mockRestore();
+    }
+  });
 });
