@@ -2,11 +2,13 @@
 // bundled as assets like the pictures, so their extension must be known.
 // The browser suite's build swaps in its own modules (tools/testBuildModules.js),
 // a build of another app its generated ones (tools/appModules.js), and a phone
-// build without crash reporting an empty binding for the SDK (tools/phoneBuildModules.js).
+// build without crash reporting an empty binding for the SDK (tools/phoneBuildModules.js),
+// a web build lighter forms of library modules (tools/webBuildModules.js).
 const { getDefaultConfig } = require('expo/metro-config');
 const { appDirOf, appModules, outsideAppFolders } = require('./tools/appModules');
 const { isTestBuild, substitutingResolver, testBuildModules } = require('./tools/testBuildModules');
 const { phoneBuildModules } = require('./tools/phoneBuildModules');
+const { webBuildModules } = require('./tools/webBuildModules');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts = [...config.resolver.assetExts, 'html'];
@@ -17,9 +19,7 @@ const substitutes = new Map([
   ...(appDir ? appModules(__dirname, appDir) : []),
 ]);
 const phoneSubstitutes = phoneBuildModules(__dirname, process.env);
-if (substitutes.size > 0 || phoneSubstitutes.size > 0) {
-  config.resolver.resolveRequest = substitutingResolver(substitutes, phoneSubstitutes);
-}
+config.resolver.resolveRequest = substitutingResolver(substitutes, phoneSubstitutes, webBuildModules(__dirname));
 if (appDir) {
   const outside = outsideAppFolders(__dirname, appDir);
   config.watchFolders = [...config.watchFolders, ...outside.watchFolders];

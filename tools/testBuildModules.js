@@ -13,17 +13,19 @@ function testBuildModules(root) {
 
 /**
  * A Metro resolver that answers the substitutes for the files they replace;
- * `phoneSubstitutes` apply to Android and iOS builds only.
+ * `phoneSubstitutes` apply to Android and iOS builds only, `webSubstitutes` to web builds only.
  * @param {Map<string, string>} substitutes
  * @param {Map<string, string>} [phoneSubstitutes]
+ * @param {Map<string, string>} [webSubstitutes]
  * @returns {(context: { resolveRequest: Function }, moduleName: string, platform: string | null) => any}
  */
-function substitutingResolver(substitutes, phoneSubstitutes = new Map()) {
+function substitutingResolver(substitutes, phoneSubstitutes = new Map(), webSubstitutes = new Map()) {
   return (context, moduleName, platform) => {
     const resolution = context.resolveRequest(context, moduleName, platform);
     if (resolution?.type !== 'sourceFile') return resolution;
     const onPhone = platform === 'android' || platform === 'ios';
-    const substitute = substitutes.get(resolution.filePath) ?? (onPhone ? phoneSubstitutes.get(resolution.filePath) : undefined);
+    const byPlatform = onPhone ? phoneSubstitutes : platform === 'web' ? webSubstitutes : new Map();
+    const substitute = substitutes.get(resolution.filePath) ?? byPlatform.get(resolution.filePath);
     return substitute === undefined ? resolution : { type: 'sourceFile', filePath: substitute };
   };
 }
