@@ -8,6 +8,8 @@
  * fields). Rules that look across fields (a route another activity has, two
  * galleries writing one table) stay in the reader.
  */
+import { TEXT_STYLE_ROLES } from '../src/config/theme';
+
 export type Shape =
   | { readonly type: 'text'; readonly pattern?: string; readonly oneOf?: readonly string[]; readonly expected?: string; readonly name?: string }
   | {
@@ -115,22 +117,6 @@ const roundedShape = record(
   'roundedShape',
 );
 const brightness = oneOf('light', 'dark');
-
-export const TEXT_STYLE_ROLES = [
-  'headline1',
-  'headline2',
-  'headline3',
-  'headline4',
-  'headline5',
-  'headline6',
-  'subtitle1',
-  'subtitle2',
-  'bodyText1',
-  'bodyText2',
-  'caption',
-  'button',
-  'overline',
-] as const;
 
 const COLOR_ROLES = [
   'primary',
