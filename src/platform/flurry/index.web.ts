@@ -1,19 +1,7 @@
-import type { FlurryPort } from './types';
+import { unstartedFlurry } from './unstartedFlurry';
 
 export type * from './types';
 
 // The Flurry SDK throws in a browser as soon as its builder exists, so it is not
-// imported here at all: nothing is set up and nothing is sent.
-const EVENT_RECORDED = 1;
-
-export const flurry = {
-  platform: 'web',
-  createBuilder() {},
-  start() {},
-  setReportLocation() {},
-  setIncludeBackgroundSessionsInMetrics() {},
-  setDataSaleOptOut() {},
-  setUserId() {},
-  setVersionName() {},
-  logEvent: () => Promise.resolve(EVENT_RECORDED),
-} satisfies FlurryPort;
+// imported here at all.
+export const flurry = unstartedFlurry('web');
