@@ -85,7 +85,12 @@ async function inUseWhileNewVersionInstalls(context: BrowserContext, servers: Ch
   const next = await context.newPage();
   const errors = collectErrors(next);
   const titles: string[] = [];
-  next.on('load', () => void next.title().then((title) => titles.push(title)));
+  // Each document reports its own title: asked for from outside after a load, the title may
+  // already be the next document's, when the page reloads at once (as a waiting version makes it).
+  await next.exposeFunction('reportLoadedTitle', (title: string) => titles.push(title));
+  await next.addInitScript(() =>
+    addEventListener('load', () => (window as unknown as { reportLoadedTitle(title: string): void }).reportLoadedTitle(document.title)),
+  );
   await next.goto(ORIGIN);
   await expect(next.getByTestId('dashboard')).toBeVisible();
   await expect.poll(() => newVersionWaits(next), { timeout: 60_000 }).toBe(true);
