@@ -13,12 +13,12 @@
 //   node tools/renderFirstScreens.mjs [DIST] [DESCRIPTION]
 import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import vm from 'node:vm';
 import { addCompileHints } from './compileHints.mjs';
 import { pageFor, screenChunks, screensToRender, withExportedAssets, withRenderedScreen, withScriptPreloads } from './renderedScreens.mjs';
+import { freePort } from './freePort.mjs';
 
 /** @typedef {import('./renderedScreens.mjs').RenderedScreen} RenderedScreen */
 /** @typedef {import('./renderedScreens.mjs').RenderedMarkup} RenderedMarkup */
@@ -28,19 +28,6 @@ const ENTRY = 'src/app/firstScreenServerEntry.ts';
 /** The project's folder; asked for only when run (the tests load this file as CommonJS). */
 const projectRoot = () => fileURLToPath(new URL('..', import.meta.url));
 const START_TIMEOUT_MS = 120_000;
-
-/** @returns {Promise<number>} a loopback port free at the moment */
-function freePort() {
-  return new Promise((done, fail) => {
-    const probe = createServer();
-    probe.once('error', fail);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => done(port));
-    });
-  });
-}
 
 /**
  * Starts Expo's bundler server on a free loopback port, without watching files.
