@@ -31,10 +31,27 @@ if (appDir) {
 // A module runs when it is first used rather than when the bundle starts, so
 // the first screen does not wait for code it never calls: in a browser, and on
 // phones, where Expo's default would run every module of the one bundle at launch.
+// Requires of the modules named here stay where their imports are: React and
+// React Native, as in Metro's own list (which a list given here replaces), and
+// the crash-report SDK's core. That package has one build for imports and
+// another for requires; an import moved into the code that uses it is resolved
+// as a require, so a build with a data source name carried both copies of it
+// (~470 KB of bytecode). The SDK loads after the first screen, so its imports
+// staying in place cost the first screen nothing. '@sentry/core' can leave the
+// list once an inlined import keeps resolving as an import.
+const NOT_INLINED_REQUIRES = [
+  'React',
+  'react',
+  'react/jsx-dev-runtime',
+  'react/jsx-runtime',
+  'react-compiler-runtime',
+  'react-native',
+  '@sentry/core',
+];
 const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
   const base = await expoTransformOptions(entryPoints, options, getDependenciesOf);
-  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+  return { ...base, transform: { ...base.transform, inlineRequires: true, nonInlinedRequires: NOT_INLINED_REQUIRES } };
 };
 
 module.exports = config;

@@ -141,11 +141,25 @@ function textOf(nodes) {
 
 /**
  * @param {string} bundleFile
- * @param {{ text: string, timeoutMs?: number }} options
+ * @param {{ text: string, timeoutMs?: number, withStacks?: boolean }} options
  */
-export async function runPhoneBundle(bundleFile, { text, timeoutMs = 20000 }) {
+export async function runPhoneBundle(bundleFile, { text, timeoutMs = 20000, withStacks = false }) {
   const source = readFileSync(bundleFile, 'utf8');
   const ran = new Set();
+  /** module -> the module whose code first asked for it (undefined for the entry points) */
+  const requiredBy = new Map();
+  /** module -> the call stack its factory first ran in (with `stacks`) */
+  const stacks = new Map();
+  let caller;
+  /** A module's own require (and import helpers), noting that it asked, so a chain can be told. */
+  const requiring = (id, load) => (target, ...rest) => {
+    caller = id;
+    try {
+      return load(target, ...rest);
+    } finally {
+      caller = undefined;
+    }
+  };
   const definedOrder = [];
   let ranAtFirstScreen = [];
   let defined = 0;
@@ -228,9 +242,11 @@ export async function runPhoneBundle(bundleFile, { text, timeoutMs = 20000 }) {
         defined += 1;
         definedOrder.push(id);
         return realDefine(
-          function (...args) {
+          function (global, require, importDefault, importAll, ...args) {
+            requiredBy.set(id, caller);
+            if (withStacks) stacks.set(id, new Error().stack);
             ran.add(id);
-            return factory.apply(this, args);
+            return factory.call(this, global, requiring(id, require), requiring(id, importDefault), requiring(id, importAll), ...args);
           },
           id,
           ...rest,
@@ -241,6 +257,7 @@ export async function runPhoneBundle(bundleFile, { text, timeoutMs = 20000 }) {
     },
   });
   const context = vm.createContext(sandbox);
+  if (withStacks) Error.stackTraceLimit = 200;
   try {
     vm.runInContext(source, context, { filename: bundleFile });
     // React Native reports uncaught errors to the native side, which is not there: keep them.
@@ -252,5 +269,5 @@ export async function runPhoneBundle(bundleFile, { text, timeoutMs = 20000 }) {
     errors.push(String(error?.stack ?? error));
   }
   await Promise.race([screen, new Promise((resolve) => setTimeout(resolve, timeoutMs))]);
-  return { defined, ranBeforeFirstScreen: firstScreen, ran: ran.size, definedOrder, ranAtFirstScreen, error: errors.slice(0, 5).join('\n') || undefined };
+  return { defined, ranBeforeFirstScreen: firstScreen, ran: ran.size, definedOrder, ranAtFirstScreen, requiredBy, stacks, error: errors.slice(0, 5).join('\n') || undefined };
 }

@@ -46,8 +46,11 @@ export function preloadScreens(): Promise<void> {
   return gallery.preload();
 }
 
-/** The pages activities push over themselves, built again from their addresses: a gallery's viewer, a packaged page. */
+/**
+ * The pages activities push over themselves, built again from their addresses: a gallery's viewer, a packaged page.
+ * Their code runs when a page is first built again, not with the first screen.
+ */
 export const pages: PageFactory = {
-  photoGallery: rebuildPictureViewer,
-  website: rebuildLocalPage,
+  photoGallery: (config, path) => rebuildPictureViewer(config, path),
+  website: (config, path) => rebuildLocalPage(config, path),
 };

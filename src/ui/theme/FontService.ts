@@ -19,17 +19,49 @@ import { FACES_SWAP_IN } from './facesSwapIn';
 export type FontFaces = Readonly<Record<number, number>>;
 export type FontFamilies = Readonly<Record<string, FontFaces>>;
 
-/** Packaged with the app: nothing is downloaded at run time. */
+/**
+ * Packaged with the app: nothing is downloaded at run time. Each face's file
+ * is registered when the face is first named, so start-up registers only the
+ * faces the configuration uses.
+ */
 export const PACKAGED_FONT_FAMILIES: FontFamilies = {
   Roboto: {
-    100: Roboto_100Thin,
-    300: Roboto_300Light,
-    400: Roboto_400Regular,
-    500: Roboto_500Medium,
-    700: Roboto_700Bold,
-    900: Roboto_900Black,
+    get 100() {
+      return Roboto_100Thin;
+    },
+    get 300() {
+      return Roboto_300Light;
+    },
+    get 400() {
+      return Roboto_400Regular;
+    },
+    get 500() {
+      return Roboto_500Medium;
+    },
+    get 700() {
+      return Roboto_700Bold;
+    },
+    get 900() {
+      return Roboto_900Black;
+    },
   },
-  Lato: { 100: Lato_100Thin, 300: Lato_300Light, 400: Lato_400Regular, 700: Lato_700Bold, 900: Lato_900Black },
+  Lato: {
+    get 100() {
+      return Lato_100Thin;
+    },
+    get 300() {
+      return Lato_300Light;
+    },
+    get 400() {
+      return Lato_400Regular;
+    },
+    get 700() {
+      return Lato_700Bold;
+    },
+    get 900() {
+      return Lato_900Black;
+    },
+  },
 };
 
 export class UnknownFontFamilyError extends Error {
