@@ -11,7 +11,6 @@
 // prints the chain of every module run whose file contains PATTERN.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import sourceMap from 'source-map';
 import { projectRoot } from './lib/builds.mjs';
 import { runPhoneBundle } from './lib/runPhoneBundle.mjs';
 
@@ -34,12 +33,9 @@ function firstTileTitle() {
  */
 function moduleFiles(bundleFile) {
   const lines = readFileSync(bundleFile, 'utf8').split('\n');
-  const map = new sourceMap.SourceMapConsumer(JSON.parse(readFileSync(`${bundleFile}.map`, 'utf8')));
-  /** @type {Map<number, string>} generated line (1-based) -> first source mapped on it */
-  const sourceOfLine = new Map();
-  map.eachMapping((m) => {
-    if (m.source && !sourceOfLine.has(m.generatedLine)) sourceOfLine.set(m.generatedLine, m.source);
-  });
+  const map = JSON.parse(readFileSync(`${bundleFile}.map`, 'utf8'));
+  const sourceOfLine = firstSourceOfLines(map.sources, map.mappings);
+  /** @type {string[]} */
   const files = [];
   /** generated line (1-based) -> index of the module defined on it */
   const moduleAtLine = new Map();
@@ -49,6 +45,40 @@ function moduleFiles(bundleFile) {
     files.push(sourceOfLine.get(index + 1) ?? `(line ${index + 1})`);
   });
   return { files, moduleAtLine };
+}
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/**
+ * The first source each generated line (1-based) maps to, read from a source map's VLQ mappings.
+ * @param {string[]} sources
+ * @param {string} mappings
+ * @returns {Map<number, string>}
+ */
+function firstSourceOfLines(sources, mappings) {
+  const found = new Map();
+  let source = 0;
+  mappings.split(';').forEach((line, index) => {
+    for (const segment of line.split(',')) {
+      const fields = [];
+      let value = 0;
+      let shift = 0;
+      for (const char of segment) {
+        const digit = BASE64.indexOf(char);
+        value += (digit & 31) << shift;
+        if (digit & 32) shift += 5;
+        else {
+          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
+          value = 0;
+          shift = 0;
+        }
+      }
+      if (fields.length < 4) continue;
+      source += fields[1];
+      if (!found.has(index + 1)) found.set(index + 1, sources[source]);
+    }
+  });
+  return found;
 }
 
 /** @param {string} file */
@@ -81,9 +111,10 @@ async function main() {
   for (const [name, count] of [...byPackage].sort((a, b) => b[1] - a[1])) console.log(`${String(count).padStart(5)}  ${name}`);
   if (process.argv.includes('--list')) for (const id of ran) console.log(`     ${short(fileOf.get(id) ?? '?')}`);
   if (!why) return;
-  const bundleName = bundleFile.split('/').pop();
+  const bundleName = bundleFile.split('/').pop() ?? bundleFile;
   /** The modules whose code is on a call stack, innermost first, each once. */
   const callers = (/** @type {string | undefined} */ stack) => {
+    /** @type {string[]} */
     const names = [];
     for (const match of (stack ?? '').matchAll(new RegExp(`${bundleName.replace(/[.]/g, '[.]')}:(\\d+):`, 'g'))) {
       const index = counted.definedOrder.length && moduleAtLine.get(Number(match[1]));
