@@ -2,12 +2,13 @@
 // bundled as assets like the pictures, so their extension must be known.
 // The browser suite's build swaps in its own modules (tools/testBuildModules.js),
 // a build of another app its generated ones (tools/appModules.js), and a phone
-// build without crash reporting an empty binding for the SDK (tools/phoneBuildModules.js),
+// build without crash reporting an empty binding for the SDK and a phone's
+// release build stand-ins for development-only checks (tools/phoneBuildModules.js),
 // a web build lighter forms of library modules (tools/webBuildModules.js).
 const { getDefaultConfig } = require('expo/metro-config');
 const { appDirOf, appModules, outsideAppFolders } = require('./tools/appModules');
 const { isTestBuild, substitutingResolver, testBuildModules } = require('./tools/testBuildModules');
-const { phoneBuildModules } = require('./tools/phoneBuildModules');
+const { phoneBuildModules, phoneReleaseModules } = require('./tools/phoneBuildModules');
 const { webBuildModules } = require('./tools/webBuildModules');
 
 const config = getDefaultConfig(__dirname);
@@ -19,7 +20,7 @@ const substitutes = new Map([
   ...(appDir ? appModules(__dirname, appDir) : []),
 ]);
 const phoneSubstitutes = phoneBuildModules(__dirname, process.env);
-config.resolver.resolveRequest = substitutingResolver(substitutes, phoneSubstitutes, webBuildModules(__dirname));
+config.resolver.resolveRequest = substitutingResolver(substitutes, phoneSubstitutes, webBuildModules(__dirname), phoneReleaseModules(__dirname));
 if (appDir) {
   const outside = outsideAppFolders(__dirname, appDir);
   config.watchFolders = [...config.watchFolders, ...outside.watchFolders];

@@ -8,7 +8,10 @@
 //   never start.
 // A browser fetches the crash-report SDK as a chunk of its own only when
 // reporting is on, and has no Flurry, so the web build is left as it is.
-const { join } = require('node:path');
+//
+// A phone's release build (not a development build) also takes stand-ins for
+// library modules that only development builds run (phoneReleaseModules).
+const { dirname, join } = require('node:path');
 
 /** @param {string | undefined} value */
 const isSet = (value) => (value ?? '').trim() !== '';
@@ -29,4 +32,19 @@ function phoneBuildModules(root, env) {
   return substitutes;
 }
 
-module.exports = { phoneBuildModules };
+/**
+ * Library modules that only a development build runs, which Metro bundles
+ * anyway (it keeps a require whose call the minifier removed):
+ * - Reanimated checks the installed Worklets version only when `__DEV__`, but
+ *   the check and the version-range library under it (~25 KB of bytecode)
+ *   are in every bundle. The stand-in can go once Reanimated imports the
+ *   check from development code only.
+ * @param {string} root the project folder
+ * @returns {Map<string, string>} the library's file -> the release build's file
+ */
+function phoneReleaseModules(root) {
+  const reanimated = dirname(require.resolve('react-native-reanimated/package.json', { paths: [root] }));
+  return new Map([[join(reanimated, 'scripts/validate-worklets-version.js'), join(root, 'tools/phoneModules/workletsVersionUnchecked.js')]]);
+}
+
+module.exports = { phoneBuildModules, phoneReleaseModules };

@@ -4,7 +4,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { phoneBuildModules } = require('./phoneBuildModules');
+const { phoneBuildModules, phoneReleaseModules } = require('./phoneBuildModules');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { substitutingResolver } = require('./testBuildModules');
 
@@ -51,5 +51,33 @@ describe('the phone build modules', () => {
     ['a browser build is left as it is', {}, 'web', FLURRY_BINDING],
   ])('%s', (_name, env, platform, file) => {
     expect(resolveFile(env, platform, FLURRY_BINDING)).toEqual({ type: 'sourceFile', filePath: file });
+  });
+
+  describe('for development-only library checks', () => {
+    const CHECK = require.resolve('react-native-reanimated/scripts/validate-worklets-version');
+    const STAND_IN = join(ROOT, 'tools/phoneModules/workletsVersionUnchecked.js');
+
+    function resolveCheck(platform: string, dev: boolean) {
+      const context = { dev, resolveRequest: () => ({ type: 'sourceFile', filePath: CHECK }) };
+      return substitutingResolver(new Map(), new Map(), new Map(), phoneReleaseModules(ROOT))(context, './check', platform).filePath;
+    }
+
+    it.each<[string, string, boolean, string]>([
+      ['a phone release build takes the stand-in', 'android', false, STAND_IN],
+      ['so does an iOS one', 'ios', false, STAND_IN],
+      ['a phone development build keeps the check it runs', 'android', true, CHECK],
+      ['a browser build is left as it is', 'web', false, CHECK],
+    ])('%s', (_name, platform, dev, file) => {
+      expect(resolveCheck(platform, dev)).toBe(file);
+    });
+
+    it('stand in for files that exist, answering as a matching version does', () => {
+      for (const [libraryFile, phoneFile] of phoneReleaseModules(ROOT) as Map<string, string>) {
+        expect(existsSync(libraryFile)).toBe(true);
+        expect(existsSync(phoneFile)).toBe(true);
+      }
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      expect(require(STAND_IN)('4.3.1')).toEqual(require(CHECK)('4.3.1'));
+    });
   });
 });

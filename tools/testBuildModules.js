@@ -13,19 +13,23 @@ function testBuildModules(root) {
 
 /**
  * A Metro resolver that answers the substitutes for the files they replace;
- * `phoneSubstitutes` apply to Android and iOS builds only, `webSubstitutes` to web builds only.
+ * `phoneSubstitutes` apply to Android and iOS builds only, `webSubstitutes` to
+ * web builds only, `phoneReleaseSubstitutes` to phone builds that are not
+ * development builds.
  * @param {Map<string, string>} substitutes
  * @param {Map<string, string>} [phoneSubstitutes]
  * @param {Map<string, string>} [webSubstitutes]
- * @returns {(context: { resolveRequest: Function }, moduleName: string, platform: string | null) => any}
+ * @param {Map<string, string>} [phoneReleaseSubstitutes]
+ * @returns {(context: { resolveRequest: Function, dev?: boolean }, moduleName: string, platform: string | null) => any}
  */
-function substitutingResolver(substitutes, phoneSubstitutes = new Map(), webSubstitutes = new Map()) {
+function substitutingResolver(substitutes, phoneSubstitutes = new Map(), webSubstitutes = new Map(), phoneReleaseSubstitutes = new Map()) {
   return (context, moduleName, platform) => {
     const resolution = context.resolveRequest(context, moduleName, platform);
     if (resolution?.type !== 'sourceFile') return resolution;
     const onPhone = platform === 'android' || platform === 'ios';
     const byPlatform = onPhone ? phoneSubstitutes : platform === 'web' ? webSubstitutes : new Map();
-    const substitute = substitutes.get(resolution.filePath) ?? byPlatform.get(resolution.filePath);
+    const byBuild = onPhone && context.dev === false ? phoneReleaseSubstitutes : new Map();
+    const substitute = substitutes.get(resolution.filePath) ?? byPlatform.get(resolution.filePath) ?? byBuild.get(resolution.filePath);
     return substitute === undefined ? resolution : { type: 'sourceFile', filePath: substitute };
   };
 }
