@@ -1,18 +1,35 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import createIconSet from '@expo/vector-icons/createIconSet';
+import { Platform } from 'react-native';
 import { FONT_AWESOME_5_GLYPHS } from './fontAwesome5Glyphs';
 import type { IconGlyphProps } from './IconGlyphProps';
 import { FONT_AWESOME_5_FALLBACK, MATERIAL_FALLBACK, MATERIAL_GLYPHS } from './iconNames';
+import { MATERIAL_FONT_GLYPHS } from './materialFontGlyphs';
 
 export { MATERIAL, MATERIAL_GLYPHS } from './iconNames';
 export type { IconGlyphProps } from './IconGlyphProps';
+
+// The icon library's own glyph components, made for just the font files and
+// glyphs the app draws: its ready-made sets bring every style's font and the
+// full glyph maps into the bundle, and run them with the first screen.
+// The names and the iOS weight are the library's, so each font is registered once under the same name.
+const MaterialIcon = createIconSet(
+  MATERIAL_FONT_GLYPHS,
+  'material',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+);
+const FontAwesome5Solid = createIconSet(
+  Object.fromEntries([...FONT_AWESOME_5_GLYPHS].map(([codePoint, name]) => [name, codePoint])),
+  'FontAwesome5Free-Solid',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
+  Platform.select({ ios: { fontWeight: '700' }, default: {} }),
+);
 
 /** Draws a glyph of an icon font named by its code point; unknown code points get a question mark. */
 export function IconGlyph({ glyph, size, color, testID }: IconGlyphProps) {
   if (glyph.fontFamily === 'FontAwesome5_Solid') {
     const name = FONT_AWESOME_5_GLYPHS.get(glyph.codePoint) ?? FONT_AWESOME_5_FALLBACK;
-    return <FontAwesome5 name={name} solid size={size} color={color} testID={testID} accessible={false} />;
+    return <FontAwesome5Solid name={name} size={size} color={color} testID={testID} accessible={false} />;
   }
   const name = MATERIAL_GLYPHS[glyph.codePoint] ?? MATERIAL_FALLBACK;
-  return <MaterialIcons name={name} size={size} color={color} testID={testID} accessible={false} />;
+  return <MaterialIcon name={name} size={size} color={color} testID={testID} accessible={false} />;
 }
