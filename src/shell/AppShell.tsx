@@ -11,6 +11,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { resolveEntryConfig, type ActivityConfig, type ActivityEntry, type AppConfig } from '@/config';
 import { argbToCss } from '@/lib/color';
@@ -157,6 +158,12 @@ function initialStateOf(routes: readonly string[] | undefined): InitialState | u
   return { index: routes.length - 1, routes: routes.map((name) => ({ name })) };
 }
 
+/**
+ * Only a browser's routes have addresses (a phone's have no link prefixes to
+ * open them by): a phone's navigator neither waits for the app's launch link
+ * nor loads the linking code before it draws the first screen.
+ */
+const ROUTES_HAVE_ADDRESSES = Platform.OS === 'web';
 const NO_PAGES: PageFactory = {};
 const WITHOUT_TRANSITION: NativeStackNavigationOptions = { animation: 'none' };
 const STANDARD_TRANSITION: NativeStackNavigationOptions = {};
@@ -196,7 +203,7 @@ export function AppShell({ config, screens, pages = NO_PAGES, services, navigato
             <NavigationContainer
               ref={navigationRef}
               initialState={initialState}
-              linking={linking}
+              linking={ROUTES_HAVE_ADDRESSES ? linking : undefined}
               theme={theme}
               documentTitle={{ formatter: () => config.appName }}
               onReady={onRouteChange}
