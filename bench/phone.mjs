@@ -5,11 +5,14 @@
 //   with one;
 // - modules that have run when the first screen is drawn, counted in the
 //   exported bundle itself (bench/lib/runPhoneBundle.mjs: the same export
-//   without bytecode, run in a Node VM that stands in for the native side).
+//   without bytecode, run in a Node VM that stands in for the native side);
+// - packages whose ES module and CommonJS builds are both in a bundle.
 // Figures only: nothing here passes or fails.
 //
 //   npm run bench -- phone
 //   BENCH_SKIP_BUILD=1 node bench/phone.mjs    # reuse the exports in bench/.build/phone
+//   node bench/phoneModules.mjs bench/.build/phone/brindleo/js/_expo/static/js/android/index-*.js --why PATTERN
+//                                              # which modules run first, and what asks for each
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -72,7 +75,7 @@ function writeBlankApp() {
 function exportPhones(cwd, outDir, env) {
   const platforms = PLATFORMS.flatMap((p) => ['-p', p]);
   run('npx', ['expo', 'export', ...platforms, '--output-dir', join(outDir, 'hbc'), '--clear'], cwd, env);
-  run('npx', ['expo', 'export', ...platforms, '--no-bytecode', '--output-dir', join(outDir, 'js'), '--clear'], cwd, env);
+  run('npx', ['expo', 'export', ...platforms, '--no-bytecode', '--source-maps', '--output-dir', join(outDir, 'js'), '--clear'], cwd, env);
 }
 
 /**
@@ -85,6 +88,27 @@ function bundleOf(outDir, platform, kind) {
   const file = readdirSync(dir).find((name) => name.endsWith(`.${kind}`));
   if (!file) throw new Error(`no .${kind} bundle in ${dir}`);
   return join(dir, file);
+}
+
+/**
+ * Packages whose bundle holds both their ES module build and their CommonJS
+ * one (a package's `import` and `require` conditions resolved in different
+ * places): the same code twice, which nothing ever needs.
+ * @param {string} bundleFile
+ * @returns {string[]}
+ */
+function packagesBundledTwice(bundleFile) {
+  const mapFile = `${bundleFile}.map`;
+  if (!existsSync(mapFile)) return [];
+  /** @type {Map<string, Set<string>>} */
+  const builds = new Map();
+  for (const source of JSON.parse(readFileSync(mapFile, 'utf8')).sources) {
+    const match = /node_modules\/((?:@[^/]+\/)?[^/]+)\/(?:.*\/)?(esm|cjs|commonjs|module)\//.exec(source);
+    if (!match) continue;
+    const kind = match[2] === 'esm' || match[2] === 'module' ? 'es' : 'cjs';
+    builds.set(match[1], new Set([...(builds.get(match[1]) ?? []), kind]));
+  }
+  return [...builds].filter(([, kinds]) => kinds.size > 1).map(([name]) => name);
 }
 
 /** The first tile title the dashboard draws: the first activity with a tile on the root route. */
@@ -110,7 +134,7 @@ function build() {
 async function main() {
   const reuse = process.env.BENCH_SKIP_BUILD === '1' && apps.every((app) => existsSync(join(app.dir, 'js')));
   if (!reuse) build();
-  /** @type {Record<string, Record<string, { bytes: number, ran: number | undefined, defined: number, error?: string }>>} */
+  /** @type {Record<string, Record<string, { bytes: number, ran: number | undefined, defined: number, error?: string, twice: string[] }>>} */
   const figures = {};
   for (const app of apps) {
     figures[app.key] = {};
@@ -121,6 +145,7 @@ async function main() {
         ran: counted.ranBeforeFirstScreen,
         defined: counted.defined,
         error: counted.ranBeforeFirstScreen === undefined ? counted.error : undefined,
+        twice: packagesBundledTwice(bundleOf(app.dir, platform, 'js')),
       };
     }
   }
@@ -135,6 +160,7 @@ async function main() {
         `${app.label.padEnd(20)} ${kb(f.bytes).padStart(10)} ${ratio(f.bytes, b.bytes).padStart(7)} ${String(f.defined).padStart(8)} ${String(f.ran ?? 'n/a').padStart(24)} ${ratio(f.ran, b.ran).padStart(7)}`,
       );
       if (f.error) console.log(`  (the first screen was not reached: ${f.error.split('\n')[0]})`);
+      if (f.twice.length > 0) console.log(`  (two builds of one package in the bundle: ${f.twice.join(', ')})`);
     }
   }
   process.exit(0);
