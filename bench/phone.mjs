@@ -11,7 +11,7 @@
 //
 //   npm run bench -- phone
 //   BENCH_SKIP_BUILD=1 node bench/phone.mjs    # reuse the exports in bench/.build/phone
-//   node bench/phoneModules.mjs bench/.build/phone/brindleo/js/_expo/static/js/android/index-*.js --why PATTERN
+//   node bench/lib/phoneModules.mjs bench/.build/phone/brindleo/js/_expo/static/js/android/index-*.js --why PATTERN
 //                                              # which modules run first, and what asks for each
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -103,7 +103,8 @@ function packagesBundledTwice(bundleFile) {
   /** @type {Map<string, Set<string>>} */
   const builds = new Map();
   for (const source of JSON.parse(readFileSync(mapFile, 'utf8')).sources) {
-    const match = /node_modules\/((?:@[^/]+\/)?[^/]+)\/(?:.*\/)?(esm|cjs|commonjs|module)\//.exec(source);
+    const inPackage = source.slice(source.lastIndexOf('node_modules/') + 'node_modules/'.length);
+    const match = source.includes('node_modules/') ? /^((?:@[^/]+\/)?[^/]+)\/(?:.*\/)?(esm|cjs|commonjs|module)\//.exec(inPackage) : null;
     if (!match) continue;
     const kind = match[2] === 'esm' || match[2] === 'module' ? 'es' : 'cjs';
     builds.set(match[1], new Set([...(builds.get(match[1]) ?? []), kind]));

@@ -4,15 +4,15 @@
 // what start-up could leave for later.
 //
 //   npx expo export -p android --no-bytecode --source-maps --output-dir /tmp/out
-//   node bench/phoneModules.mjs /tmp/out/_expo/static/js/android/index-*.js [--why PATTERN] [--text TITLE] [--list]
+//   node bench/lib/phoneModules.mjs /tmp/out/_expo/static/js/android/index-*.js [--why PATTERN] [--text TITLE] [--list]
 //
 // The bundle's source map (next to it) names each module's file; without
 // --text the first dashboard tile's title marks the first screen. --why
 // prints the chain of every module run whose file contains PATTERN.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { projectRoot } from './lib/builds.mjs';
-import { runPhoneBundle } from './lib/runPhoneBundle.mjs';
+import { projectRoot } from './builds.mjs';
+import { runPhoneBundle } from './runPhoneBundle.mjs';
 
 /** @param {string} name */
 function option(name) {
@@ -94,7 +94,7 @@ const short = (file) => (file.includes('node_modules/') ? file.replace(/^.*node_
 
 async function main() {
   const bundleFile = process.argv[2];
-  if (!bundleFile) throw new Error('usage: node bench/phoneModules.mjs BUNDLE.js [--why PATTERN] [--text TITLE]');
+  if (!bundleFile) throw new Error('usage: node bench/lib/phoneModules.mjs BUNDLE.js [--why PATTERN] [--text TITLE]');
   const { files, moduleAtLine } = moduleFiles(bundleFile);
   const why = option('--why');
   const counted = await runPhoneBundle(bundleFile, { text: option('--text') ?? firstTileTitle(), withStacks: Boolean(why) });
