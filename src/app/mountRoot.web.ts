@@ -1,11 +1,11 @@
 import { registerRootComponent } from 'expo';
 import { startTransition } from 'react';
-import { Dimensions } from 'react-native';
 import type { ActivityKind } from '@/config';
-import { RENDERED_FOR_ATTRIBUTE, RENDERED_WINDOW } from './renderedWindow';
+import { RENDERED_FOR_ATTRIBUTE } from './renderedWindow';
 import { RootHost } from './RootHost';
 import { rootSlot } from './rootSlot';
-import { preloadScreen } from './screens';
+import { appConfig } from './generated/appConfig';
+import { preloadFirstScreen } from './screens';
 
 declare global {
   // Read by Expo's registerRootComponent: whether to take over the markup in the page instead of building afresh.
@@ -27,22 +27,22 @@ function samePath(a: string, b: string): boolean {
 
 /**
  * Whether this browser's first build draws what the markup shows: built for
- * this address, in a window of the size it was built for. Anything else would
- * not match, so the screen is built afresh in its place.
+ * this address (in any window: the build that takes the markup over counts
+ * for the window it was built for, and the page lays it out for its own).
+ * Markup for another address would not match, so the screen is built afresh
+ * in its place.
  */
-function takesOver(root: HTMLElement): ActivityKind | undefined {
+function takesOver(root: HTMLElement): { path: string; kind: ActivityKind } | undefined {
   const rendered = renderedFor(root);
-  if (!rendered || !samePath(rendered.path, location.pathname)) return undefined;
-  const { width, height } = Dimensions.get('window');
-  return width === RENDERED_WINDOW.width && height === RENDERED_WINDOW.height ? rendered.kind : undefined;
+  return rendered && samePath(rendered.path, location.pathname) ? rendered : undefined;
 }
 
 async function start(): Promise<void> {
   const root = document.getElementById('root');
-  const kind = root ? takesOver(root) : undefined;
-  // The markup's screen must draw at once in the first build, as it did ahead of time: its code is fetched first.
-  if (kind) await preloadScreen(kind).catch(() => undefined);
-  globalThis.__EXPO_ROUTER_HYDRATE__ = kind !== undefined;
+  const rendered = root ? takesOver(root) : undefined;
+  // The markup's screen must draw at once in the first build, as it did ahead of time: what it needs is fetched first.
+  if (rendered) await preloadFirstScreen(appConfig, rendered.path, rendered.kind).catch(() => undefined);
+  globalThis.__EXPO_ROUTER_HYDRATE__ = rendered !== undefined;
   // Once the app owns the root, the attribute no longer describes what is in it.
   rootSlot.onBuilt(() => root?.removeAttribute(RENDERED_FOR_ATTRIBUTE));
   startTransition(() => registerRootComponent(RootHost));

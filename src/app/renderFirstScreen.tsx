@@ -11,7 +11,7 @@ import { appConfig } from './generated/appConfig';
 import { RENDERED_WINDOW } from './renderedWindow';
 import { RootHost } from './RootHost';
 import { rootSlot } from './rootSlot';
-import { preloadScreen } from './screens';
+import { preloadFirstScreen } from './screens';
 
 export interface RenderedScreen {
   /** The root element's inner markup. */
@@ -20,7 +20,7 @@ export interface RenderedScreen {
   readonly head: string;
 }
 
-const WINDOW = { ...RENDERED_WINDOW, scale: 1, fontScale: 1 };
+const WINDOW = RENDERED_WINDOW;
 const APP_KEY = 'main';
 
 /** react-native-web's registry has what React Native's types leave out: the app as an element, with its style sheet. */
@@ -44,6 +44,16 @@ function fontFaces(): string {
   return faces.map((style) => renderToString(<style id={style.id} dangerouslySetInnerHTML={{ __html: style.css }} />)).join('');
 }
 
+/**
+ * React opens the markup with a preload of each picture the screen draws
+ * first: they belong in the page's head, where the browser finds them
+ * soonest, and out of the root element, which the app takes over.
+ */
+function leadingLinks(markup: string): { links: string; rest: string } {
+  const links = /^(?:<link [^>]*\/>)*/.exec(markup)?.[0] ?? '';
+  return { links, rest: markup.slice(links.length) };
+}
+
 export async function renderFirstScreen(path: string, kind: ActivityKind): Promise<RenderedScreen> {
   Dimensions.set({ window: WINDOW, screen: WINDOW });
   resetServerContext();
@@ -53,7 +63,7 @@ export async function renderFirstScreen(path: string, kind: ActivityKind): Promi
   const { createBannerEntry } = startioAdNetworks(services.startio);
   for (const network of appConfig.bannerNetworks) services.banners.register(createBannerEntry(network));
   await prepareFonts(appConfig, services.fonts);
-  await preloadScreen(kind);
+  await preloadFirstScreen(appConfig, path, kind);
   rootSlot.attach(
     appRoot({
       config: appConfig,
@@ -65,7 +75,7 @@ export async function renderFirstScreen(path: string, kind: ActivityKind): Promi
   );
   AppRegistry.registerComponent(APP_KEY, () => RootHost);
   const { element, getStyleElement } = (AppRegistry as unknown as WebAppRegistry).getApplication(APP_KEY, {});
-  const body = renderToString(element);
-  const head = [renderToString(getStyleElement()), fontFaces()].join('\n');
+  const { links, rest: body } = leadingLinks(renderToString(element));
+  const head = [renderToString(getStyleElement()), fontFaces(), links].join('\n');
   return { body, head };
 }

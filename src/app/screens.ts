@@ -2,7 +2,8 @@ import { DashboardScreen } from '@/activities/dashboard/DashboardScreen';
 import { rebuildPictureViewer } from '@/activities/gallery/viewer/openPictureViewer';
 import { trackBrowserBack } from '@/shell/keys/browserBackInProgress';
 import { rebuildLocalPage } from '@/activities/web/rebuildLocalPage';
-import type { ActivityKind } from '@/config';
+import { preloadGalleryTable } from '@/activities/gallery/galleryTable';
+import type { ActivityKind, AppConfig } from '@/config';
 import type { PageFactory, ScreenFactory } from '@/shell/AppContext';
 import { lazyComponent } from '@/ui/lazyComponent';
 import { ScreenLoading } from '@/ui/ScreenLoading';
@@ -39,6 +40,15 @@ export function preloadScreen(kind: ActivityKind): Promise<void> {
     case 'about':
       return about.preload();
   }
+}
+
+/**
+ * Fetches all a screen opened at `path` needs to draw at once in its first
+ * build: its code and, for a gallery, its picture table.
+ */
+export async function preloadFirstScreen(config: AppConfig, path: string, kind: ActivityKind): Promise<void> {
+  const activity = config.activities.find(({ config: activity }) => activity.route === path)?.config;
+  await Promise.all([preloadScreen(kind), activity?.kind === 'photoGallery' ? preloadGalleryTable(activity.content) : undefined]);
 }
 
 /** Fetches the code of the screens a tap on the dashboard most likely opens. */

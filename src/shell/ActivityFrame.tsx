@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ActivityAction, ActivityConfig } from '@/config';
@@ -14,7 +13,7 @@ import { SearchCrossFade } from './SearchCrossFade';
 import { ThemeProvider } from '@/ui/theme/ThemeContext';
 import { useActivityTheme } from './useActivityTheme';
 import { useFontsReady } from '@/ui/theme/useFontsReady';
-import { decorativeImage } from '@/ui/imageAccessibility';
+import { CoverImage } from '@/ui/CoverImage';
 
 export interface ActivityFrameProps {
   readonly config: ActivityConfig;
@@ -72,15 +71,7 @@ export function ActivityFrameLayers({ config, testID, children }: ActivityFrameL
           style={[styles.frame, { backgroundColor: argbToCss(theme.colors.scaffoldBackgroundColor) }]}
         >
           {background !== undefined && (
-            <Image
-              source={background}
-              contentFit="cover"
-              contentPosition="center"
-              style={StyleSheet.absoluteFill}
-              loading="eager"
-              {...decorativeImage}
-              testID="frame-background"
-            />
+            <CoverImage source={background} prominent testID="frame-background" />
           )}
           {hasDrawer ? (
             <NavigationDrawer open={drawer.isOpen} onOpen={drawer.open} onClose={drawer.close}>

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -30,7 +29,7 @@ import { useNavigatorHandle } from './useNavigatorHandle';
 import { Scrim } from '@/ui/Scrim';
 import { useFocusTrap } from '@/ui/useFocusTrap';
 import { useInert } from '@/ui/useInert';
-import { decorativeImage } from '@/ui/imageAccessibility';
+import { CoverImage } from '@/ui/CoverImage';
 
 const DRAWER_WIDTH = 304;
 const SLIDE_MS = 246;
@@ -175,7 +174,7 @@ function DrawerContent({ onClose }: { onClose: () => void }) {
         style={[styles.header, { height: HEADER_HEIGHT + insets.top, backgroundColor: argbToCss(scheme.primary) }]}
       >
         {headerImage !== undefined && (
-          <Image source={headerImage} contentFit="cover" style={StyleSheet.absoluteFill} {...decorativeImage} />
+          <CoverImage source={headerImage} />
         )}
         <View style={[styles.headerInner, { paddingTop: 16 + insets.top }]}>
           <Text style={fonts.textStyle(theme.primaryTextTheme.headline5)}>{menu.headerTitle}</Text>

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { useIsFocused } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DashboardTile, TextStyleConfig } from '@/config';
@@ -9,7 +9,7 @@ import type { ActivityTheme } from '@/ui/theme/deriveTheme';
 import { SHOWS_RIPPLE } from '@/ui/pressFeedback';
 import { useFontService } from '@/ui/theme/FontServiceContext';
 import { useTheme } from '@/ui/theme/ThemeContext';
-import { decorativeImage } from '@/ui/imageAccessibility';
+import { CoverImage } from '@/ui/CoverImage';
 import { useKeyPresses } from '@/ui/useKeyPresses';
 import { tileLinkOf } from './tileLinkOf';
 
@@ -35,6 +35,8 @@ export const DashboardTileView = memo(function DashboardTileView({ tile, index, 
   const image = tile.image ? assets.imageSource(tile.image) : undefined;
   const titleStyle = captionStyle(tile.titleStyle, theme.textTheme.headline6, theme);
   const subtitleStyle = captionStyle(tile.subtitleStyle, theme.textTheme.subtitle2, theme);
+  // Under another screen (a gallery opened at its own address), the tiles' pictures wait until the dashboard shows.
+  const prominent = useIsFocused();
   const guard = usePressGuard();
   const link = tileLinkOf(tile);
   // A link answers Enter only; a tile opens with Space as well, as it did as a button.
@@ -62,16 +64,8 @@ export const DashboardTileView = memo(function DashboardTileView({ tile, index, 
         {({ pressed }) => (
           <>
             {image !== undefined && (
-              <Image
-                source={image}
-                contentFit="cover"
-                contentPosition="center"
-                style={StyleSheet.absoluteFill}
-                // The grid builds tiles only as they come near the view: a browser need not wait to fetch them.
-                loading="eager"
-                {...decorativeImage}
-                testID={`tile-${index}-image`}
-              />
+              // The grid builds tiles only as they come near the view: a browser need not wait to fetch them.
+              <CoverImage source={image} prominent={prominent} testID={`tile-${index}-image`} />
             )}
             <View style={[styles.caption, { backgroundColor: argbToCss(tile.captionColor) }]}>
               <Text style={fonts.textStyle(titleStyle)}>{tile.title}</Text>

@@ -4,7 +4,6 @@ import {
   Animated,
   StyleSheet,
   View,
-  useWindowDimensions,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -12,9 +11,10 @@ import {
 } from 'react-native';
 import type { DashboardTile } from '@/config';
 import { NATIVE_DRIVER } from '@/ui/nativeDriver';
+import { useWindowAsRendered } from '@/ui/useWindowAsRendered';
 import { useTheme } from '@/ui/theme/ThemeContext';
 import { DashboardTileView } from './DashboardTileView';
-import { gridRows, placeTiles } from './placeTiles';
+import { gridRows, placeTiles, type TilePlacement } from './placeTiles';
 import { ScrollMemory } from './ScrollMemory';
 import { scrollFeelOf } from './scrollFeelOf';
 
@@ -42,7 +42,7 @@ const SCROLL_KEY = 'dashboard';
 /** The two-column staggered grid; tiles are built as they come near the view and then kept. */
 export function TileGrid({ tiles, columnCount, headerHeight, scrollY, onTilePress, ref }: TileGridProps) {
   // The window stands in until the grid's own layout is known, so the first tiles are built at once.
-  const window = useWindowDimensions();
+  const window = useWindowAsRendered();
   const [measured, setMeasured] = useState<{ width: number; height: number } | undefined>(undefined);
   const width = measured?.width ?? window.width;
   const viewportHeight = measured?.height ?? window.height;
@@ -52,7 +52,9 @@ export function TileGrid({ tiles, columnCount, headerHeight, scrollY, onTilePres
   // The dashboard's theme names the platform whose scrolling the tiles have.
   const scrollFeel = scrollFeelOf(useTheme().platform);
   const placements = useMemo(() => placeTiles(tiles.map((t) => t.columnSpan), columnCount), [tiles, columnCount]);
-  const cell = width / Math.max(1, columnCount);
+  const columns = Math.max(1, columnCount);
+  const cell = width / columns;
+  const rows = gridRows(placements);
 
   useImperativeHandle(
     ref,
@@ -118,20 +120,12 @@ export function TileGrid({ tiles, columnCount, headerHeight, scrollY, onTilePres
       {...scrollFeel}
     >
       <View style={{ height: headerHeight }} />
-      {width > 0 && (
-        <View style={{ height: gridRows(placements) * cell }}>
+      {width > 0 && rows > 0 && (
+        // Square cells laid out by the page itself, in shares of the grid's width: the same build fits any window.
+        <View style={{ width: '100%', aspectRatio: columns / rows }}>
           {placements.map((p, index) =>
             p.row * cell < visibleTo ? (
-              <View
-                key={index}
-                style={{
-                  position: 'absolute',
-                  left: p.column * cell,
-                  top: p.row * cell,
-                  width: p.columnSpan * cell,
-                  height: p.rowSpan * cell,
-                }}
-              >
+              <View key={index} style={tileBox(p, columns, rows)}>
                 <DashboardTileView tile={tiles[index]} index={index} onPress={onTilePress} />
               </View>
             ) : null,
@@ -140,6 +134,19 @@ export function TileGrid({ tiles, columnCount, headerHeight, scrollY, onTilePres
       )}
     </Animated.ScrollView>
   );
+}
+
+const share = (part: number, whole: number) => `${(part / whole) * 100}%` as const;
+
+/** A tile's box in the grid, in shares of the grid's width and height. */
+function tileBox(p: TilePlacement, columns: number, rows: number) {
+  return {
+    position: 'absolute',
+    left: share(p.column, columns),
+    top: share(p.row, rows),
+    width: share(p.columnSpan, columns),
+    height: share(p.rowSpan, rows),
+  } as const;
 }
 
 const styles = StyleSheet.create({

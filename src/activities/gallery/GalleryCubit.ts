@@ -27,17 +27,24 @@ type Watcher = Pick<ReconnectionWatcher, 'start' | 'cancel'>;
 
 /** The state of one gallery screen: its pictures, loading, failures and reconnection. */
 export class GalleryCubit extends Cubit<GalleryState> {
-  private pictures: readonly GalleryPicture[] = [];
+  private pictures: readonly GalleryPicture[];
+  /** Starting with pictures at hand, the first load shows them on while it fetches, instead of a loading state. */
+  private startedLoaded: boolean;
 
   constructor(
     private readonly repository: PictureSource,
     private readonly watcher: Watcher,
   ) {
-    super(GALLERY_INITIAL);
+    const atHand = repository.picturesAtHand?.();
+    const startsLoaded = atHand !== undefined && atHand.length > 0;
+    super(startsLoaded ? new GalleryLoaded(atHand) : GALLERY_INITIAL);
+    this.pictures = startsLoaded ? atHand : [];
+    this.startedLoaded = startsLoaded;
   }
 
   async load(): Promise<void> {
-    this.emit(GALLERY_LOADING);
+    if (!this.startedLoaded) this.emit(GALLERY_LOADING);
+    this.startedLoaded = false;
     try {
       await this.fetch();
     } catch (error) {

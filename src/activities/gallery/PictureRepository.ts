@@ -1,10 +1,12 @@
 import type { GalleryContent, GalleryPicture } from '@/config';
 import type { AssetsPort } from '@/platform/assets/types';
-import { loadGalleryTable } from './galleryTable';
+import { galleryTableAtHand, loadGalleryTable } from './galleryTable';
 
 /** Where a gallery's pictures come from. */
 export interface PictureSource {
   fetchPictures(): Promise<readonly GalleryPicture[]>;
+  /** The pictures when they are at hand without waiting (the source is loaded already). */
+  picturesAtHand?(): readonly GalleryPicture[] | undefined;
 }
 
 /**
@@ -19,5 +21,9 @@ export class PictureRepository implements PictureSource {
 
   async fetchPictures(): Promise<readonly GalleryPicture[]> {
     return (await loadGalleryTable(this.content, this.assets)).pictures;
+  }
+
+  picturesAtHand(): readonly GalleryPicture[] | undefined {
+    return galleryTableAtHand(this.content, this.assets)?.pictures;
   }
 }

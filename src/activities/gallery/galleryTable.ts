@@ -10,8 +10,33 @@ import type { AssetsPort } from '@/platform/assets/types';
  * page for one long task.
  */
 export async function loadGalleryTable(content: GalleryContent, assets: Pick<AssetsPort, 'include'>): Promise<GalleryTable> {
-  const table = await content.load();
+  const table = await fetchTable(content);
   await ownTask();
   assets.include(table.files);
+  return table;
+}
+
+/** The tables loaded so far: a gallery whose table is here draws its pictures in its first build. */
+const loaded = new WeakMap<GalleryContent, GalleryTable>();
+
+async function fetchTable(content: GalleryContent): Promise<GalleryTable> {
+  const table = await content.load();
+  loaded.set(content, table);
+  return table;
+}
+
+/**
+ * Loads a gallery's table ahead of its screen's first build (the markup built
+ * ahead of time shows its pictures, and the build that takes it over must
+ * show the same).
+ */
+export async function preloadGalleryTable(content: GalleryContent): Promise<void> {
+  await fetchTable(content);
+}
+
+/** The gallery's table when it is loaded already, its files then known to the assets; nothing otherwise. */
+export function galleryTableAtHand(content: GalleryContent, assets: Pick<AssetsPort, 'include'>): GalleryTable | undefined {
+  const table = loaded.get(content);
+  if (table) assets.include(table.files);
   return table;
 }

@@ -1,5 +1,5 @@
-import { Asset } from 'expo-asset';
-import type { CSSProperties, SyntheticEvent } from 'react';
+import { useCallback, useContext, type CSSProperties, type SyntheticEvent } from 'react';
+import { GridPictureContext } from './GridPictureContext';
 import { INDICATOR_FADE_MS, PICTURE_FADE_MS, type GridThumbnailProps } from './GridThumbnailProps';
 
 const LOADED = 'data-loaded';
@@ -19,20 +19,27 @@ const SEEN_ROWS = 'data-seen';
 const ROWS_TELL = typeof HTMLElement !== 'undefined' && 'oncontentvisibilityautostatechange' in HTMLElement.prototype;
 
 function fetchPicture(image: HTMLImageElement): void {
-  const uri = image.dataset.src;
-  if (uri && image.getAttribute('src') !== uri) image.src = uri;
+  const { src, srcset } = image.dataset;
+  if (srcset && image.getAttribute('srcset') !== srcset) image.srcset = srcset;
+  if (src && image.getAttribute('src') !== src) image.src = src;
 }
 
 /** The rows have come near the view: their pictures, and any they get later, are fetched. */
 export function markRowsSeen(rows: HTMLElement): void {
   if (rows.hasAttribute(SEEN_ROWS)) return;
   rows.setAttribute(SEEN_ROWS, '');
-  rows.querySelectorAll<HTMLImageElement>('img[data-src]').forEach(fetchPicture);
+  rows.querySelectorAll<HTMLImageElement>('img[data-src], img[data-srcset]').forEach(fetchPicture);
 }
 
-const fetchWhenSeen = (image: HTMLImageElement | null) => {
-  if (image && (!ROWS_TELL || image.closest(`[${SEEN_ROWS}]`))) fetchPicture(image);
+const fetchWhenSeen = (image: HTMLImageElement) => {
+  if (!ROWS_TELL || image.closest(`[${SEEN_ROWS}]`)) fetchPicture(image);
 };
+
+/** Whether the picture is there already, or has failed already: taken over from the markup, before any handler listened. */
+function settledBefore(image: HTMLImageElement): 'loaded' | 'failed' | undefined {
+  if (!image.complete || !(image.getAttribute('src') || image.getAttribute('srcset'))) return undefined;
+  return image.naturalWidth > 0 ? 'loaded' : 'failed';
+}
 
 /**
  * The rules every thumbnail shares, added to the page once: a grid has
@@ -97,20 +104,34 @@ function showLoaded(image: HTMLImageElement, inView: boolean): void {
 /**
  * In a browser the cell's picture is a plain image element with a drawn
  * indicator: a grid mounts many, and neither needs a component of its own.
- * Only pictures near the view are fetched. The picture is decorative (the
- * cell is a button named after it), so its text alternative is empty.
+ * Only pictures near the view are fetched; those of the first screen are
+ * named by the markup itself, so the browser fetches them before any script
+ * has run. The picture is decorative (the cell is a button named after it),
+ * so its text alternative is empty.
  */
-export function GridThumbnail({ source, recyclingKey, indicatorColor, onError, inView }: GridThumbnailProps) {
-  installRules();
+export function GridThumbnail({ src, srcSet, recyclingKey, indicatorColor, onError, inView }: GridThumbnailProps) {
+  const { sizes, firstScreen } = useContext(GridPictureContext);
+  const attach = useCallback((image: HTMLImageElement | null) => {
+    if (!image) return;
+    installRules();
+    fetchWhenSeen(image);
+    const settled = settledBefore(image);
+    if (settled === 'loaded') showLoaded(image, false);
+    else if (settled === 'failed') onError();
+  }, [onError]);
+  // The first screen's pictures are in the markup's own attributes; the others wait for their rows to come near.
+  const named = firstScreen ? { src, srcSet } : { 'data-src': src, 'data-srcset': srcSet };
   return (
     <div key={recyclingKey} style={FILL}>
       {/* The cell is named by its picture's title; its loading spinner says nothing more. */}
       <div className={SPIN} style={indicatorStyle(indicatorColor)} aria-hidden />
       <img
-        ref={fetchWhenSeen}
-        data-src={Asset.fromModule(source).uri}
+        ref={attach}
+        {...named}
+        sizes={srcSet ? sizes : undefined}
         alt=""
-        loading={ROWS_TELL ? undefined : 'lazy'}
+        loading={firstScreen ? 'eager' : ROWS_TELL ? undefined : 'lazy'}
+        fetchPriority={firstScreen ? 'high' : undefined}
         decoding="async"
         draggable={false}
         className={PICTURE_CLASS}

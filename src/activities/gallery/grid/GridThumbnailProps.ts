@@ -1,6 +1,8 @@
 export interface GridThumbnailProps {
-  /** The bundler module of the picture to show. */
-  readonly source: number;
+  /** The picture's address, when it comes in one size only. */
+  readonly src?: string;
+  /** The picture's sizes to choose from (see thumbnailSrcSet). */
+  readonly srcSet?: string;
   /** Names the picture, so a recycled view never shows the previous one. */
   readonly recyclingKey: string;
   /** The loading indicator's colour. */

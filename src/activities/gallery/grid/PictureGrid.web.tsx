@@ -5,6 +5,7 @@ import {
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type CSSProperties,
@@ -13,7 +14,10 @@ import {
   type RefObject,
 } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useHydrating } from '@/ui/useHydrating';
+import { thumbnailSizes } from '../gridThumbnailSrcSet';
 import { cellAt, cellSizeFor, GRID_SPACING } from './gridGeometry';
+import { GridPictureContext, type GridPicturePlace } from './GridPictureContext';
 import { markRowsSeen } from './GridThumbnail.web';
 import type { PictureGridProps } from './PictureGridProps';
 import { useDomScroll } from './useDomScroll.web';
@@ -45,11 +49,12 @@ interface GridBlockProps {
   readonly renderCell: (index: number, size: number) => ReactElement | null;
   /** The blocks of the first screen are drawn before the browser says so. */
   readonly shownAtFirst: boolean;
+  readonly pictureSizes: string;
 }
 
 interface GridRowProps {
   readonly row: number;
-  /** The row's place in its block. */
+  /** The row's place in its block, in rows. */
   readonly top: number;
   readonly columns: number;
   readonly count: number;
@@ -66,37 +71,48 @@ const SCROLLER: CSSProperties = {
   WebkitOverflowScrolling: 'touch',
 };
 
-const blockStyle = (block: number, size: number, rows: number): CSSProperties => {
-  const height = ROWS_PER_BLOCK * (size + GRID_SPACING);
-  return {
-    position: 'absolute',
-    top: block * height,
-    left: 0,
-    right: 0,
-    height: rows * (size + GRID_SPACING),
-    // A block out of view is neither laid out nor painted, nor are its cells' indicators animated.
-    contentVisibility: 'auto',
-    containIntrinsicSize: `auto ${rows * (size + GRID_SPACING)}px`,
-  };
-};
+/**
+ * The grid's geometry is written in its cell's width, a CSS variable the grid
+ * sets: in pixels once the grid knows its width, and as a share of the
+ * window's in the markup built ahead of time, which the page then lays out
+ * for whatever window it opens in.
+ */
+const CELL = 'var(--grid-cell)';
+const rowsHigh = (rows: number) => `calc(${rows} * (${CELL} + ${GRID_SPACING}px))`;
 
-const rowStyle = (top: number, size: number): CSSProperties => ({
+const blockStyle = (block: number, rows: number): CSSProperties => ({
   position: 'absolute',
-  top,
+  top: rowsHigh(block * ROWS_PER_BLOCK),
   left: 0,
   right: 0,
-  height: size,
+  height: rowsHigh(rows),
+  // A block out of view is neither laid out nor painted, nor are its cells' indicators animated.
+  contentVisibility: 'auto',
+  containIntrinsicSize: `auto ${rowsHigh(rows)}`,
+});
+
+const rowStyle = (top: number): CSSProperties => ({
+  position: 'absolute',
+  top: rowsHigh(top),
+  left: 0,
+  right: 0,
+  height: CELL,
   display: 'flex',
   flexDirection: 'row',
 });
 
-const cellStyle = (size: number, first: boolean): CSSProperties => ({
+const cellStyle = (first: boolean): CSSProperties => ({
   position: 'relative',
   display: 'flex',
-  width: size,
-  height: size,
+  width: CELL,
+  height: CELL,
   marginLeft: first ? 0 : GRID_SPACING,
 });
+
+/** The cell's width as CSS: its pixels, or before the grid has measured anything (ahead of time), its share of the window. */
+function cellWidthCss(size: number, columns: number, hydrating: boolean): string {
+  return hydrating ? `calc((100vw - ${GRID_SPACING * (columns - 1)}px) / ${columns})` : `${size}px`;
+}
 
 /** Fetches the block's pictures the first time the browser tells it has come near the view. */
 function usePicturesFetchedWhenNear(block: RefObject<HTMLDivElement | null>, shownAtFirst: boolean): void {
@@ -120,11 +136,11 @@ function usePicturesFetchedWhenNear(block: RefObject<HTMLDivElement | null>, sho
 /** One row of square cells at its fixed place in its block: plain elements, as a grid needs many. */
 const GridRow = memo(function GridRow({ row, top, columns, count, size, renderCell }: GridRowProps) {
   return (
-    <div style={rowStyle(top, size)}>
+    <div style={rowStyle(top)}>
       {Array.from({ length: columns }, (_, column) => {
         const index = row * columns + column;
         return (
-          <div key={column} style={cellStyle(size, column === 0)}>
+          <div key={column} style={cellStyle(column === 0)}>
             {index < count ? renderCell(index, size) : null}
           </div>
         );
@@ -134,16 +150,20 @@ const GridRow = memo(function GridRow({ row, top, columns, count, size, renderCe
 });
 
 /** A few rows at their fixed place in the grid, skipped together while far from the view. */
-const GridBlock = memo(function GridBlock({ block, rows, columns, count, size, renderCell, shownAtFirst }: GridBlockProps) {
+const GridBlock = memo(function GridBlock({ block, rows, columns, count, size, renderCell, shownAtFirst, pictureSizes }: GridBlockProps) {
   const element = useRef<HTMLDivElement>(null);
-  usePicturesFetchedWhenNear(element, shownAtFirst);
+  // Once on show, a block stays so: its pictures, named or fetched, are never taken away again.
+  const [firstScreen] = useState(shownAtFirst);
+  usePicturesFetchedWhenNear(element, firstScreen);
+  const place = useMemo<GridPicturePlace>(() => ({ sizes: pictureSizes, firstScreen }), [pictureSizes, firstScreen]);
   return (
-    <div ref={element} style={blockStyle(block, size, rows)}>
+    <GridPictureContext.Provider value={place}>
+    <div ref={element} style={blockStyle(block, rows)}>
       {Array.from({ length: rows }, (_, inBlock) => (
         <GridRow
           key={inBlock}
           row={block * ROWS_PER_BLOCK + inBlock}
-          top={inBlock * (size + GRID_SPACING)}
+          top={inBlock}
           columns={columns}
           count={count}
           size={size}
@@ -151,6 +171,7 @@ const GridBlock = memo(function GridBlock({ block, rows, columns, count, size, r
         />
       ))}
     </div>
+    </GridPictureContext.Provider>
   );
 });
 
@@ -205,6 +226,8 @@ export function PictureGrid(props: PictureGridProps) {
   const columns = Math.max(1, columnCount);
   const { width, windowHeight, onLayout, gridViewRef, offsetRef, refresh } = useGridFrame(onRefresh, indicatorColor);
   const size = cellSizeFor(width, columns);
+  const cellWidth = cellWidthCss(size, columns, useHydrating());
+  const pictureSizes = thumbnailSizes(cellWidth);
   const pitch = size + GRID_SPACING;
   const rowCount = Math.ceil(count / columns);
   const blockCount = Math.ceil(rowCount / ROWS_PER_BLOCK);
@@ -248,7 +271,7 @@ export function PictureGrid(props: PictureGridProps) {
     <View ref={gridViewRef} style={styles.fill} onLayout={onLayout} testID="gallery-grid">
       {width > 0 ? (
         <div ref={scroller} data-testid="gallery-list" style={SCROLLER}>
-          <div style={{ position: 'relative', height: rowCount * pitch }} onClick={onSpacerClick}>
+          <div style={{ position: 'relative', height: rowsHigh(rowCount), ['--grid-cell' as string]: cellWidth }} onClick={onSpacerClick}>
             {blocks.map((block) => (
               <GridBlock
                 key={block}
@@ -259,6 +282,7 @@ export function PictureGrid(props: PictureGridProps) {
                 size={size}
                 renderCell={renderCell}
                 shownAtFirst={block * ROWS_PER_BLOCK < firstScreen}
+                pictureSizes={pictureSizes}
               />
             ))}
           </div>

@@ -1,10 +1,13 @@
-import { memo, useContext, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
-import { PixelRatio, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useContext, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Asset } from 'expo-asset';
+import { sizedThumbnailPath, THUMBNAIL_SIZES, type GalleryPicture } from '@/config';
+import type { AssetsPort } from '@/platform/assets/types';
 import { argbToCss } from '@/lib/color';
 import { useAppScope } from '@/shell/AppContext';
 import { useActivityTheme } from '@/shell/useActivityTheme';
 import { IconGlyph, MATERIAL } from '@/ui/IconGlyph';
-import { gridImagePath } from '../pictureFiles';
+import { thumbnailSrcSet } from '../gridThumbnailSrcSet';
 import { preloadPictureViewer } from '../viewer/openPictureViewer';
 import { useRetryWhenOnline } from '../useRetryWhenOnline';
 import { cellInView } from './cellInView';
@@ -20,14 +23,35 @@ const ERROR_ICON = MATERIAL(0xe237);
 // The viewer's code starts arriving as the finger comes down, before the tap is complete.
 const warmViewer = () => void preloadPictureViewer().catch(() => undefined);
 
-const cellStyle = (size: number): CSSProperties => ({
+const CELL: CSSProperties = {
   position: 'relative',
-  width: size,
-  height: size,
+  width: '100%',
+  height: '100%',
   overflow: 'hidden',
   cursor: 'pointer',
   WebkitTapHighlightColor: 'transparent',
-});
+};
+
+/**
+ * Where the cell's picture comes from: each packaged thumbnail, for the
+ * browser to pick by the cell's size and the screen's pixel ratio (so the
+ * markup built ahead of time, which knows neither, picks as well as the app),
+ * or the picture itself where it has none. Nothing when a file is missing.
+ */
+function pictureSources(assets: AssetsPort, picture: GalleryPicture): { src?: string; srcSet?: string } | undefined {
+  const uriOf = (path: string) => {
+    const module = assets.imageSource(path);
+    return module === undefined ? undefined : Asset.fromModule(module).uri;
+  };
+  const { thumbnailPath, assetPath } = picture.image;
+  if (!thumbnailPath) {
+    const src = uriOf(assetPath);
+    return src === undefined ? undefined : { src };
+  }
+  const uris = new Map(THUMBNAIL_SIZES.map((size) => [size, uriOf(sizedThumbnailPath(thumbnailPath, size))]));
+  if ([...uris.values()].some((uri) => uri === undefined)) return undefined;
+  return { srcSet: thumbnailSrcSet((size) => uris.get(size) as string) };
+}
 
 /**
  * One square of the grid in a browser: a plain button element (a grid builds
@@ -39,6 +63,7 @@ export const PictureGridCell = memo(function PictureGridCell({ pictures, index, 
   const { assets } = useAppScope();
   const theme = useActivityTheme(config);
   const [failed, setFailed] = useState(false);
+  const fail = useCallback(() => setFailed(true), []);
   const [attempt, setAttempt] = useState(0);
   const cell = useRef<HTMLDivElement>(null);
   const showing = useContext(GridShowingContext);
@@ -55,7 +80,7 @@ export const PictureGridCell = memo(function PictureGridCell({ pictures, index, 
   // What is in view is known from the last frame's scroll: a row's margin covers the scroll since.
   const inView = () => showing === undefined || cellInView(showing.state, span, size);
   if (!picture) return null;
-  const source = assets.imageSource(gridImagePath(picture.image, size * PixelRatio.get()));
+  const sources = pictureSources(assets, picture);
   const open = () => onOpen(index, cell.current);
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.key !== 'Enter' && event.key !== ' ') return;
@@ -70,22 +95,22 @@ export const PictureGridCell = memo(function PictureGridCell({ pictures, index, 
       tabIndex={0}
       aria-label={picture.title}
       data-testid={`gallery-cell-${index}`}
-      style={cellStyle(size)}
+      style={CELL}
       onPointerDown={warmViewer}
       onClick={open}
       onKeyDown={onKeyDown}
     >
-      {failed || source === undefined ? (
+      {failed || sources === undefined ? (
         <View style={styles.centre} testID={`gallery-cell-error-${index}`}>
           <IconGlyph glyph={ERROR_ICON} size={24} color={argbToCss(theme.colors.errorColor)} />
         </View>
       ) : (
         <GridThumbnail
           key={attempt}
-          source={source}
+          {...sources}
           recyclingKey={picture.image.assetPath}
           indicatorColor={argbToCss(theme.colorScheme.secondary)}
-          onError={() => setFailed(true)}
+          onError={fail}
           inView={inView}
         />
       )}

@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
-import { useWindowDimensions, type LayoutChangeEvent, type View } from 'react-native';
+import type { LayoutChangeEvent, View } from 'react-native';
+import { useWindowAsRendered } from '@/ui/useWindowAsRendered';
 import type { GridRefresh } from './GridRefresh';
 import { useGridRefresh } from './useGridRefresh';
 
@@ -10,7 +11,7 @@ import { useGridRefresh } from './useGridRefresh';
  * pulls to refresh at the top edge, and the scroll offset the pull reads.
  */
 export function useGridFrame(onRefresh: () => Promise<void>, indicatorColor: string) {
-  const window = useWindowDimensions();
+  const window = useWindowAsRendered();
   const [measuredWidth, setWidth] = useState<number | undefined>(undefined);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
