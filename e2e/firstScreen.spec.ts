@@ -129,12 +129,86 @@ test('every font face the app declares swaps in, so no text waits invisible for 
   for (const face of faces) expect(face).toMatch(/ swap$/);
 });
 
-test('in a window of another size the screen is built afresh in place of the markup, without an error', async ({ page }) => {
-  await page.setViewportSize({ width: 390, height: 844 });
-  const problems = problemsOf(page);
-  await page.goto('/');
-  await waitForApp(page);
-  await page.getByRole('link', { name: 'Wallpapers', exact: true }).first().click();
-  await expect(page.getByTestId('gallery-cell-0')).toBeVisible();
-  expect(problems).toEqual([]);
+const WINDOWS = [
+  { name: 'a small phone', width: 360, height: 800 },
+  { name: 'the phone the markup is built for', width: 412, height: 915 },
+  { name: 'a desktop', width: 1280, height: 800 },
+] as const;
+
+const TAKEN_OVER = [
+  { name: 'the dashboard', path: '/', ready: 'tile-0', across: 'tile-1' },
+  { name: 'a gallery', path: ROUTES.dogs, ready: 'gallery-cell-0', across: 'gallery-cell-1' },
+] as const;
+
+test.describe('in a window of any size', () => {
+  for (const window of WINDOWS) {
+    for (const screen of TAKEN_OVER) {
+      test(`${screen.name} is taken over from its markup in ${window.name}'s window, laid out for that window, without an error`, async ({ page }) => {
+        await page.setViewportSize({ width: window.width, height: window.height });
+        const problems = problemsOf(page);
+        await markArrivedMarkup(page, screen.ready);
+        await page.goto(screen.path);
+        await waitForApp(page);
+        await expect(page.getByTestId(screen.ready)).toBeVisible();
+        expect(await arrivedElementKept(page, screen.ready)).toBe(true);
+        // Two columns across the whole window: as far from its right edge as from its left (a tile's margin).
+        const first = await page.getByTestId(screen.ready).boundingBox();
+        const second = await page.getByTestId(screen.across).boundingBox();
+        const left = first?.x ?? -1;
+        expect(left).toBeGreaterThanOrEqual(0);
+        expect(left).toBeLessThan(16);
+        expect(window.width - (second?.x ?? 0) - (second?.width ?? 0)).toBeCloseTo(left, 0);
+        await page.waitForLoadState('networkidle');
+        expect(problems).toEqual([]);
+      });
+    }
+  }
+});
+
+/** The first gallery picture's element and the thumbnail size it shows. */
+const firstThumbnail = (page: Page) =>
+  page.getByTestId('gallery-cell-0').locator('img').evaluate((img: HTMLImageElement) => ({
+    drawn: img.complete && img.naturalWidth > 0,
+    size: /\/thumbnails\/(\d+)\//.exec(img.currentSrc)?.[1],
+  }));
+
+test.describe('pictures before the scripts have run', () => {
+  // The thumbnail covering a half-window cell without being enlarged: 204 px cells at 412, 178 at 360.
+  const CASES = [
+    { width: 412, deviceScaleFactor: 1, thumbnail: '256' },
+    { width: 412, deviceScaleFactor: 2, thumbnail: '512' },
+    { width: 412, deviceScaleFactor: 2.625, thumbnail: '768' },
+    { width: 360, deviceScaleFactor: 2.625, thumbnail: '512' },
+  ] as const;
+
+  for (const { width, deviceScaleFactor, thumbnail } of CASES) {
+    test.describe(`${width} px wide at a device pixel ratio of ${deviceScaleFactor}`, () => {
+      test.use({ deviceScaleFactor, viewport: { width, height: 800 } });
+
+      test(`a gallery's markup draws its first thumbnails at ${thumbnail} px, and the app keeps them`, async ({ page }) => {
+        const scripts = holdScripts(page);
+        await page.goto(ROUTES.dogs, { waitUntil: 'commit' });
+        await expect.poll(() => firstThumbnail(page)).toEqual({ drawn: true, size: thumbnail });
+        await page.evaluate(() => ((window as { markupPicture?: Element | null }).markupPicture = document.querySelector('[data-testid="gallery-cell-0"] img')));
+        scripts.release();
+        await waitForApp(page);
+        expect(await firstThumbnail(page)).toEqual({ drawn: true, size: thumbnail });
+        const kept = await page.evaluate(
+          () => (window as { markupPicture?: Element | null }).markupPicture === document.querySelector('[data-testid="gallery-cell-0"] img'),
+        );
+        expect(kept).toBe(true);
+        // Taken over from the markup, a thumbnail already there shows at once, not hidden behind its indicator.
+        await expect(page.getByTestId('gallery-cell-0').locator('img')).toHaveCSS('opacity', '1');
+      });
+    });
+  }
+
+  test("the dashboard's markup draws its tiles' pictures and its backdrop", async ({ page }) => {
+    void holdScripts(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    for (const id of ['tile-0-image', 'tile-1-image', 'frame-background']) {
+      const picture = page.getByTestId(id).first();
+      await expect.poll(() => picture.evaluate((img) => img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0)).toBe(true);
+    }
+  });
 });
