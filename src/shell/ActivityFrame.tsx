@@ -12,6 +12,7 @@ import { ScreenSearchProvider, useOwnScreenSearch } from './ScreenSearch';
 import { SearchCrossFade } from './SearchCrossFade';
 import { ThemeProvider } from '@/ui/theme/ThemeContext';
 import { useActivityTheme } from './useActivityTheme';
+import { useScreenShown } from './useScreenShown';
 import { useFontsReady } from '@/ui/theme/useFontsReady';
 import { CoverImage } from '@/ui/CoverImage';
 
@@ -56,6 +57,8 @@ export function ActivityFrameLayers({ config, testID, children }: ActivityFrameL
   const drawer = useDrawerControl();
   const hasDrawer = config.navigationStyle === 'drawer';
   const background = config.backgroundImage ? assets.imageSource(config.backgroundImage) : undefined;
+  // Under another screen, the backdrop waits until this one shows.
+  const shown = useScreenShown();
   const column = (
     <View style={styles.column}>
       <View style={styles.body}>{fontsReady ? children : null}</View>
@@ -71,7 +74,7 @@ export function ActivityFrameLayers({ config, testID, children }: ActivityFrameL
           style={[styles.frame, { backgroundColor: argbToCss(theme.colors.scaffoldBackgroundColor) }]}
         >
           {background !== undefined && (
-            <CoverImage source={background} prominent testID="frame-background" />
+            <CoverImage source={background} prominent={shown} testID="frame-background" />
           )}
           {hasDrawer ? (
             <NavigationDrawer open={drawer.isOpen} onOpen={drawer.open} onClose={drawer.close}>

@@ -109,7 +109,7 @@ function showLoaded(image: HTMLImageElement, inView: boolean): void {
  * has run. The picture is decorative (the cell is a button named after it),
  * so its text alternative is empty.
  */
-export function GridThumbnail({ src, srcSet, recyclingKey, indicatorColor, onError, inView }: GridThumbnailProps) {
+export function GridThumbnail({ src, srcSet, leading, recyclingKey, indicatorColor, onError, inView }: GridThumbnailProps) {
   const { sizes, firstScreen } = useContext(GridPictureContext);
   const attach = useCallback((image: HTMLImageElement | null) => {
     if (!image) return;
@@ -131,7 +131,7 @@ export function GridThumbnail({ src, srcSet, recyclingKey, indicatorColor, onErr
         sizes={srcSet ? sizes : undefined}
         alt=""
         loading={firstScreen ? 'eager' : ROWS_TELL ? undefined : 'lazy'}
-        fetchPriority={firstScreen ? 'high' : undefined}
+        fetchPriority={firstScreen && leading ? 'high' : undefined}
         decoding="async"
         draggable={false}
         className={PICTURE_CLASS}

@@ -3,6 +3,8 @@ export interface GridThumbnailProps {
   readonly src?: string;
   /** The picture's sizes to choose from (see thumbnailSrcSet). */
   readonly srcSet?: string;
+  /** In the grid's first row: fetched before the rest of the first screen. */
+  readonly leading: boolean;
   /** Names the picture, so a recycled view never shows the previous one. */
   readonly recyclingKey: string;
   /** The loading indicator's colour. */

@@ -108,6 +108,7 @@ export const PictureGridCell = memo(function PictureGridCell({ pictures, index, 
         <GridThumbnail
           key={attempt}
           {...sources}
+          leading={index < config.columnCount}
           recyclingKey={picture.image.assetPath}
           indicatorColor={argbToCss(theme.colorScheme.secondary)}
           onError={fail}
