@@ -160,9 +160,21 @@ test.describe('the web view keeps pages away from the app', () => {
     await expect(shownPage(page).locator('#hostile-web-title')).toBeVisible();
     await expect.poll(() => pings.length).toBe(1);
     const launches = await page.evaluate(() => localStorage.getItem('rateApp_launches'));
+    // The copy's scripts wait: the page itself says so first, instead of painting the app.
+    let releaseCopy = () => undefined as void;
+    const copyReleased = new Promise<void>((done) => (releaseCopy = done));
+    await page.route(/\/_expo\/static\/js\//, async (route) => {
+      if (route.request().frame() !== page.mainFrame()) await copyReleased;
+      await route.continue();
+    });
 
     await shownPage(page).locator('#to-app').click();
-    // The copy in the page says so as it starts, where it would otherwise launch and ping.
+    await expect(shownPage(page).getByText('This app cannot be opened inside a page.')).toBeVisible();
+    await expect(shownPage(page).getByTestId('dashboard')).toHaveCount(0);
+    // Its scripts, once there, say so too, where they would otherwise launch and ping.
+    releaseCopy();
+    const copy = page.frames().find((frame) => frame !== page.mainFrame() && new URL(frame.url()).pathname === '/');
+    await expect.poll(() => copy?.evaluate(() => document.readyState)).toBe('complete');
     await expect(shownPage(page).getByText('This app cannot be opened inside a page.')).toBeVisible();
     expect(pings.filter((ping) => ping.includes('&l=1&'))).toHaveLength(1);
     expect(await page.evaluate(() => localStorage.getItem('rateApp_launches'))).toBe(launches);

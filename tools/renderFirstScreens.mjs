@@ -146,7 +146,7 @@ export async function renderFirstScreens(dist, descriptionFile = join(projectRoo
     // A fresh copy of the app for each screen: nothing one build leaves behind reaches the next.
     const render = loadRenderer(code);
     const rendered = await render(screen.address, screen.kind);
-    const markup = { body: withExportedAssets(dist, rendered.body), head: withExportedAssets(dist, rendered.head) };
+    const markup = { body: withExportedAssets(dist, rendered.body), head: withExportedAssets(dist, rendered.head), afterRoot: rendered.afterRoot };
     // Its first build waits for these chunks: they come at once, and are compiled while they stream in.
     const needed = screenChunks(chunks, screen);
     addCompileHints(dist, needed);

@@ -6,7 +6,7 @@ import { join, relative, sep } from 'node:path';
 /** The attribute the page's root element says what its markup was built for with (src/app/renderedWindow.ts). */
 export const RENDERED_FOR_ATTRIBUTE = 'data-rendered-for';
 
-/** @typedef {{ body: string, head: string }} RenderedMarkup */
+/** @typedef {{ body: string, head: string, afterRoot?: string }} RenderedMarkup */
 
 /**
  * A screen built ahead of time: the address it is opened at, the kind of its
@@ -131,5 +131,5 @@ export function withRenderedScreen(page, screen, markup) {
   const renderedFor = `${screen.kind} ${screen.address}`.replace(/[&"<>]/g, '');
   return page
     .replace(/<\/head>/i, () => `${markup.head}\n</head>`)
-    .replace(root, () => `<div id="root" ${RENDERED_FOR_ATTRIBUTE}="${renderedFor}">${markup.body}</div>`);
+    .replace(root, () => `<div id="root" ${RENDERED_FOR_ATTRIBUTE}="${renderedFor}">${markup.body}</div>${markup.afterRoot ?? ''}`);
 }

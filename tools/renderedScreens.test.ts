@@ -70,11 +70,15 @@ describe('the markup written into a page', () => {
     expect(() => withExportedAssets(dist, `url("${address}")`)).toThrow('the export has no file for');
   });
 
-  test('puts the markup in the root element, saying what it was built for, and its styles at the end of the head', () => {
+  test('puts the markup in the root element, saying what it was built for, its styles at the end of the head and its first script right after the root', () => {
     const page = '<html><head><title>A</title></head><body><div id="root"></div><script src="/a.js" defer></script></body></html>';
-    const written = withRenderedScreen(page, { address: '/g', kind: 'photoGallery', file: 'g.html' }, { body: '<div>$&</div>', head: '<style>x</style>' });
+    const written = withRenderedScreen(
+      page,
+      { address: '/g', kind: 'photoGallery', file: 'g.html' },
+      { body: '<div>$&</div>', head: '<style>x</style>', afterRoot: '<script>f()</script>' },
+    );
     expect(written).toBe(
-      '<html><head><title>A</title><style>x</style>\n</head><body><div id="root" data-rendered-for="photoGallery /g"><div>$&</div></div><script src="/a.js" defer></script></body></html>',
+      '<html><head><title>A</title><style>x</style>\n</head><body><div id="root" data-rendered-for="photoGallery /g"><div>$&</div></div><script>f()</script><script src="/a.js" defer></script></body></html>',
     );
     expect(() => withRenderedScreen('<div id="root">taken</div>', { address: '/', kind: 'dashboard', file: 'index.html' }, { body: '', head: '' })).toThrow(
       'no empty root element',

@@ -11,6 +11,7 @@ import { appConfig } from './generated/appConfig';
 import { RENDERED_WINDOW } from './renderedWindow';
 import { RootHost } from './RootHost';
 import { rootSlot } from './rootSlot';
+import { framedCheckScript } from './startsFramed';
 import { preloadFirstScreen } from './screens';
 
 export interface RenderedScreen {
@@ -18,6 +19,8 @@ export interface RenderedScreen {
   readonly body: string;
   /** For the page's head: the style sheet the markup's classes need and the font faces its text names. */
   readonly head: string;
+  /** Right after the root element: what the page runs before anything else. */
+  readonly afterRoot: string;
 }
 
 const WINDOW = RENDERED_WINDOW;
@@ -77,5 +80,5 @@ export async function renderFirstScreen(path: string, kind: ActivityKind): Promi
   const { element, getStyleElement } = (AppRegistry as unknown as WebAppRegistry).getApplication(APP_KEY, {});
   const { links, rest: body } = leadingLinks(renderToString(element));
   const head = [renderToString(getStyleElement()), fontFaces(), links].join('\n');
-  return { body, head };
+  return { body, head, afterRoot: `<script>${framedCheckScript()}</script>` };
 }

@@ -2,3 +2,8 @@
 export function startsFramed(): boolean {
   return false;
 }
+
+/** Nothing is built ahead of time for a phone. */
+export function framedCheckScript(): string {
+  return '';
+}

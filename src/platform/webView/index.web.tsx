@@ -53,7 +53,14 @@ function readableDocument(frame: HTMLIFrameElement): Document | undefined {
 }
 
 const FRAME_STYLE: CSSProperties = { position: 'absolute', inset: 0, border: 0, width: '100%', height: '100%' };
-const WAITING_FRAME_STYLE: CSSProperties = { ...FRAME_STYLE, visibility: 'hidden' };
+/**
+ * A frame waiting for its page is kept out of sight and out of reach, but not
+ * hidden: the browser stops drawing a hidden frame of another site, and a
+ * frame it has never drawn takes no taps. Shown the moment its page has come,
+ * it would drop the first tap made on it (the tap lands on the frame element)
+ * until the browser had drawn it once.
+ */
+const WAITING_FRAME_STYLE: CSSProperties = { ...FRAME_STYLE, opacity: 0, pointerEvents: 'none' };
 
 /** The web view of the browser build: sandboxed frames. */
 export function WebView(props: WebViewProps) {
@@ -83,6 +90,8 @@ export function WebView(props: WebViewProps) {
           data-testid={frame === shown ? 'webview-frame' : 'webview-frame-loading'}
           title="Web page"
           aria-hidden={frame === shown ? undefined : true}
+          // Nothing in a waiting page can be focused or tapped.
+          inert={frame !== shown}
           src={frame.src}
           sandbox={frame.readable ? SANDBOX_PACKAGED : SANDBOX_WEB}
           style={frame === shown ? FRAME_STYLE : WAITING_FRAME_STYLE}
