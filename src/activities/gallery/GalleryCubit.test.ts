@@ -89,6 +89,21 @@ describe('GalleryCubit', () => {
     expect(debugLines).toEqual(logged ? ['TypeError: bad record'] : []);
   });
 
+  it('starts loaded with pictures already at hand, shows them on through its first load, and loads as ever after', async () => {
+    const source = { ...sourceOf(PICTURES), picturesAtHand: () => PICTURES };
+    const cubit = new GalleryCubit(source, fakeWatcher());
+    expect(summary(cubit.state)).toBe('loaded:3');
+    const published = record(cubit);
+    await cubit.load();
+    await cubit.load();
+    expect(published.map(summary)).toEqual(['loaded:3', 'loading', 'loaded:3']);
+  });
+
+  it('starts in the initial state when the pictures at hand are none', () => {
+    const cubit = new GalleryCubit({ ...sourceOf(PICTURES), picturesAtHand: () => [] }, fakeWatcher());
+    expect(cubit.state.kind).toBe('initial');
+  });
+
   it('load publishes the exact texts of the network and empty failures', async () => {
     const network = new GalleryCubit(sourceOf(named('SocketError')), fakeWatcher());
     await network.load();
