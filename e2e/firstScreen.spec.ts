@@ -116,6 +116,22 @@ test.describe('before the scripts have run', () => {
   });
 });
 
+test.describe('at an address no markup is built for', () => {
+  for (const screen of FIRST_SCREENS.filter(({ builtAhead }) => !builtAhead)) {
+    test(`${screen.name} never paints the root's markup in its place`, async ({ page, outside }) => {
+      if (screen.path.startsWith(ROUTES.privacy)) outside.expect('https://brindleo.test/');
+      const scripts = holdScripts(page);
+      await page.goto(screen.path, { waitUntil: 'commit' });
+      // The page's own script right after the root has run once the parser is past it.
+      await page.locator('#root + script').waitFor({ state: 'attached' });
+      expect(await page.locator('#root').evaluate((root) => root.childElementCount)).toBe(0);
+      scripts.release();
+      await waitForApp(page);
+      await expect(page.getByTestId(screen.ready).last()).toBeVisible();
+    });
+  }
+});
+
 test('every font face the app declares swaps in, so no text waits invisible for its font', async ({ page }) => {
   await page.goto('/');
   await waitForApp(page);

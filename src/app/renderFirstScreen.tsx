@@ -8,7 +8,7 @@ import { startioAdNetworks } from '@/services/ads/createAdNetwork';
 import { prepareFonts } from '@/ui/theme/useFontsReady';
 import { appRoot, createServices } from './appRoot';
 import { appConfig } from './generated/appConfig';
-import { RENDERED_WINDOW } from './renderedWindow';
+import { RENDERED_FOR_ATTRIBUTE, RENDERED_WINDOW } from './renderedWindow';
 import { RootHost } from './RootHost';
 import { rootSlot } from './rootSlot';
 import { framedCheckScript } from './startsFramed';
@@ -57,6 +57,19 @@ function leadingLinks(markup: string): { links: string; rest: string } {
   return { links, rest: markup.slice(links.length) };
 }
 
+/**
+ * Run by the page right after its root: a page serves addresses other than
+ * its screen's too (the root page every address without a page of its own, a
+ * viewer picture, a packaged page), where its markup would paint a screen
+ * that is not the one asked for, to be replaced once the app has built the
+ * right one. There the root is emptied before it paints, and the app builds
+ * the screen afresh.
+ */
+function otherAddressCheckScript(path: string): string {
+  const own = JSON.stringify(path.length > 1 ? path.replace(/\/+$/, '') : path);
+  return `(function(){var p=location.pathname;p=p.length>1?p.replace(/\\/+$/,''):p;if(p!==${own}){var r=document.getElementById('root');r.textContent='';r.removeAttribute('${RENDERED_FOR_ATTRIBUTE}')}})();`;
+}
+
 export async function renderFirstScreen(path: string, kind: ActivityKind): Promise<RenderedScreen> {
   Dimensions.set({ window: WINDOW, screen: WINDOW });
   resetServerContext();
@@ -80,5 +93,5 @@ export async function renderFirstScreen(path: string, kind: ActivityKind): Promi
   const { element, getStyleElement } = (AppRegistry as unknown as WebAppRegistry).getApplication(APP_KEY, {});
   const { links, rest: body } = leadingLinks(renderToString(element));
   const head = [renderToString(getStyleElement()), fontFaces(), links].join('\n');
-  return { body, head, afterRoot: `<script>${framedCheckScript()}</script>` };
+  return { body, head, afterRoot: `<script>${otherAddressCheckScript(path)}${framedCheckScript()}</script>` };
 }
