@@ -288,7 +288,12 @@ test.describe('gallery grid by touch', () => {
         true,
       );
     });
-    await openGallery(page);
+    // Opened from the dashboard, the grid's pictures arrive after the app has built it (at its own
+    // address, the first ones come with the page and are shown at once, before any script).
+    await openApp(page);
+    await page.getByRole('link', { name: 'Wallpapers', exact: true }).first().click();
+    await expect(page.getByTestId('gallery-cell-0')).toBeVisible();
+    await arrived(page);
     const finger = await Finger.of(page);
     const list = page.getByTestId('gallery-list');
     const cellsInViewDrawn = () =>
@@ -329,9 +334,12 @@ test.describe('gallery grid by touch', () => {
     await openGallery(page);
     const cell = page.getByTestId('gallery-cell-0');
     await expect.poll(() => cell.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-    const { natural, shown } = await cell.evaluate((element) => {
-      const img = element.querySelector('img');
-      return { natural: { width: img?.naturalWidth ?? 0, height: img?.naturalHeight ?? 0 }, shown: element.getBoundingClientRect().width * window.devicePixelRatio };
+    const { natural, shown } = await cell.evaluate(async (element) => {
+      // The file's own pixels: an image chosen from a srcset reports its size at the density it was chosen for.
+      const file = new Image();
+      file.src = element.querySelector('img')?.currentSrc ?? '';
+      await file.decode();
+      return { natural: { width: file.naturalWidth, height: file.naturalHeight }, shown: element.getBoundingClientRect().width * window.devicePixelRatio };
     });
     expect(natural.width).toBe(natural.height);
     expect(natural.width).toBeGreaterThanOrEqual(shown);

@@ -51,11 +51,12 @@ test.describe('start-up', () => {
     );
     expect(preloaded.sort()).toEqual(['Lato_700Bold.ttf', 'Roboto_300Light.ttf']);
     expect(files.filter((file) => file.endsWith('.ttf')).sort()).toEqual(['Lato_700Bold.ttf', 'Roboto_300Light.ttf']);
-    // The dashboard's background and its first tile's picture.
+    // The pictures the first screen draws: the dashboard's background and its tiles', each preloaded once.
     const pictures = await page.locator('link[rel="preload"][as="image"]').evaluateAll((links) =>
       links.map((link) => (link as HTMLLinkElement).href.replace(/.*\//, '').replace(/\.[0-9a-f]{32}\./, '.')),
     );
-    expect(pictures).toHaveLength(2);
+    expect(pictures).toEqual(expect.arrayContaining(['file_1656832927157.jpg', 'file_1656833073814.jpg']));
+    expect(new Set(pictures).size).toBe(pictures.length);
     for (const picture of pictures) expect(files.filter((file) => file === picture)).toHaveLength(1);
     // The app bar's icons are drawn from vectors.
     await expect(page.getByTestId('action-search').locator('svg path')).toHaveCount(1);

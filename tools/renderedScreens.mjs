@@ -118,6 +118,22 @@ export function withExportedAssets(dist, markup) {
   });
 }
 
+/** The address each preload link names. */
+const preloadedAddresses = (/** @type {string} */ html) => [...html.matchAll(/<link rel="preload"[^>]*?\shref="([^"]*)"/g)].map((match) => match[1]);
+
+/**
+ * The head's markup without the preloads the page has already: the export
+ * preloads the root screen's first pictures itself, and React preloads every
+ * picture the markup draws.
+ * @param {string} page
+ * @param {string} head
+ * @returns {string}
+ */
+function withoutPreloadsOf(page, head) {
+  const present = new Set(preloadedAddresses(page));
+  return head.replace(/<link rel="preload"[^>]*?\shref="([^"]*)"[^>]*>/g, (link, address) => (present.has(address) ? '' : link));
+}
+
 /**
  * The exported page with a screen's markup in its root element, saying what it was built for, and its styles in the head.
  * @param {string} page
@@ -130,6 +146,6 @@ export function withRenderedScreen(page, screen, markup) {
   if (!root.test(page)) throw new Error('the exported page has no empty root element');
   const renderedFor = `${screen.kind} ${screen.address}`.replace(/[&"<>]/g, '');
   return page
-    .replace(/<\/head>/i, () => `${markup.head}\n</head>`)
+    .replace(/<\/head>/i, () => `${withoutPreloadsOf(page, markup.head)}\n</head>`)
     .replace(root, () => `<div id="root" ${RENDERED_FOR_ATTRIBUTE}="${renderedFor}">${markup.body}</div>${markup.afterRoot ?? ''}`);
 }

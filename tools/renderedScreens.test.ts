@@ -80,6 +80,12 @@ describe('the markup written into a page', () => {
     expect(written).toBe(
       '<html><head><title>A</title><style>x</style>\n</head><body><div id="root" data-rendered-for="photoGallery /g"><div>$&</div></div><script>f()</script><script src="/a.js" defer></script></body></html>',
     );
+    // A picture the page preloads already is not preloaded twice.
+    const preloading = '<head><link rel="preload" href="/a.jpg" as="image"></head><div id="root"></div>';
+    const head = '<link rel="preload" as="image" href="/a.jpg" fetchPriority="high"/><link rel="preload" as="image" href="/b.jpg" fetchPriority="high"/>';
+    expect(withRenderedScreen(preloading, { address: '/', kind: 'dashboard', file: 'index.html' }, { body: '', head })).toBe(
+      '<head><link rel="preload" href="/a.jpg" as="image"><link rel="preload" as="image" href="/b.jpg" fetchPriority="high"/>\n</head><div id="root" data-rendered-for="dashboard /"></div>',
+    );
     expect(() => withRenderedScreen('<div id="root">taken</div>', { address: '/', kind: 'dashboard', file: 'index.html' }, { body: '', head: '' })).toThrow(
       'no empty root element',
     );
