@@ -1,17 +1,11 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
-import type { GalleryPicture } from '@/config';
 import { useAppScope } from '@/shell/AppContext';
 import { decorativeImage } from '@/ui/imageAccessibility';
 import { gridImagePath } from '../pictureFiles';
-import type { Size } from './heroTransition';
+import type { HeroPictureProps } from './HeroPictureProps';
 
-export interface HeroPictureProps {
-  readonly picture: GalleryPicture;
-  /** The picture's frame: its whole, at its natural scale. */
-  readonly size: Size;
-  readonly thumbnailPixels: number;
-}
+export type { HeroPictureProps } from './HeroPictureProps';
 
 /**
  * A flying picture in its frame. Its square thumbnail is the picture's
