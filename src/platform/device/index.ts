@@ -1,4 +1,5 @@
-import * as Device from 'expo-device';
+// A named import is required where it is read (a namespace import would run the library at start-up).
+import { platformApiLevel } from 'expo-device';
 import { Platform } from 'react-native';
 import type { AndroidDeviceInfo, DevicePort } from './types';
 
@@ -9,7 +10,7 @@ let info: Promise<AndroidDeviceInfo> | undefined;
 export const device = {
   platform: Platform.OS === 'ios' ? 'ios' : 'android',
   androidDeviceInfo() {
-    info ??= Promise.resolve({ sdkLevel: Device.platformApiLevel ?? 0 });
+    info ??= Promise.resolve({ sdkLevel: platformApiLevel ?? 0 });
     return info;
   },
 } satisfies DevicePort;

@@ -1,4 +1,5 @@
-import * as StoreReview from 'expo-store-review';
+// Named imports: each is required where it is called, so the library runs when a review is first asked for.
+import { isAvailableAsync, requestReview } from 'expo-store-review';
 import { Platform } from 'react-native';
 import type { StoreReviewPort } from './types';
 
@@ -9,6 +10,6 @@ export type * from './types';
  * and sends the user to the store page, so the in-app review flow is not used.
  */
 export const storeReview = {
-  isAvailable: () => (Platform.OS === 'ios' ? StoreReview.isAvailableAsync() : Promise.resolve(false)),
-  requestReview: () => StoreReview.requestReview(),
+  isAvailable: () => (Platform.OS === 'ios' ? isAvailableAsync() : Promise.resolve(false)),
+  requestReview: () => requestReview(),
 } satisfies StoreReviewPort;
