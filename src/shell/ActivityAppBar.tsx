@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ActivityAction, ActivityConfig } from '@/config';
 import { argbToCss } from '@/lib/color';
 import type { SearchBarController } from '@/services/search/SearchBarController';
-import { SearchField } from './search/SearchField';
+import { SearchField } from './search/searchParts';
 import { ABOUT_ROUTE, appBarActions, leadingElementOf, presentActions } from './appBarActions';
 import { useDrawer } from './DrawerContext';
 import { elevationStyle } from '@/ui/theme/elevationStyle';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useCubitState } from '@/lib/useCubit';
 import { SearchIdle, type SearchCubit } from '@/services/search/SearchCubit';
-import { SearchResultsPanel } from './search/SearchResultsPanel';
+import { SearchResultsPanel } from './search/searchParts';
 
 const FADE_MS = 200;
 

@@ -35,8 +35,12 @@ export class SearchCubit extends Cubit<SearchState> {
   /** Counts the clears; a search started before the latest clear brings no results back. */
   private clears = 0;
 
-  constructor(private readonly repository: Pick<SearchRepository, 'search'> = new SearchRepository()) {
+  /** Made on the first search: a screen that is never searched never loads it. */
+  private repository: Pick<SearchRepository, 'search'> | undefined;
+
+  constructor(repository?: Pick<SearchRepository, 'search'>) {
     super(SearchIdle);
+    this.repository = repository;
   }
 
   async search(query: string, config: AppConfig): Promise<void> {
@@ -50,7 +54,7 @@ export class SearchCubit extends Cubit<SearchState> {
     const clears = this.clears;
     this.emit(new SearchResults(this.lastResults, true));
     try {
-      const results = await this.repository.search(query, config);
+      const results = await (this.repository ??= new SearchRepository()).search(query, config);
       if (clears !== this.clears) return;
       this.lastResults = results;
       this.emit(new SearchResults(results, false));
