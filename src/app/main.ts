@@ -61,8 +61,9 @@ export function main(): Promise<void> {
       offline.shown();
       firstScreen.up();
       whenIdle(() => void preloadScreens().catch(() => undefined));
-      // Offline, every grid draws its thumbnails at the size this window picks.
-      offline.keepThumbnails(gridThumbnailSizes(appConfig, Dimensions.get('window').width, PixelRatio.get()));
+      // Offline, every grid draws its thumbnails at the size this window picks. Worked out once
+      // the app is idle: the first screen needs none of the grid's geometry, and a phone keeps nothing.
+      whenIdle(() => offline.keepThumbnails(gridThumbnailSizes(appConfig, Dimensions.get('window').width, PixelRatio.get())));
     },
     startFlurry,
   };
