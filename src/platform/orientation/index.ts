@@ -1,4 +1,5 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
+// A named import is required where it is called: the library runs when a screen first sets its orientations.
+import { lockPlatformAsync } from 'expo-screen-orientation';
 import { Platform } from 'react-native';
 import { orientationLock } from './orientationLock';
 import type { OrientationPort } from './types';
@@ -7,6 +8,6 @@ export type * from './types';
 
 export const orientation = {
   async setPreferredOrientations(orientations) {
-    await ScreenOrientation.lockPlatformAsync(orientationLock(orientations, Platform.OS));
+    await lockPlatformAsync(orientationLock(orientations, Platform.OS));
   },
 } satisfies OrientationPort;
