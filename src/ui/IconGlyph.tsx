@@ -1,6 +1,6 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
-import { Platform } from 'react-native';
 import { FONT_AWESOME_5_GLYPHS } from './fontAwesome5Glyphs';
+import { FontAwesome5Solid } from './FontAwesome5Solid';
 import type { IconGlyphProps } from './IconGlyphProps';
 import { FONT_AWESOME_5_FALLBACK, MATERIAL_FALLBACK, MATERIAL_GLYPHS } from './iconNames';
 import { MATERIAL_FONT_GLYPHS } from './materialFontGlyphs';
@@ -11,17 +11,12 @@ export type { IconGlyphProps } from './IconGlyphProps';
 // The icon library's own glyph components, made for just the font files and
 // glyphs the app draws: its ready-made sets bring every style's font and the
 // full glyph maps into the bundle, and run them with the first screen.
-// The names and the iOS weight are the library's, so each font is registered once under the same name.
+// The name is the library's, so the font is registered once under the same name; the Font Awesome
+// set is made in its own module, run when a first glyph of it is drawn.
 const MaterialIcon = createIconSet(
   MATERIAL_FONT_GLYPHS,
   'material',
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-);
-const FontAwesome5Solid = createIconSet(
-  Object.fromEntries([...FONT_AWESOME_5_GLYPHS].map(([codePoint, name]) => [name, codePoint])),
-  'FontAwesome5Free-Solid',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
-  Platform.select({ ios: { fontWeight: '700' }, default: {} }),
 );
 
 /** Draws a glyph of an icon font named by its code point; unknown code points get a question mark. */
