@@ -234,23 +234,58 @@ async function touchTap(cdp, at) {
 }
 
 /**
- * The centre of the first tile when it is on the page, else undefined.
+ * Where the first tile is and where it leads, once it is on the page: its
+ * centre, the address it opens, and the page's own clock (the navigation
+ * start of the document it is in, ms since the epoch), else undefined.
  * @param {Page} page
+ * @returns {Promise<{ x: number, y: number, leadsTo: string | undefined, timeOrigin: number } | undefined>}
  */
-async function firstTileCentre(page) {
+async function firstTile(page) {
   return page
     .evaluate(() => {
-      const box = document.querySelector('[data-testid="tile-0"]')?.getBoundingClientRect();
-      return box && box.width > 0 ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : undefined;
+      const tile = document.querySelector('[data-testid="tile-0"]');
+      const box = tile?.getBoundingClientRect();
+      if (!tile || !box || box.width === 0) return undefined;
+      const href = tile.closest('a[href]')?.getAttribute('href') ?? undefined;
+      return {
+        x: box.x + box.width / 2,
+        y: box.y + box.height / 2,
+        leadsTo: href === undefined ? undefined : new URL(href, location.href).pathname,
+        timeOrigin: performance.timeOrigin,
+      };
     })
     .catch(() => undefined);
 }
 
 /**
+ * Resolves with the time (ms since the epoch) at which the page's main frame
+ * first reaches an address that `answers`, whether by a page load or by the
+ * app's own history change, as the browser reports it rather than when a
+ * look at the address would notice.
+ * @param {Page} page
+ * @param {(url: URL) => boolean} answers
+ */
+function whenAddressAnswers(page, answers) {
+  /** @type {number | undefined} */
+  let at;
+  const listener = (/** @type {import('@playwright/test').Frame} */ frame) => {
+    if (at === undefined && frame === page.mainFrame() && answers(new URL(frame.url()))) at = Date.now();
+  };
+  page.on('framenavigated', listener);
+  return {
+    at: () => at,
+    stop: () => page.off('framenavigated', listener),
+  };
+}
+
+/**
  * The "tappable" figure, a real tap: from navigation, the first tile is
- * tapped every TAP_EVERY_MS until the address changes (ms since navigation
- * started, by the wall clock); then, in a second cold load, one single tap
- * the moment the first title shows, and whether it was answered.
+ * tapped every TAP_EVERY_MS until the address is the one the tile opens,
+ * timed when the browser reports the new address, in ms since the first
+ * document's navigation started (the clock the blank app's text is timed on);
+ * then, in a second cold load, one single tap the moment the first title
+ * shows, and whether it was answered. The app's own rewrite of the root
+ * address into the root screen's is no answer: only the tile's address is.
  * @param {Browser} browser
  * @param {App} app
  * @param {number} throttle
@@ -266,43 +301,52 @@ async function tapRun(browser, app, throttle) {
     return { context, page, cdp };
   };
   const start = new URL(app.url);
-  // Before the first answer the page is still at about:blank: only an address of the app itself counts.
-  const moved = (/** @type {Page} */ page) => {
-    const now = new URL(page.url());
-    return now.origin === start.origin && now.pathname !== start.pathname;
-  };
+  /** @type {string | undefined} */
+  let leadsTo;
+  // Before the first answer the page is still at about:blank: only the tile's address on the app's origin counts.
+  const answers = (/** @type {URL} */ url) => url.origin === start.origin && leadsTo !== undefined && url.pathname === leadsTo;
   let tapAnswered;
   {
     const { context, page, cdp } = await open();
+    const answer = whenAddressAnswers(page, answers);
     try {
       const started = Date.now();
+      /** @type {number | undefined} */
+      let timeOrigin;
       const loading = page.goto(app.url, { waitUntil: 'commit' });
-      while (Date.now() - started < TAP_TIMEOUT_MS) {
-        const at = await firstTileCentre(page);
-        if (at) await touchTap(cdp, at).catch(() => undefined);
-        if (moved(page)) {
-          tapAnswered = Date.now() - started;
-          break;
+      while (Date.now() - started < TAP_TIMEOUT_MS && answer.at() === undefined) {
+        const tile = await firstTile(page);
+        if (tile && leadsTo === undefined) {
+          if (tile.leadsTo === undefined) throw new Error(`${app.url}: the first tile is no link, so no address answers a tap on it`);
+          leadsTo = tile.leadsTo;
+          timeOrigin = tile.timeOrigin;
         }
+        if (tile) await touchTap(cdp, { x: tile.x, y: tile.y }).catch(() => undefined);
+        if (answer.at() !== undefined) break;
         await new Promise((wait) => setTimeout(wait, TAP_EVERY_MS));
       }
+      const at = answer.at();
+      if (at !== undefined && timeOrigin !== undefined) tapAnswered = at - timeOrigin;
       await loading.catch(() => undefined);
     } finally {
+      answer.stop();
       await context.close();
     }
   }
   let singleTapAnswered = false;
   {
     const { context, page, cdp } = await open();
+    const answer = whenAddressAnswers(page, answers);
     try {
       await page.goto(app.url, { waitUntil: 'commit' });
       await page.getByTestId('tile-0').getByText(app.text, { exact: true }).waitFor({ timeout: TAP_TIMEOUT_MS });
-      const at = await firstTileCentre(page);
-      if (at) await touchTap(cdp, at);
-      singleTapAnswered = await page
-        .waitForURL((url) => url.pathname !== new URL(app.url).pathname, { timeout: 10_000 })
-        .then(() => true, () => false);
+      const tile = await firstTile(page);
+      if (tile) await touchTap(cdp, { x: tile.x, y: tile.y });
+      const deadline = Date.now() + 10_000;
+      while (answer.at() === undefined && Date.now() < deadline) await new Promise((wait) => setTimeout(wait, 20));
+      singleTapAnswered = answer.at() !== undefined;
     } finally {
+      answer.stop();
       await context.close();
     }
   }
@@ -442,7 +486,7 @@ async function loadFigures(browser, apps) {
     line("  the app's own (in the React root)", pick('blank', throttle, 'appText'), pick('brindleo', throttle, 'appText'), ms);
     const taps = samplesOf(tapSamples, String(throttle));
     line('tappable: a tap on the first tile answered', pick('blank', throttle, 'text'), median(taps.map((t) => t.tapAnswered)), ms);
-    console.log(`  (blank app: its text painted; Brindleo: tapping tile 0 every ${TAP_EVERY_MS} ms from navigation until the address changes)`);
+    console.log(`  (blank app: its text painted; Brindleo: tapping tile 0 every ${TAP_EVERY_MS} ms from navigation until the address is the tile's; both since navigation start)`);
     console.log(`one tap the moment the first title shows, answered: ${taps.filter((t) => t.singleTapAnswered).length} of ${taps.length}`);
   }
   header("JavaScript fetched before the app's own first text shows (median, unthrottled)");

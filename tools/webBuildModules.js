@@ -9,13 +9,11 @@ const { dirname, join } = require('node:path');
  */
 function webBuildModules(root) {
   const reactNativeWeb = dirname(require.resolve('react-native-web/package.json', { paths: [root] }));
-  const elements = dirname(require.resolve('@react-navigation/elements/package.json', { paths: [root] }));
   return new Map([
     [
       join(reactNativeWeb, 'dist/vendor/react-native/Animated/Animated.js'),
       join(root, 'tools/webModules/animatedWithoutLists.js'),
     ],
-    [join(elements, 'lib/module/Header/Header.js'), join(root, 'tools/webModules/navigationHeaderLeftOut.js')],
   ]);
 }
 

@@ -5,11 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ActivityAction, ActivityConfig } from '@/config';
 import { argbToCss } from '@/lib/color';
 import type { SearchBarController } from '@/services/search/SearchBarController';
-import { SearchField } from './search/searchParts';
 import { ABOUT_ROUTE, appBarActions, leadingElementOf, presentActions } from './appBarActions';
 import { useDrawer } from './DrawerContext';
 import { elevationStyle } from '@/ui/theme/elevationStyle';
 import { IconButton } from '@/ui/IconButton';
+import { lazyComponent } from '@/ui/lazyComponent';
 import { MATERIAL } from '@/ui/IconGlyph';
 import { OverflowMenu } from './OverflowMenu';
 import { useScreenSearch } from './ScreenSearch';
@@ -26,6 +26,9 @@ const MENU_GLYPH = MATERIAL(0xe3dc);
 const BACK_GLYPH = MATERIAL(57491);
 /** The built-in actions name their own size, whatever the bar's actions icon theme says. */
 const BUILT_IN_ICON_SIZE = 24;
+
+// The field (with the text input) is its own chunk: fetched as the bar is first drawn, long before a search opens.
+const searchField = lazyComponent(() => import('./search/SearchField').then((module) => module.SearchField));
 
 export interface ActivityAppBarProps {
   readonly config: ActivityConfig;
@@ -156,7 +159,7 @@ function SearchOverlay({ height }: { height: number }) {
   const search = useScreenSearch();
   return (
     <View pointerEvents="box-none" style={[styles.overlay, { height }]}>
-      <SearchField controller={search.bar} cubit={search.cubit} />
+      <searchField.Component controller={search.bar} cubit={search.cubit} />
     </View>
   );
 }

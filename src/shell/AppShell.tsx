@@ -9,7 +9,7 @@ import {
   type ParamListBase,
   type Theme,
 } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackNavigationOptions, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -29,6 +29,7 @@ import { SeededBack } from './keys/SeededBack';
 import { seedBelowDeepLoad } from './keys/seedDeepLoad';
 import { Arrivals, ArrivalsContext, ArrivalShield } from './ArrivalShield';
 import { buildRouteTable, webPathOf } from './routeTable';
+import { createStackNavigator } from './createStackNavigator';
 import { initialSafeArea } from './initialSafeArea';
 
 export interface AppShellProps {
@@ -44,7 +45,7 @@ export interface AppShellProps {
   readonly initialRoutes?: readonly string[];
 }
 
-const Stack = createNativeStackNavigator<ParamListBase>();
+const Stack = createStackNavigator<ParamListBase>();
 
 /** Every page on the key stack, taking no taps while it arrives. */
 function screenLayout({ children }: { children: ReactElement }): ReactElement {

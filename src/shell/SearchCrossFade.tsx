@@ -2,9 +2,12 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useCubitState } from '@/lib/useCubit';
 import { SearchIdle, type SearchCubit } from '@/services/search/SearchCubit';
-import { SearchResultsPanel } from './search/searchParts';
+import { lazyComponent } from '@/ui/lazyComponent';
 
 const FADE_MS = 200;
+
+// Its own chunk, fetched as the content is first drawn: nothing shows until a search has begun.
+const resultsPanel = lazyComponent(() => import('./search/SearchResultsPanel').then((module) => module.SearchResultsPanel));
 
 /**
  * The screen's content while no search is shown, the results panel
@@ -49,7 +52,7 @@ export function SearchCrossFade({
         importantForAccessibility={showContent ? 'no-hide-descendants' : 'auto'}
         aria-hidden={showContent}
       >
-        <SearchResultsPanel cubit={cubit} insetTop={resultsInsetTop} />
+        <resultsPanel.Component cubit={cubit} insetTop={resultsInsetTop} />
       </Animated.View>
     </View>
   );

@@ -1,7 +1,10 @@
 import type { ThemeConfig } from '@/config';
 import { useCubitState } from '@/lib/useCubit';
-import { RatingDialog } from './RatingDialog';
+import { lazyComponent } from '@/ui/lazyComponent';
 import type { RatingService } from './RatingService';
+
+// Fetched when the prompt is first due (days after the first start), never with the first screen.
+const ratingDialog = lazyComponent(() => import('./RatingDialog').then((module) => module.RatingDialog));
 
 export interface RatingPromptHostProps {
   readonly theme: ThemeConfig;
@@ -12,5 +15,5 @@ export interface RatingPromptHostProps {
 export function RatingPromptHost({ theme, service }: RatingPromptHostProps) {
   const state = useCubitState(service.dialog);
   if (state.kind !== 'shown') return null;
-  return <RatingDialog message={state.message} theme={theme} onAnswer={(answer) => service.answer(answer)} />;
+  return <ratingDialog.Component message={state.message} theme={theme} onAnswer={(answer) => service.answer(answer)} />;
 }
