@@ -1,3 +1,4 @@
+import type { GalleryFiles } from '@/config';
 import { AssetNotFoundError, type AssetsPort } from './types';
 
 export function fakeAssets(files: Record<string, string | Uint8Array> = {}): AssetsPort & { reads: string[]; included: Set<string> } {
@@ -6,8 +7,8 @@ export function fakeAssets(files: Record<string, string | Uint8Array> = {}): Ass
     /** Files made known through `include`: they draw, but hold no bytes unless `files` gives some. */
     included: new Set<string>(),
     imageSource: (assetPath: string) => (assetPath in files || port.included.has(assetPath) ? 1 : undefined),
-    include(registry: Readonly<Record<string, number>>) {
-      for (const assetPath of Object.keys(registry)) port.included.add(assetPath);
+    include(files: GalleryFiles) {
+      for (const assetPath of files.paths) port.included.add(assetPath);
     },
     loadBytes(assetPath: string) {
       port.reads.push(assetPath);
