@@ -5,7 +5,9 @@
  * Its install stores what the first visit needs and no more: the shell, the
  * chunks the app can run (not the crash-report SDK's when the build reports
  * nothing), the fonts its text styles use, packaged pages and the screens'
- * own pictures. Grid thumbnails of the one size a device draws are kept
+ * own pictures; the scripts are kept compressed by the worker's own code,
+ * which stops the browser storing their compiled code beside them (see
+ * tools/workerExtras.ts). Grid thumbnails of the one size a device draws are kept
  * later, once the page is idle (see tools/workerExtras.ts), and each full
  * picture once it has been viewed.
  *
@@ -56,6 +58,8 @@ export const MANIFEST_FILE = 'manifest.webmanifest';
 export const SERVICE_WORKER_FILE = 'sw.js';
 const THUMBNAIL_CACHE_PREFIX = 'thumbnails-';
 const PICTURE_CACHE_PREFIX = 'pictures-';
+/** The scripts, kept by the worker's own code rather than Workbox's precache (tools/workerExtras.ts). */
+const SCRIPT_CACHE = 'scripts';
 /** Written beside the worker, named after their content; the worker itself names them. */
 const EXTRAS_PREFIX = 'sw-extras-';
 const THUMBNAIL_LIST_PREFIX = 'thumbnails-';
@@ -254,6 +258,7 @@ async function writeServiceWorker(description: AppDescription, dist: string): Pr
       cachePrefixes: [THUMBNAIL_CACHE_PREFIX, PICTURE_CACHE_PREFIX],
       thumbnailLists,
       scripts,
+      scriptCache: SCRIPT_CACHE,
       parallel: THUMBNAILS_IN_PARALLEL,
     }),
   );
@@ -265,6 +270,8 @@ async function writeServiceWorker(description: AppDescription, dist: string): Pr
       '**/*.map',
       `${EXTRAS_PREFIX}*.js`,
       `${THUMBNAIL_LIST_PREFIX}*.json`,
+      // Kept compressed by the worker's own code (tools/workerExtras.ts).
+      `${SCRIPTS_DIR}/**/*.js`,
       '**/downloaded_assets/**/thumbnails/**',
       `${GALLERY_FILES}**`,
       ...left,
