@@ -38,8 +38,11 @@ export interface PackagedGallery {
 
 /** The packaged files of a gallery's pictures. */
 export interface GalleryFiles {
-  /** The asset path of every picture and thumbnail. */
-  readonly paths: readonly string[];
+  /**
+   * Whether the asset path is one of the gallery's pictures or thumbnails:
+   * answered from the table, without a list of every path it holds.
+   */
+  readonly includes: (assetPath: string) => boolean;
   /** The bundler's module of each, by asset path, where the bundler packages them. */
   readonly modules?: Readonly<Record<string, number>>;
 }

@@ -8,7 +8,7 @@ const GALLERY: PackagedGallery = {
 };
 
 describe('a packaged gallery as a picture table', () => {
-  it('names each picture, its thumbnails and its former file name after its stamp and title, in gallery order', () => {
+  it('names each picture, its thumbnail and its former file name after its stamp and title, in gallery order', () => {
     const table = galleryTableOf(GALLERY);
     expect(table.pictures).toEqual([
       {
@@ -22,16 +22,17 @@ describe('a packaged gallery as a picture table', () => {
       },
       expect.objectContaining({ title: 'dogs (3)', fileName: 'dogs (3).jpg' }),
     ]);
-    expect(table.files.paths).toEqual([
-      'downloaded_assets/photogallery_1/file_1656833024186.jpg',
-      'downloaded_assets/photogallery_1/thumbnails/256/file_1656833024186.jpg',
-      'downloaded_assets/photogallery_1/thumbnails/512/file_1656833024186.jpg',
-      'downloaded_assets/photogallery_1/thumbnails/768/file_1656833024186.jpg',
-      'downloaded_assets/photogallery_1/file_1656833024399.jpg',
-      'downloaded_assets/photogallery_1/thumbnails/256/file_1656833024399.jpg',
-      'downloaded_assets/photogallery_1/thumbnails/512/file_1656833024399.jpg',
-      'downloaded_assets/photogallery_1/thumbnails/768/file_1656833024399.jpg',
-    ]);
+  });
+
+  it.each([
+    ['a picture', 'downloaded_assets/photogallery_1/file_1656833024399.jpg', true],
+    ['a thumbnail of a packaged size', 'downloaded_assets/photogallery_1/thumbnails/512/file_1656833024186.jpg', true],
+    ['a thumbnail of another size', 'downloaded_assets/photogallery_1/thumbnails/128/file_1656833024186.jpg', false],
+    ['a file of the folder that is no picture of it (its background)', 'downloaded_assets/photogallery_1/file_1656833099999.jpg', false],
+    ['a picture of another folder', 'downloaded_assets/photogallery_2/file_1656833024186.jpg', false],
+    ['the unsized thumbnail path', 'downloaded_assets/photogallery_1/thumbnails/file_1656833024186.jpg', false],
+  ])('tells whether %s is one of its files', (_name, path, included) => {
+    expect(galleryTableOf(GALLERY).files.includes(path)).toBe(included);
   });
 
   it('keeps the descriptions a gallery has, and the modules its bundler made', () => {

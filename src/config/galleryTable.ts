@@ -1,5 +1,5 @@
 import type { GalleryPicture, GalleryTable, PackagedGallery } from './GalleryContent';
-import { sizedThumbnailPath, THUMBNAIL_SIZES } from './thumbnails';
+import { THUMBNAIL_SIZES } from './thumbnails';
 
 const tables = new WeakMap<PackagedGallery, GalleryTable>();
 
@@ -14,13 +14,20 @@ function pictureAt(gallery: PackagedGallery, index: number): GalleryPicture {
   };
 }
 
-function filePaths(pictures: readonly GalleryPicture[]): string[] {
-  const paths: string[] = [];
-  for (const { image } of pictures) {
-    paths.push(image.assetPath);
-    if (image.thumbnailPath !== undefined) for (const size of THUMBNAIL_SIZES) paths.push(sizedThumbnailPath(image.thumbnailPath, size));
-  }
-  return paths;
+/** Picture and thumbnail names: "file_<stamp>.jpg", or "thumbnails/<size>/file_<stamp>.jpg". */
+const FILE_NAME = /^(?:thumbnails\/(\d+)\/)?file_(\d+)\.jpg$/;
+
+function filesOf(gallery: PackagedGallery): (assetPath: string) => boolean {
+  let stamps: Set<number> | undefined;
+  return (assetPath) => {
+    if (!assetPath.startsWith(gallery.folder)) return false;
+    const match = FILE_NAME.exec(assetPath.slice(gallery.folder.length));
+    if (!match) return false;
+    const [, size, stamp] = match;
+    if (size !== undefined && !(THUMBNAIL_SIZES as readonly number[]).includes(Number(size))) return false;
+    stamps ??= new Set(gallery.stamps);
+    return stamps.has(Number(stamp));
+  };
 }
 
 /**
@@ -32,7 +39,7 @@ export function galleryTableOf(gallery: PackagedGallery): GalleryTable {
   const known = tables.get(gallery);
   if (known) return known;
   const pictures = gallery.stamps.map((_, index) => pictureAt(gallery, index));
-  const table: GalleryTable = { pictures, files: { paths: filePaths(pictures), modules: gallery.files } };
+  const table: GalleryTable = { pictures, files: { includes: filesOf(gallery), modules: gallery.files } };
   tables.set(gallery, table);
   return table;
 }

@@ -16,7 +16,7 @@ describe('the browser asset store', () => {
   it('shows a gallery file from the address the export serves it at, the same source each time', () => {
     const assets = createAssets({});
     expect(assets.imageSource(PICTURE)).toBeUndefined();
-    assets.include({ paths: [PICTURE] });
+    assets.include({ includes: (path) => path === PICTURE });
     expect(assets.imageSource(PICTURE)).toEqual({ uri: `/${PICTURE}` });
     expect(assets.imageSource(PICTURE)).toBe(assets.imageSource(PICTURE));
     expect(assets.imageSource('downloaded_assets/photogallery_1/file_1.jpg')).toBeUndefined();
@@ -31,7 +31,7 @@ describe('the browser asset store', () => {
     ['a bundled file', TILE, '/assets/assets/downloaded_assets/file_9.0123abcd.jpg'],
   ])('reads %s from its address', async (_name, path, address) => {
     const assets = createAssets({ [TILE]: 5 });
-    assets.include({ paths: [PICTURE] });
+    assets.include({ includes: (path) => path === PICTURE });
     fetchMock.mockResolvedValue({ ok: true, arrayBuffer: () => Promise.resolve(new Uint8Array([1, 2]).buffer) });
     expect(Array.from(await assets.loadBytes(path))).toEqual([1, 2]);
     expect(fetchMock).toHaveBeenCalledWith(address);
@@ -41,7 +41,7 @@ describe('the browser asset store', () => {
 
   it('tells a gallery file the server does not have from one never packaged', async () => {
     const assets = createAssets({});
-    assets.include({ paths: [PICTURE] });
+    assets.include({ includes: (path) => path === PICTURE });
     fetchMock.mockResolvedValue({ ok: false, status: 404 });
     await expect(assets.loadBytes(PICTURE)).rejects.toMatchObject({ name: 'AssetNotFoundError' });
     await expect(assets.loadBytes('downloaded_assets/none.jpg')).rejects.toMatchObject({ name: 'AssetNotFoundError' });

@@ -17,13 +17,18 @@ export function servedAddress(assetPath: string): string {
 /** In a browser a packaged file is a URL of the exported site. */
 export function createAssets(initial: AssetRegistry): AssetsPort {
   const registry: Record<string, number> = { ...initial };
-  const served = new Set<string>();
+  // The galleries whose files the export serves, each able to tell its own.
+  const galleries = new Set<(assetPath: string) => boolean>();
+  function isServed(assetPath: string): boolean {
+    for (const includes of galleries) if (includes(assetPath)) return true;
+    return false;
+  }
   // One source per file, so a view shown the same file again is handed the same value.
   const sources = new Map<string, ImageSource>();
   function addressOf(assetPath: string): string | undefined {
     const module = registry[assetPath];
     if (module !== undefined) return Asset.fromModule(module).uri;
-    return served.has(assetPath) ? servedAddress(assetPath) : undefined;
+    return isServed(assetPath) ? servedAddress(assetPath) : undefined;
   }
   async function fetchAsset(assetPath: string): Promise<Response> {
     const address = addressOf(assetPath);
@@ -35,9 +40,9 @@ export function createAssets(initial: AssetRegistry): AssetsPort {
   return {
     imageSource(assetPath) {
       const module = registry[assetPath];
-      if (module !== undefined || !served.has(assetPath)) return module;
+      if (module !== undefined) return module;
       let source = sources.get(assetPath);
-      if (source === undefined) {
+      if (source === undefined && isServed(assetPath)) {
         source = { uri: servedAddress(assetPath) };
         sources.set(assetPath, source);
       }
@@ -45,7 +50,7 @@ export function createAssets(initial: AssetRegistry): AssetsPort {
     },
     include(files) {
       if (files.modules) Object.assign(registry, files.modules);
-      else for (const path of files.paths) served.add(path);
+      else galleries.add(files.includes);
     },
     async loadBytes(assetPath) {
       return new Uint8Array(await (await fetchAsset(assetPath)).arrayBuffer());
