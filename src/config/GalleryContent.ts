@@ -1,3 +1,6 @@
+/** What an image view displays: a bundler module, or the address of a file the web export serves as it is. */
+export type ImageSource = number | { readonly uri: string };
+
 /** A packaged image: the full picture and, for grids, its small thumbnail. */
 export interface ImageRef {
   readonly assetPath: string;

@@ -1,10 +1,9 @@
-import type { GalleryFiles } from '@/config';
+import type { GalleryFiles, ImageSource } from '@/config';
+
+export type { ImageSource } from '@/config';
 
 /** Bundler module ids of the packaged files, by asset path. */
 export type AssetRegistry = Readonly<Record<string, number>>;
-
-/** What an image view displays: a bundler module, or the address of a file the web export serves as it is. */
-export type ImageSource = number | { readonly uri: string };
 
 export class AssetNotFoundError extends Error {
   constructor(assetPath: string) {
