@@ -9,7 +9,7 @@
 //  - time from the menu tap to the first thumbnail of the gallery drawn;
 //  - the start-up chunk of the app that has only the small gallery and of the
 //    one that has both;
-// plus the peak memory of building the large app, and what a first visit of
+// plus each gallery's table chunk, the peak memory of building the large app, and what a first visit of
 // Brindleo (as `npm start` builds it) stores at a pixel ratio of 1 after 30 s.
 // Figures only: nothing here passes or fails.
 //
@@ -145,6 +145,18 @@ function startChunkBytes(dist) {
   return statSync(join(dist, src)).size;
 }
 
+/**
+ * The bytes of a gallery's table chunk (beside it, the chunk of its title terms).
+ * @param {string} dist
+ * @param {string} route
+ */
+function galleryChunkBytes(dist, route) {
+  const dir = join(dist, '_expo/static/js/web');
+  const chunks = readdirSync(dir).filter((file) => file.startsWith(`${route.slice(1)}-`));
+  const table = chunks.find((file) => readFileSync(join(dir, file), 'utf8').includes('"stamps"'));
+  return table ? statSync(join(dir, table)).size : 0;
+}
+
 /** @param {number[]} values */
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -217,15 +229,23 @@ async function firstVisitStorage(browser, base) {
   const stored = await page.evaluate(async () => {
     let cached = 0;
     let entries = 0;
+    let scripts = 0;
+    let scriptBytes = 0;
     for (const name of await caches.keys()) {
       const cache = await caches.open(name);
       for (const request of await cache.keys()) {
         const response = await cache.match(request);
-        cached += response ? (await response.arrayBuffer()).byteLength : 0;
+        const bytes = response ? (await response.arrayBuffer()).byteLength : 0;
+        cached += bytes;
         entries += 1;
+        if (/\.js$/.test(new URL(request.url).pathname)) {
+          scripts += 1;
+          scriptBytes += bytes;
+        }
       }
     }
-    return { usage: (await navigator.storage.estimate()).usage ?? 0, cached, entries };
+    const estimate = /** @type {StorageEstimate & { usageDetails?: Record<string, number> }} */ (await navigator.storage.estimate());
+    return { usage: estimate.usage ?? 0, details: estimate.usageDetails ?? {}, cached, entries, scripts, scriptBytes };
   });
   await context.close();
   return stored;
@@ -288,9 +308,15 @@ try {
   figure('gallery open to its first thumbnail', (r) => r.openMs, (n) => `${n} ms`);
   const chunkSmall = startChunkBytes(small.dist);
   const chunkLarge = startChunkBytes(large.dist);
+  const tableSmall = galleryChunkBytes(large.dist, ROUTES[SMALL]);
+  const tableLarge = galleryChunkBytes(large.dist, ROUTES[LARGE]);
+  console.log(`gallery table chunk: ${SMALL} pictures ${kib(tableSmall)} (${(tableSmall / SMALL).toFixed(0)} B a picture) | ${LARGE} pictures ${kib(tableLarge)} (${(tableLarge / LARGE).toFixed(0)} B a picture)`);
   console.log(`start-up chunk: ${SMALL} pictures ${kib(chunkSmall)} | +${LARGE} pictures ${kib(chunkLarge)} | growth ${(((chunkLarge - chunkSmall) / chunkSmall) * 100).toFixed(1)} %`);
   if (large.peak > 0) console.log(`building the ${LARGE + SMALL + 1}-picture app: peak ${mb(large.peak)} of memory, ${large.seconds.toFixed(0)} s`);
   console.log(`Brindleo first visit at pixel ratio 1 after ${STORAGE_WAIT_MS / 1000} s: ${mb(storage.usage)} stored (${storage.entries} cache entries, ${mb(storage.cached)} of bodies)`);
+  // What the browser counts beyond the bodies: its own data kept beside each entry (a script's compiled code, headers).
+  const details = Object.entries(storage.details).map(([kind, bytes]) => `${kind} ${mb(bytes)}`).join(', ');
+  console.log(`  by kind: ${details}; ${storage.scripts} scripts, ${mb(storage.scriptBytes)} of their bodies; ${mb(storage.usage - storage.cached)} beyond the bodies`);
 } finally {
   await browser.close();
 }

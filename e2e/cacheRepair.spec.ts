@@ -7,28 +7,36 @@ test.use({ serviceWorkers: 'allow' });
 
 const GARBAGE = 'this is not the chunk it was }{';
 
+/** The installed app keeps its scripts in a cache of their own, compressed. */
+const SCRIPT_CACHE = 'scripts';
+
 /** Changes the installed app's own cache the way a damaged disk or a cleaner would. */
 async function damageInstall(page: Page): Promise<{ viewer: string; entry: string }> {
-  return page.evaluate(async (garbage) => {
-    const name = (await caches.keys()).find((key) => key.startsWith('workbox-precache-'));
-    if (!name) throw new Error('no precache');
+  return page.evaluate(async ({ garbage, name }) => {
+    if (!(await caches.has(name))) throw new Error('no script cache');
     const cache = await caches.open(name);
     const urls = (await cache.keys()).map((request) => request.url);
     const viewer = urls.find((url) => /\/PictureViewer-[0-9a-f]+\.js$/.test(url));
     const entry = urls.find((url) => /\/index-[0-9a-f]+\.js$/.test(url));
     if (!viewer || !entry) throw new Error(`chunks not precached: ${urls.join(' ')}`);
-    await cache.put(viewer, new Response(garbage, { headers: { 'content-type': 'application/javascript' } }));
+    // Garbage under the entry's own packing: it unpacks, but to the wrong script.
+    const packing = [...((await cache.match(viewer))?.headers ?? [])].filter(([key]) => key.startsWith('x-'));
+    const body = new Blob([garbage]).stream().pipeThrough(new CompressionStream('gzip'));
+    await cache.put(viewer, new Response(body, { headers: Object.fromEntries(packing) }));
     await cache.delete(entry);
     return { viewer, entry };
-  }, GARBAGE);
+  }, { garbage: GARBAGE, name: SCRIPT_CACHE });
 }
 
 async function cachedText(page: Page, url: string): Promise<string | null> {
-  return page.evaluate(async (address) => {
-    const name = (await caches.keys()).find((key) => key.startsWith('workbox-precache-'));
-    const response = name ? await (await caches.open(name)).match(address) : undefined;
-    return response ? response.text() : null;
-  }, url);
+  return page.evaluate(
+    async ({ address, name }) => {
+      const response = await (await caches.open(name)).match(address);
+      if (!response?.body) return null;
+      return new Response(response.body.pipeThrough(new DecompressionStream('gzip'))).text();
+    },
+    { address: url, name: SCRIPT_CACHE },
+  );
 }
 
 test('a damaged chunk and a deleted main bundle in the cache are fetched again and put back', async ({ page, context, pageErrors }) => {

@@ -178,6 +178,25 @@ test.describe('gallery', () => {
     await expect.poll(() => scrollTop(page)).toBe(position);
   });
 
+  test('a picture opened in the same frame as a jump far down returns to where the jump went', async ({ page }) => {
+    await openWallpapers(page);
+    // The jump and the tap in one task: the grid has not been told of the scroll yet when the tap opens the picture.
+    const position = await gridScroller(page).evaluate((element) => {
+      element.scrollBy(0, 1500);
+      const box = element.getBoundingClientRect();
+      const target = document.elementFromPoint(box.left + 100, box.top + 300);
+      if (!(target instanceof HTMLElement) || !element.contains(target)) throw new Error('no grid under the tap');
+      target.click();
+      return element.scrollTop;
+    });
+    expect(position).toBeGreaterThan(1000);
+    await expect(page.getByTestId('picture-viewer')).toBeVisible();
+    await expect(page.getByTestId('arrival-shield')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('picture-viewer')).toHaveCount(0);
+    await expect.poll(() => scrollTop(page)).toBe(position);
+  });
+
   test('a mouse drag down at the top of the grid refreshes it', async ({ page }) => {
     await openWallpapers(page);
     const box = await page.getByTestId('gallery-grid').boundingBox();

@@ -43,20 +43,20 @@ describe('the app description reader', () => {
     expect(generatedModules(parseDescription(source), DEFAULT_PATHS)).toEqual(generatedModules(parseDescription(source), DEFAULT_PATHS));
   });
 
-  it('writes the pictures of each gallery to a table of pure data that the configuration imports on demand', () => {
-    const outputs = generatedModules(parseDescription(source), DEFAULT_PATHS);
-    const tables = outputs.filter(([file]) => file.includes('/galleries/') && !file.endsWith('.tags.ts'));
-    expect(tables.map(([file]) => file.replace(/.*\/galleries\//, ''))).toEqual([
-      'photogallery_1641389455_177afc6d53.ts',
-      'photogallery_1656766435_9bf0016b40.ts',
-      'photogallery_1656764227_104939959e.ts',
-    ]);
-    const config = renderConfigModule(parseDescription(source));
-    for (const [file, table] of tables) {
-      const name = file.replace(/.*\/galleries\/(.*)\.ts$/, '$1');
+  it("writes each gallery's pictures to a table of plain lists that the configuration imports on demand, the bundler's modules of its files apart", () => {
+    const description = parseDescription(source);
+    const outputs = new Map(generatedModules(description, DEFAULT_PATHS).map(([file, content]) => [file.replace(/.*\/galleries\//, ''), content]));
+    const config = renderConfigModule(description);
+    for (const gallery of description.activities.filter((a) => a.kind === 'photoGallery')) {
+      const name = gallery.route.slice(1);
       expect(config).toContain(`content: { load: () => import("./galleries/${name}") }`);
-      // Only declarations of data: no statement runs anything but the bundler's requires.
-      expect(table.replace(/require\("[^"]+"\)/g, '0')).not.toMatch(/\bfunction\b|=>|\(\)/);
+      const table = outputs.get(`${name}.ts`) ?? '';
+      // Only declarations of data: nothing runs, and no file is a module of its own in the table.
+      expect(table).not.toMatch(/\bfunction\b|=>|\(\)|require\(/);
+      expect(table).toContain(`export { files } from "./${name}.files";`);
+      // Phones bundle a module per picture and thumbnail; a browser none, the export serving them.
+      expect(outputs.get(`${name}.files.ts`)?.match(/require\(/g)).toHaveLength(gallery.pictures.length * 4);
+      expect(outputs.get(`${name}.files.web.ts`)).not.toContain('require(');
     }
     expect(config).not.toContain('thumbnails/');
   });

@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 import { readDescription } from './description';
-import { crashReportChunks, fullPictureGlobs, headTags, manifestOf, reportsCrashes, thumbnailsBySize, withHeadTags } from './finishWebExport';
+import { crashReportChunks, headTags, manifestOf, picturesIdOf, reportsCrashes, thumbnailsBySize, withHeadTags } from './finishWebExport';
 import { webAppColors } from './webAppColors';
 
 const brindleo = readDescription(join(__dirname, 'appDescription.json'));
@@ -45,26 +45,37 @@ describe('finishing a web export', () => {
     expect(() => withHeadTags('<html></html>', tags)).toThrow('</head>');
   });
 
-  it('leaves every full picture out of the precache, and nothing else', () => {
-    const globs = fullPictureGlobs(brindleo);
-    expect(globs).toHaveLength(224 + 50 + 66);
-    expect(globs[0]).toMatch(/^assets\/\*\*\/downloaded_assets\/photogallery_\w+\/file_\d{13}\.\*\.jpg$/);
-    expect(globs.some((glob) => glob.includes('thumbnails'))).toBe(false);
+  describe("names the picture caches after the build's pictures", () => {
+    const GALLERY = 'downloaded_assets/photogallery_1/file_1.jpg';
+    const TILE = 'assets/assets/downloaded_assets/file_2.0123456789abcdef0123.jpg';
+    const idOf = (files: readonly string[], contents: Record<string, string> = {}) =>
+      picturesIdOf(files, (file) => Buffer.from(contents[file] ?? 'same'));
+    const before = idOf([GALLERY, TILE]);
+
+    it.each([
+      ['the same pictures listed in another order', () => idOf([TILE, GALLERY]), true],
+      ['a gallery picture changed under its own name', () => idOf([GALLERY, TILE], { [GALLERY]: 'changed' }), false],
+      // Its hashed name says it all: its bytes are never read.
+      ['a file with a content hash in its name, read differently', () => idOf([GALLERY, TILE], { [TILE]: 'changed' }), true],
+      ['a picture more', () => idOf([GALLERY, TILE, 'downloaded_assets/photogallery_1/file_3.jpg']), false],
+    ])('%s', (_name, after, same) => {
+      expect(after() === before).toBe(same);
+    });
   });
 
   it('groups the grid thumbnails by the size their folder names, and nothing else', () => {
-    const gallery = 'assets/assets/downloaded_assets/photogallery_1';
+    const gallery = 'downloaded_assets/photogallery_1';
     const sizes = thumbnailsBySize([
-      `${gallery}/thumbnails/512/file_2.bb.jpg`,
-      `${gallery}/thumbnails/256/file_2.aa.jpg`,
-      `${gallery}/thumbnails/256/file_1.cc.jpg`,
-      `${gallery}/file_1.dd.jpg`,
+      `${gallery}/thumbnails/512/file_2.jpg`,
+      `${gallery}/thumbnails/256/file_2.jpg`,
+      `${gallery}/thumbnails/256/file_1.jpg`,
+      `${gallery}/file_1.jpg`,
       'assets/assets/downloaded_assets/file_9.ee.jpg',
       '_expo/static/js/web/thumbnails/256/index.js',
     ]);
     expect(Object.fromEntries(sizes)).toEqual({
-      256: [`/${gallery}/thumbnails/256/file_1.cc.jpg`, `/${gallery}/thumbnails/256/file_2.aa.jpg`],
-      512: [`/${gallery}/thumbnails/512/file_2.bb.jpg`],
+      256: [`/${gallery}/thumbnails/256/file_1.jpg`, `/${gallery}/thumbnails/256/file_2.jpg`],
+      512: [`/${gallery}/thumbnails/512/file_2.jpg`],
     });
   });
 

@@ -5,7 +5,9 @@
  * Its install stores what the first visit needs and no more: the shell, the
  * chunks the app can run (not the crash-report SDK's when the build reports
  * nothing), the fonts its text styles use, packaged pages and the screens'
- * own pictures. Grid thumbnails of the one size a device draws are kept
+ * own pictures; the scripts are kept compressed by the worker's own code,
+ * which stops the browser storing their compiled code beside them (see
+ * tools/workerExtras.ts). Grid thumbnails of the one size a device draws are kept
  * later, once the page is idle (see tools/workerExtras.ts), and each full
  * picture once it has been viewed.
  *
@@ -56,6 +58,8 @@ export const MANIFEST_FILE = 'manifest.webmanifest';
 export const SERVICE_WORKER_FILE = 'sw.js';
 const THUMBNAIL_CACHE_PREFIX = 'thumbnails-';
 const PICTURE_CACHE_PREFIX = 'pictures-';
+/** The scripts, kept by the worker's own code rather than Workbox's precache (tools/workerExtras.ts). */
+const SCRIPT_CACHE = 'scripts';
 /** Written beside the worker, named after their content; the worker itself names them. */
 const EXTRAS_PREFIX = 'sw-extras-';
 const THUMBNAIL_LIST_PREFIX = 'thumbnails-';
@@ -134,9 +138,26 @@ export function withHeadTags(html: string, tags: string): string {
   return lines.join('\n');
 }
 
-/** A dist-relative glob of each full gallery picture, which is cached when viewed instead of at install. */
-export function fullPictureGlobs(description: AppDescription): string[] {
-  return description.picturePaths.map((path) => `assets/**/${path.replace(/\.jpg$/, '.*.jpg')}`);
+/**
+ * Where the export put the galleries' pictures and thumbnails, as they are
+ * (tools/galleryFiles.mjs): none is part of the install. Thumbnails are kept
+ * once the page is idle, a full picture once viewed.
+ */
+const GALLERY_FILES = 'downloaded_assets/';
+
+/**
+ * Names the caches of this build's pictures: the same pictures, the same
+ * name, so a new build that keeps them keeps its caches. A file whose name
+ * carries its content hash counts by its name, the galleries' files (which
+ * keep their packaged names) by their content.
+ */
+export function picturesIdOf(pictureFiles: readonly string[], contentOf: (file: string) => Buffer): string {
+  const hash = createHash('sha256');
+  for (const file of [...pictureFiles].sort()) {
+    hash.update(`${file}\n`);
+    if (!HASHED_NAME.test(file)) hash.update(createHash('sha256').update(contentOf(file)).digest());
+  }
+  return hash.digest('hex').slice(0, 12);
 }
 
 function filesUnder(dir: string): string[] {
@@ -215,9 +236,10 @@ async function writeServiceWorker(description: AppDescription, dist: string): Pr
   const files = exportedFiles(dist);
   const thumbnails = thumbnailsBySize(files);
   const left = [...(await unusedFonts(description, dist, files)), ...(reportsCrashes(entryCode(dist, files)) ? [] : crashReportChunks(files))];
-  // Named after the build's pictures, whose names carry their content: a new build that keeps them keeps its caches.
-  const pictureFiles = files.filter((file) => file.includes('downloaded_assets/')).sort();
-  const picturesId = createHash('sha256').update(pictureFiles.join('\n')).digest('hex').slice(0, 12);
+  const picturesId = picturesIdOf(
+    files.filter((file) => file.includes(GALLERY_FILES)),
+    (file) => readFileSync(join(dist, file)),
+  );
   const thumbnailCache = `${THUMBNAIL_CACHE_PREFIX}${picturesId}`;
   const pictureCache = `${PICTURE_CACHE_PREFIX}${picturesId}`;
   const thumbnailLists: Record<string, string> = {};
@@ -236,6 +258,7 @@ async function writeServiceWorker(description: AppDescription, dist: string): Pr
       cachePrefixes: [THUMBNAIL_CACHE_PREFIX, PICTURE_CACHE_PREFIX],
       thumbnailLists,
       scripts,
+      scriptCache: SCRIPT_CACHE,
       parallel: THUMBNAILS_IN_PARALLEL,
     }),
   );
@@ -247,8 +270,10 @@ async function writeServiceWorker(description: AppDescription, dist: string): Pr
       '**/*.map',
       `${EXTRAS_PREFIX}*.js`,
       `${THUMBNAIL_LIST_PREFIX}*.json`,
+      // Kept compressed by the worker's own code (tools/workerExtras.ts).
+      `${SCRIPTS_DIR}/**/*.js`,
       '**/downloaded_assets/**/thumbnails/**',
-      ...fullPictureGlobs(description),
+      `${GALLERY_FILES}**`,
       ...left,
     ],
     swDest: join(dist, SERVICE_WORKER_FILE),
@@ -273,7 +298,7 @@ async function writeServiceWorker(description: AppDescription, dist: string): Pr
     // Deep addresses reload offline, a packaged page's ("/website_…/docs/index.html") too;
     // the export's own files (its folders, and files at the top such as sw.js) never get the page in their place.
     navigateFallback: '/index.html',
-    navigateFallbackDenylist: [/^\/_expo\//, /^\/assets\//, /^\/[^/]+\.[^/]+$/],
+    navigateFallbackDenylist: [/^\/_expo\//, /^\/assets\//, /^\/downloaded_assets\//, /^\/[^/]+\.[^/]+$/],
     // A new worker takes over only when the page asks (see the platform's offline port: at a start
     // before the first screen is up, or while the page is hidden), so nobody's work is pulled away.
     skipWaiting: false,

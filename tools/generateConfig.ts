@@ -198,25 +198,55 @@ function pictureFiles(assetPath: string): string[] {
   return [assetPath, ...THUMBNAIL_SIZES.map((size) => sizedThumbnailPath(thumbnailPathOf(assetPath), size))];
 }
 
-/** A gallery's pictures and the bundler modules of their files: pure data, imported when the gallery opens. */
+/** Lines of at most `per` items, each line indented and closed with a comma. */
+function rows(items: readonly string[], per: number): string {
+  const lines: string[] = [];
+  for (let i = 0; i < items.length; i += per) lines.push(`  ${items.slice(i, i + per).join(', ')},`);
+  return lines.join('\n');
+}
+
+/**
+ * A gallery's pictures as plain lists, imported when the gallery opens: pure
+ * data, a few bytes per picture. The bundler's modules of its files come from
+ * a module of their own, which only phones bundle.
+ */
 export function renderGalleryModule(activity: ActivityDescription, paths: OutputPaths = DEFAULT_PATHS): string {
-  const assetPaths = activity.pictures.map((p) => `${activity.galleryFolder}${p.file}`);
-  const rows = activity.pictures.map((p, i) => {
-    const assetPath = assetPaths[i];
-    return `  { image: { assetPath: ${JSON.stringify(assetPath)}, thumbnailPath: ${JSON.stringify(thumbnailPathOf(assetPath))} }, title: ${JSON.stringify(p.title)}, description: ${JSON.stringify(p.description)}, fileName: ${JSON.stringify(`${p.title}.jpg`)} },`;
-  });
+  // The description reader holds every picture's file to "file_" + 13 digits + ".jpg".
+  const stamps = activity.pictures.map((p) => p.file.slice('file_'.length, -'.jpg'.length));
+  const described = activity.pictures.some((p) => p.description !== '');
+  return [
+    headerFor(paths.description),
+    `/** The pictures of "${activity.title}", in gallery order: picture i is the folder's file_<stamps[i]>.jpg, titled titles[i]. */`,
+    `export const folder = ${JSON.stringify(activity.galleryFolder)};
+`,
+    `export const stamps: readonly number[] = [\n${rows(stamps, 8)}\n];\n`,
+    `export const titles: readonly string[] = [\n${rows(activity.pictures.map((p) => JSON.stringify(p.title)), 1)}\n];\n`,
+    ...(described ? [`export const descriptions: readonly string[] = [\n${rows(activity.pictures.map((p) => JSON.stringify(p.description)), 1)}\n];\n`] : []),
+    `export { files } from ${JSON.stringify(`./${galleryModuleName(activity)}.files`)};\n`,
+  ].join('\n');
+}
+
+/** The bundler's module of every picture and thumbnail of a gallery, so a phone build packages each one. */
+export function renderGalleryFilesModule(activity: ActivityDescription, paths: OutputPaths = DEFAULT_PATHS): string {
   const from = galleryDir(paths);
-  const files = assetPaths
+  const files = activity.pictures
+    .map((p) => `${activity.galleryFolder}${p.file}`)
     .flatMap(pictureFiles)
     .sort()
     .map((path) => `  ${JSON.stringify(path)}: require(${JSON.stringify(relative(from, join(paths.assets, path)))}),`);
   return [
     headerFor(paths.description),
-    "import type { GalleryPicture } from '@/config';\n",
-    `/** The pictures of "${activity.title}", in gallery order. */`,
-    `export const pictures: readonly GalleryPicture[] = [\n${rows.join('\n')}\n];\n`,
-    '/** Every picture and thumbnail of the gallery by its asset path, so the bundler packages each one. */',
+    `/** Every picture and thumbnail of "${activity.title}" by its asset path, so the bundler packages each one (a browser takes ${galleryModuleName(activity)}.files.web.ts). */`,
     `export const files: Readonly<Record<string, number>> = {\n${files.join('\n')}\n};\n`,
+  ].join('\n');
+}
+
+/** In a browser no gallery file is a bundler module: the web export serves them as they are. */
+export function renderGalleryWebFilesModule(activity: ActivityDescription, paths: OutputPaths = DEFAULT_PATHS): string {
+  return [
+    headerFor(paths.description),
+    `/** A browser is served the pictures and thumbnails of "${activity.title}" by the web export as they are (tools/exportWeb.mjs), without a bundler module for each. */`,
+    'export const files: Readonly<Record<string, number>> | undefined = undefined;\n',
   ].join('\n');
 }
 
@@ -409,7 +439,14 @@ export function generatedModules(description: AppDescription, paths: OutputPaths
     [paths.icons, renderIconVectors(headerFor(paths.description), description.raw)],
     ...description.activities
       .filter((activity) => activity.kind === 'photoGallery')
-      .map((activity): [string, string] => [join(galleryDir(paths), `${galleryModuleName(activity)}.ts`), renderGalleryModule(activity, paths)]),
+      .flatMap((activity): [string, string][] => {
+        const name = join(galleryDir(paths), galleryModuleName(activity));
+        return [
+          [`${name}.ts`, renderGalleryModule(activity, paths)],
+          [`${name}.files.ts`, renderGalleryFilesModule(activity, paths)],
+          [`${name}.files.web.ts`, renderGalleryWebFilesModule(activity, paths)],
+        ];
+      }),
     ...description.activities
       .filter(searchesTitles)
       .map((activity): [string, string] => [join(galleryDir(paths), `${galleryModuleName(activity)}.tags.ts`), renderTitleTagsModule(activity, paths)]),

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { findActivityByRoute, resolveDashboardTiles, type AppConfig } from '@/config';
 import { DescriptionError, parseDescription, readDescription } from './description';
-import { DEFAULT_PATHS, renderAssetModule, renderConfigModule, renderGalleryModule, type OutputPaths } from './generateConfig';
+import { DEFAULT_PATHS, renderAssetModule, renderConfigModule, renderGalleryFilesModule, renderGalleryModule, type OutputPaths } from './generateConfig';
 
 const ROOT = join(__dirname, '..');
 const CATS = join(__dirname, 'apps/cats/appDescription.json');
@@ -42,7 +42,7 @@ describe('a second app description', () => {
     const galleryDescription = description.activities.find((a) => a.kind === 'photoGallery');
     if (!galleryDescription) throw new Error('no gallery');
     // The pictures are a table of their own, loaded when the gallery opens.
-    expect(renderGalleryModule(galleryDescription, paths).match(/^ {2}\{ image: /gm)).toHaveLength(12);
+    expect(renderGalleryModule(galleryDescription, paths).match(/^ {2}"[^"]*",$/gm)).toHaveLength(12);
     const dashboard = config.activities.map((e) => e.config).find((c) => c.kind === 'dashboard');
     if (dashboard?.kind !== 'dashboard') throw new Error('no dashboard');
     expect(resolveDashboardTiles(config, dashboard).map((t) => [t?.type, t?.title, t?.columnSpan])).toEqual([
@@ -63,7 +63,9 @@ describe('a second app description', () => {
     expect(registry).toContain(`${JSON.stringify(page)}: require("../assets/${page}")`);
     const gallery = description.activities.find((a) => a.kind === 'photoGallery');
     if (!gallery) throw new Error('no gallery');
-    expect(renderGalleryModule(gallery, paths)).toContain('thumbnails/256/file_1700000200112.jpg');
+    expect(renderGalleryFilesModule(gallery, paths)).toContain(
+      '"downloaded_assets/photogallery_1700000200_ca75000002/thumbnails/256/file_1700000200112.jpg": require("../../assets/downloaded_assets/photogallery_1700000200_ca75000002/thumbnails/256/file_1700000200112.jpg")',
+    );
     expect(registry).not.toContain(relative(paths.out, DEFAULT_PATHS.assets));
     expect(description.pictureSize).toEqual({ width: 1600, height: 1200 });
   });

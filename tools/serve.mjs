@@ -131,7 +131,9 @@ const server = createServer((request, response) => {
         sendMissing(response);
         return;
       }
-      const cache = path.includes('/_expo/') || path.includes('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache';
+      // Judged by the place inside the site, not on the disk: a site kept under a folder named "assets" is no exception.
+      const inSite = path.slice(root.length).split(sep).join('/');
+      const cache = inSite.startsWith('/_expo/') || inSite.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache';
       sendFile(request, response, path, { 'content-type': TYPES[extname(path)] ?? 'application/octet-stream', 'cache-control': cache });
     })
     .catch((error) => sendFailure(response, error));

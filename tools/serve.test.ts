@@ -11,8 +11,11 @@ describe('static server', () => {
   let port: number;
 
   beforeAll(async () => {
-    folder = mkdtempSync(join(tmpdir(), 'brindleo-serve-'));
+    // Kept under a folder named like the export's own: only the place inside the site counts.
+    folder = join(mkdtempSync(join(tmpdir(), 'brindleo-serve-')), 'assets');
     mkdirSync(join(folder, 'dist', 'assets'), { recursive: true });
+    mkdirSync(join(folder, 'dist', 'downloaded_assets', 'photogallery_1'), { recursive: true });
+    writeFileSync(join(folder, 'dist', 'downloaded_assets', 'photogallery_1', 'file_1.jpg'), 'jpeg');
     mkdirSync(join(folder, 'dist-private'));
     writeFileSync(join(folder, 'dist', 'index.html'), '<html>app</html>');
     writeFileSync(join(folder, 'dist', 'photogallery_2.html'), '<html>gallery</html>');
@@ -42,7 +45,7 @@ describe('static server', () => {
 
   afterAll(() => {
     server.kill();
-    rmSync(folder, { recursive: true, force: true });
+    rmSync(join(folder, '..'), { recursive: true, force: true });
   });
 
   /** The path is sent exactly as given, as a hostile client would send it. */
@@ -90,6 +93,23 @@ describe('static server', () => {
     ['a link to a file inside dist/', '/assets/hello-link.txt', 200, 'hello'],
   ])('serves %s', async (_name, path, status, body) => {
     expect(await get(path)).toEqual({ status, body });
+  });
+
+  it.each([
+    ["a file of the export's own folders, named after its content", '/assets/hello.txt', 'public, max-age=31536000, immutable'],
+    ['the app', '/', 'no-cache'],
+    // Packaged under their own names: a new build may change one under the same name.
+    ["a gallery's picture", '/downloaded_assets/photogallery_1/file_1.jpg', 'no-cache'],
+  ])('lets browsers keep %s as it says', async (_name, path, cache) => {
+    const answer = await new Promise<string | undefined>((done, fail) => {
+      const call = request({ host: '127.0.0.1', port, path }, (response) => {
+        response.resume();
+        done(response.headers['cache-control']);
+      });
+      call.on('error', fail);
+      call.end();
+    });
+    expect(answer).toBe(cache);
   });
 
   it.each(['POST', 'PUT', 'DELETE', 'PATCH'])('refuses %s with 405 and serves on', async (method) => {

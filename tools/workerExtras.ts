@@ -3,9 +3,14 @@
  * imported at the top of the generated worker, so its fetch listener runs
  * before Workbox's own.
  *
- *  - Scripts are checked against the digest they had at export before they are
- *    served from the cache: a damaged or missing entry is fetched again
- *    (verified by the browser) and put back, so one bad cache entry never
+ *  - Scripts are kept by this worker, not Workbox's precache: at install, each
+ *    is fetched (verified by the browser against its digest), compressed and
+ *    kept as plain bytes. A browser compiles every script a worker keeps while
+ *    it installs and stores the compiled code beside it, about twice the
+ *    script's size again, for scripts the user may never run; compressed, a
+ *    script takes a quarter of its size. The page is served the script
+ *    unpacked, once it matches the digest it had at export: a damaged or
+ *    missing entry is fetched again and put back, so one bad cache entry never
  *    leaves the app broken for good.
  *  - Grid thumbnails are not part of the install: the page asks, once it is
  *    idle, for the one size its grids draw, and the worker keeps that size's
@@ -26,6 +31,8 @@ export interface WorkerExtras {
   readonly thumbnailLists: Readonly<Record<string, string>>;
   /** By address: the digest ("sha384-…") each script of the export had. */
   readonly scripts: Readonly<Record<string, string>>;
+  /** The cache of the scripts, kept across versions: an entry is named by its content-hashed address. */
+  readonly scriptCache: string;
   /** How many thumbnails are fetched at the same time. */
   readonly parallel: number;
 }
@@ -39,6 +46,7 @@ export function workerExtrasSource(extras: WorkerExtras): string {
     CACHE_PREFIXES: extras.cachePrefixes,
     THUMBNAIL_LISTS: extras.thumbnailLists,
     SCRIPTS: extras.scripts,
+    SCRIPT_CACHE: extras.scriptCache,
     PARALLEL: extras.parallel,
     KEEP_THUMBNAILS,
   };
@@ -56,24 +64,72 @@ function base64Of(buffer) {
   return btoa(text);
 }
 
-async function digestOf(response) {
-  return 'sha384-' + base64Of(await crypto.subtle.digest('SHA-384', await response.arrayBuffer()));
+async function digestOf(bytes) {
+  return 'sha384-' + base64Of(await crypto.subtle.digest('SHA-384', bytes));
 }
 
-async function precache() {
-  const name = (await caches.keys()).find((key) => key.startsWith('workbox-precache-'));
-  return name ? caches.open(name) : undefined;
+/** How a script is stored: compressed where the browser can, as plain bytes either way. */
+const PACKING = 'x-brindleo-packing';
+
+async function packed(response) {
+  if (typeof CompressionStream === 'undefined') {
+    return new Response(await response.arrayBuffer(), { headers: { 'content-type': 'application/octet-stream', [PACKING]: 'none' } });
+  }
+  const body = await new Response(response.body.pipeThrough(new CompressionStream('gzip'))).arrayBuffer();
+  return new Response(body, { headers: { 'content-type': 'application/octet-stream', [PACKING]: 'gzip' } });
 }
 
-/** The cached script when it is whole; otherwise the network's copy, verified, which replaces it. */
-async function verifiedScript(request, path, integrity) {
-  const cache = await precache();
-  const cached = cache ? await cache.match(path) : undefined;
-  if (cached && (await digestOf(cached.clone()).catch(() => '')) === integrity) return cached;
+/** The kept script's bytes when they are whole: unpacked, and of the digest the export gave them. */
+async function wholeScript(cache, path, integrity) {
+  try {
+    const cached = await cache.match(path);
+    if (!cached) return undefined;
+    const packing = cached.headers.get(PACKING);
+    if (packing !== 'gzip' && packing !== 'none') return undefined;
+    const body = packing === 'gzip' ? cached.body.pipeThrough(new DecompressionStream('gzip')) : cached.body;
+    const bytes = await new Response(body).arrayBuffer();
+    return (await digestOf(bytes)) === integrity ? bytes : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+async function freshScript(cache, path, integrity) {
   const fresh = await fetch(path, { integrity, credentials: 'same-origin' });
-  if (cache && fresh.ok) await cache.put(path, fresh.clone());
+  if (fresh.ok) await cache.put(path, await packed(fresh.clone()));
   return fresh;
 }
+
+/** The kept script when it is whole; otherwise the network's copy, verified, which replaces it. */
+async function verifiedScript(path, integrity) {
+  const cache = await caches.open(SCRIPT_CACHE);
+  const bytes = await wholeScript(cache, path, integrity);
+  if (bytes) return new Response(bytes, { headers: { 'content-type': 'application/javascript; charset=utf-8' } });
+  return freshScript(cache, path, integrity);
+}
+
+/** Every script of this version is kept before it installs: one that cannot be fetched fails the install, as Workbox's own files do. */
+async function keepScripts() {
+  const cache = await caches.open(SCRIPT_CACHE);
+  await Promise.all(
+    Object.entries(SCRIPTS).map(async ([path, integrity]) => {
+      if (await wholeScript(cache, path, integrity)) return;
+      const fresh = await freshScript(cache, path, integrity);
+      if (!fresh.ok) throw new Error(path + ' answered ' + fresh.status);
+    }),
+  );
+}
+
+async function dropOtherScripts() {
+  const cache = await caches.open(SCRIPT_CACHE);
+  for (const request of await cache.keys()) {
+    if (!SCRIPTS[new URL(request.url).pathname]) await cache.delete(request);
+  }
+}
+
+self.addEventListener('install', (event) => {
+  event.waitUntil(keepScripts());
+});
 
 self.addEventListener('fetch', (event) => {
   if (event.request.method !== 'GET') return;
@@ -81,7 +137,7 @@ self.addEventListener('fetch', (event) => {
   if (url.origin !== self.location.origin) return;
   const integrity = SCRIPTS[url.pathname];
   if (!integrity) return;
-  event.respondWith(verifiedScript(event.request, url.pathname, integrity));
+  event.respondWith(verifiedScript(url.pathname, integrity));
   // Workbox's listener would answer the same request a second time.
   event.stopImmediatePropagation();
 });
@@ -119,13 +175,16 @@ self.addEventListener('message', (event) => {
 self.addEventListener('activate', (event) => {
   const current = [THUMBNAIL_CACHE, PICTURE_CACHE];
   event.waitUntil(
-    caches.keys().then((names) =>
-      Promise.all(
-        names
-          .filter((name) => CACHE_PREFIXES.some((prefix) => name.startsWith(prefix)) && !current.includes(name))
-          .map((name) => caches.delete(name)),
+    Promise.all([
+      dropOtherScripts(),
+      caches.keys().then((names) =>
+        Promise.all(
+          names
+            .filter((name) => CACHE_PREFIXES.some((prefix) => name.startsWith(prefix)) && !current.includes(name))
+            .map((name) => caches.delete(name)),
+        ),
       ),
-    ),
+    ]),
   );
 });
 `;

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import {
   activityConfigEquals,
   findActivityByRoute,
+  galleryTableOf,
   resolveDashboardTiles,
   type ActivityConfig,
   type AppConfig,
@@ -28,12 +29,12 @@ const LINK_CARD_KEY = /^linkcard_\d+_[0-9a-f]{10}$/;
 // Each gallery's table is its own module, loaded when the gallery opens.
 const tables: GalleryTable[] = [];
 beforeAll(async () => {
-  tables.push(...(await Promise.all(galleries.map((g) => g.content.load()))));
+  tables.push(...(await Promise.all(galleries.map((g) => g.content.load()))).map(galleryTableOf));
 });
 
 /** Whatever is packaged: the registry loaded with the app, and each table's own files. */
 function packagedFiles(): Readonly<Record<string, number>> {
-  return Object.assign({}, assetModules, ...tables.map((t) => t.files)) as Record<string, number>;
+  return Object.assign({}, assetModules, ...tables.map((t) => t.files.modules)) as Record<string, number>;
 }
 
 /** The app's own activity with the same route, which a tile or menu item must be equal to. */
@@ -92,7 +93,8 @@ describe('the generated configuration', () => {
   it("keeps each gallery's files in its own table, not in the registry loaded with the app", () => {
     tables.forEach((table) => {
       const own = table.pictures.flatMap((p) => [p.image.assetPath, ...thumbnailsOf(p.image.thumbnailPath)]);
-      expect(Object.keys(table.files).sort()).toEqual([...new Set(own)].sort());
+      for (const path of own) expect(table.files.includes(path)).toBe(true);
+      expect(Object.keys(table.files.modules ?? {}).sort()).toEqual([...new Set(own)].sort());
       for (const path of own) expect(assetModules[path]).toBeUndefined();
     });
   });

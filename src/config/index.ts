@@ -6,3 +6,4 @@ export type * from './GalleryContent';
 export * from './lookups';
 export * from './theme';
 export * from './thumbnails';
+export * from './galleryTable';

@@ -22,7 +22,7 @@ const FILL: CSSProperties = {
 export function CoverImage({ source, prominent, testID }: CoverImageProps) {
   return (
     <img
-      src={Asset.fromModule(source).uri}
+      src={Asset.fromModule(source as Parameters<typeof Asset.fromModule>[0]).uri}
       alt=""
       aria-hidden
       loading={prominent ? 'eager' : 'lazy'}

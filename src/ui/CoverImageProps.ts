@@ -1,6 +1,8 @@
+import type { ImageSource } from '@/config';
+
 export interface CoverImageProps {
-  /** The bundler module of the picture. */
-  readonly source: number;
+  /** The picture: its bundler module, or a file the web export serves. */
+  readonly source: ImageSource;
   /** Fetched at once and before other pictures: it is part of the screen's first paint. */
   readonly prominent?: boolean;
   readonly testID?: string;

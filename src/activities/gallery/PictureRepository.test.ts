@@ -1,28 +1,29 @@
-import type { GalleryPicture, GalleryTable } from '@/config';
+import type { PackagedGallery } from '@/config';
 import { fakeAssets } from '@/platform/assets/fake';
 import { PictureRepository } from './PictureRepository';
 
-const PICTURE: GalleryPicture = {
-  image: { assetPath: 'downloaded_assets/g/file_1.jpg', thumbnailPath: 'downloaded_assets/g/thumbnails/file_1.jpg' },
-  title: 'p (1)',
-  description: '',
-  fileName: 'p (1).jpg',
+const GALLERY: PackagedGallery = {
+  folder: 'downloaded_assets/g/',
+  stamps: [1656833024186],
+  titles: ['p (1)'],
+  files: { 'downloaded_assets/g/file_1656833024186.jpg': 11 },
 };
 
 describe('PictureRepository', () => {
   it('loads the table with the first fetch and makes its files known to the assets', async () => {
-    const table: GalleryTable = {
-      pictures: [PICTURE],
-      files: { [PICTURE.image.assetPath]: 11, [PICTURE.image.thumbnailPath ?? '']: 12 },
-    };
-    const load = jest.fn(() => Promise.resolve(table));
+    const load = jest.fn(() => Promise.resolve(GALLERY));
     const assets = fakeAssets();
     const repository = new PictureRepository({ load }, assets);
-    expect(assets.imageSource(PICTURE.image.assetPath)).toBeUndefined();
+    const picture = 'downloaded_assets/g/file_1656833024186.jpg';
+    const thumbnail = 'downloaded_assets/g/thumbnails/256/file_1656833024186.jpg';
+    expect(assets.imageSource(picture)).toBeUndefined();
 
-    await expect(repository.fetchPictures()).resolves.toEqual([PICTURE]);
+    const pictures = await repository.fetchPictures();
+    expect(pictures.map((p) => [p.image.assetPath, p.title])).toEqual([[picture, 'p (1)']]);
     expect(load).toHaveBeenCalledTimes(1);
-    expect(assets.imageSource(PICTURE.image.assetPath)).toBeDefined();
-    expect(assets.imageSource(PICTURE.image.thumbnailPath ?? '')).toBeDefined();
+    expect(assets.imageSource(picture)).toBeDefined();
+    expect(assets.imageSource(thumbnail)).toBeDefined();
+    // The same records again: the viewer pages through the grid's own pictures.
+    expect(await repository.fetchPictures()).toBe(pictures);
   });
 });

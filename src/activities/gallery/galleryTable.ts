@@ -1,4 +1,4 @@
-import type { GalleryContent, GalleryTable } from '@/config';
+import { galleryTableOf, type GalleryContent, type GalleryTable } from '@/config';
 import { ownTask } from '@/lib/ownTask';
 import type { AssetsPort } from '@/platform/assets/types';
 
@@ -10,8 +10,9 @@ import type { AssetsPort } from '@/platform/assets/types';
  * page for one long task.
  */
 export async function loadGalleryTable(content: GalleryContent, assets: Pick<AssetsPort, 'include'>): Promise<GalleryTable> {
-  const table = await fetchTable(content);
+  const packaged = await content.load();
   await ownTask();
+  const table = tableOf(content, packaged);
   assets.include(table.files);
   return table;
 }
@@ -19,8 +20,8 @@ export async function loadGalleryTable(content: GalleryContent, assets: Pick<Ass
 /** The tables loaded so far: a gallery whose table is here draws its pictures in its first build. */
 const loaded = new WeakMap<GalleryContent, GalleryTable>();
 
-async function fetchTable(content: GalleryContent): Promise<GalleryTable> {
-  const table = await content.load();
+function tableOf(content: GalleryContent, packaged: Awaited<ReturnType<GalleryContent['load']>>): GalleryTable {
+  const table = galleryTableOf(packaged);
   loaded.set(content, table);
   return table;
 }
@@ -31,7 +32,7 @@ async function fetchTable(content: GalleryContent): Promise<GalleryTable> {
  * show the same).
  */
 export async function preloadGalleryTable(content: GalleryContent): Promise<void> {
-  await fetchTable(content);
+  tableOf(content, await content.load());
 }
 
 /** The gallery's table when it is loaded already, its files then known to the assets; nothing otherwise. */

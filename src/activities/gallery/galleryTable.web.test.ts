@@ -1,8 +1,9 @@
-import type { GalleryTable } from '@/config';
+import type { PackagedGallery } from '@/config';
 import { fakeAssets } from '@/platform/assets/fake';
 import { loadGalleryTable } from './galleryTable';
 
-const TABLE: GalleryTable = { pictures: [], files: { 'downloaded_assets/g/file_1.jpg': 11 } };
+const GALLERY: PackagedGallery = { folder: 'downloaded_assets/g/', stamps: [1656833024186], titles: ['p (1)'] };
+const PICTURE = 'downloaded_assets/g/file_1656833024186.jpg';
 
 describe('a gallery table in a browser', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -11,17 +12,17 @@ describe('a gallery table in a browser', () => {
   it('is handed over in a task after the one its chunk arrived in, and only then are its files known', async () => {
     const assets = fakeAssets();
     let handedOver = false;
-    const loading = loadGalleryTable({ load: () => Promise.resolve(TABLE) }, assets).then((table) => {
+    const loading = loadGalleryTable({ load: () => Promise.resolve(GALLERY) }, assets).then((table) => {
       handedOver = true;
       return table;
     });
     // Everything the chunk's own task would still run: its promise callbacks.
     for (let i = 0; i < 10; i++) await Promise.resolve();
     expect(handedOver).toBe(false);
-    expect(assets.imageSource('downloaded_assets/g/file_1.jpg')).toBeUndefined();
+    expect(assets.imageSource(PICTURE)).toBeUndefined();
 
     jest.runOnlyPendingTimers();
-    await expect(loading).resolves.toBe(TABLE);
-    expect(assets.imageSource('downloaded_assets/g/file_1.jpg')).toBeDefined();
+    expect((await loading).pictures.map((p) => p.image.assetPath)).toEqual([PICTURE]);
+    expect(assets.imageSource(PICTURE)).toBeDefined();
   });
 });

@@ -7,6 +7,7 @@ import type {
   DashboardTile,
   GalleryContent,
   GalleryPicture,
+  PackagedGallery,
   PhotoGalleryActivityConfig,
   ThemeConfig,
   WebsiteActivityConfig,
@@ -96,10 +97,21 @@ function base(route: string, title: string): ActivityConfigBase {
   };
 }
 
-/** A gallery's content whose table is already at hand. */
-export function packagedContent(pictures: readonly GalleryPicture[], files: Readonly<Record<string, number>> = {}): GalleryContent {
-  const table = { pictures, files };
-  return { load: () => Promise.resolve(table) };
+/**
+ * A gallery's content whose table is already at hand, packaged from pictures
+ * of one folder named as the app packages them ("<folder>/file_<stamp>.jpg").
+ */
+export function packagedContent(pictures: readonly GalleryPicture[]): GalleryContent {
+  const parts = pictures.map(({ image }) => /^(.*\/)file_(\d+)\.jpg$/.exec(image.assetPath) ?? []);
+  const folder = parts[0]?.[1] ?? 'downloaded_assets/fixture/';
+  if (parts.some(([, f]) => f !== folder)) throw new Error('a packaged gallery keeps its pictures in one folder, as "file_<stamp>.jpg"');
+  const gallery: PackagedGallery = {
+    folder,
+    stamps: parts.map(([, , stamp]) => Number(stamp)),
+    titles: pictures.map((p) => p.title),
+    descriptions: pictures.map((p) => p.description),
+  };
+  return { load: () => Promise.resolve(gallery) };
 }
 
 const NO_PICTURES = packagedContent([]);

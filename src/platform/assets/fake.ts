@@ -1,13 +1,14 @@
+import type { GalleryFiles } from '@/config';
 import { AssetNotFoundError, type AssetsPort } from './types';
 
-export function fakeAssets(files: Record<string, string | Uint8Array> = {}): AssetsPort & { reads: string[]; included: Set<string> } {
+export function fakeAssets(files: Record<string, string | Uint8Array> = {}): AssetsPort & { reads: string[]; included: GalleryFiles[] } {
   const port = {
     reads: [] as string[],
-    /** Files made known through `include`: they draw, but hold no bytes unless `files` gives some. */
-    included: new Set<string>(),
-    imageSource: (assetPath: string) => (assetPath in files || port.included.has(assetPath) ? 1 : undefined),
-    include(registry: Readonly<Record<string, number>>) {
-      for (const assetPath of Object.keys(registry)) port.included.add(assetPath);
+    /** Galleries made known through `include`: their files draw, but hold no bytes unless `files` gives some. */
+    included: [] as GalleryFiles[],
+    imageSource: (assetPath: string) => (assetPath in files || port.included.some((gallery) => gallery.includes(assetPath)) ? 1 : undefined),
+    include(gallery: GalleryFiles) {
+      port.included.push(gallery);
     },
     loadBytes(assetPath: string) {
       port.reads.push(assetPath);

@@ -4,6 +4,7 @@ import { SocketError } from '@/platform/connectivity/types';
 import { AssetNotFoundError, type AssetRegistry, type AssetsPort } from './types';
 
 export type * from './types';
+export { assetOf } from './assetOf';
 
 /** Served by a development server or an update: the bytes come over the network. */
 function isRemote(uri: string): boolean {
@@ -34,8 +35,9 @@ export function createAssets(initial: AssetRegistry): AssetsPort {
   }
   return {
     imageSource: (assetPath) => registry[assetPath],
-    include(more) {
-      Object.assign(registry, more);
+    // The bundler packages every gallery file on phones: its module comes with the table.
+    include(files) {
+      Object.assign(registry, files.modules);
     },
     async loadBytes(assetPath) {
       return new Uint8Array(await (await localFile(assetPath)).arrayBuffer());

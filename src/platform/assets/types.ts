@@ -1,3 +1,7 @@
+import type { GalleryFiles, ImageSource } from '@/config';
+
+export type { ImageSource } from '@/config';
+
 /** Bundler module ids of the packaged files, by asset path. */
 export type AssetRegistry = Readonly<Record<string, number>>;
 
@@ -10,7 +14,7 @@ export class AssetNotFoundError extends Error {
 
 export interface AssetsPort {
   /** What an image view displays for the asset; absent when it is not packaged. */
-  imageSource(assetPath: string): number | undefined;
+  imageSource(assetPath: string): ImageSource | undefined;
   /**
    * The whole file. Where the file has to come over the network (a development
    * server, the web), a failed connection rejects as the platform reports it or
@@ -19,5 +23,5 @@ export interface AssetsPort {
   loadBytes(assetPath: string): Promise<Uint8Array>;
   loadText(assetPath: string): Promise<string>;
   /** Makes more packaged files known: a gallery's pictures arrive with its table. */
-  include(registry: AssetRegistry): void;
+  include(files: GalleryFiles): void;
 }

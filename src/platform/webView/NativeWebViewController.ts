@@ -1,4 +1,4 @@
-import { Asset } from 'expo-asset';
+import { assetOf } from '@/platform/assets/assetOf';
 import type { ShouldStartLoadRequest, WebViewNativeEvent } from 'react-native-webview/lib/WebViewTypes';
 import type { AssetsPort } from '@/platform/assets/types';
 import { PageHistory } from './PageHistory';
@@ -24,7 +24,7 @@ export interface Source {
 export async function localFileOf(assets: AssetsPort, assetPath: string): Promise<string> {
   const module = assets.imageSource(assetPath);
   if (module === undefined) throw new Error(`No packaged file ${assetPath}`);
-  const asset = await Asset.fromModule(module).downloadAsync();
+  const asset = await assetOf(module).downloadAsync();
   if (!asset.localUri) throw new Error(`No packaged file ${assetPath}`);
   return asset.localUri;
 }

@@ -1,4 +1,4 @@
-import { Asset } from 'expo-asset';
+import { assetOf } from '@/platform/assets/assetOf';
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { AssetsPort } from '@/platform/assets/types';
@@ -22,7 +22,7 @@ const SANDBOX_WEB = 'allow-scripts allow-forms allow-modals allow-top-navigation
 function packagedUri(assets: AssetsPort, assetPath: string): string {
   const module = assets.imageSource(assetPath);
   if (module === undefined) throw new LoadError(ERROR_FILE_NOT_FOUND, `No packaged file ${assetPath}`);
-  return Asset.fromModule(module).uri;
+  return assetOf(module).uri;
 }
 
 /**

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
-import { sizedThumbnailPath, THUMBNAIL_SIZES, type AppConfig, type GalleryPicture, type PhotoGalleryActivityConfig } from '@/config';
+import { galleryTableOf, sizedThumbnailPath, THUMBNAIL_SIZES, type AppConfig, type GalleryPicture, type PhotoGalleryActivityConfig } from '@/config';
 import { appFixture, entry, galleryFixture, packagedContent } from '@/config/testing/fixtureConfig';
 import { captureConsoleLog, captureDebugLog } from '@/lib/testing/captureLog';
 import type { ScreenFactory } from '@/shell/AppContext';
@@ -35,7 +35,7 @@ function filesOf(list: readonly GalleryPicture[]): Record<string, string> {
 
 async function showGallery(gallery: PhotoGalleryActivityConfig, galleryScreens: ScreenFactory = screens) {
   const app: AppConfig = appFixture([entry(gallery)]);
-  const shell = await renderShell(app, { screens: galleryScreens, files: filesOf((await gallery.content.load()).pictures) });
+  const shell = await renderShell(app, { screens: galleryScreens, files: filesOf(galleryTableOf(await gallery.content.load()).pictures) });
   await screen.findByTestId('gallery');
   return shell;
 }

@@ -138,9 +138,10 @@ function useScrollKeptUnderPages(scrollRef: GalleryContentProps['scrollRef'], la
       return () => cancelAnimationFrame(frame);
     }, [scrollRef, lastOffsetRef]),
   );
+  // Read from the grid itself: the last scroll reported may be a frame behind a jump the tap came with.
   return useCallback(() => {
-    kept.current = lastOffsetRef.current;
-  }, [lastOffsetRef]);
+    kept.current = scrollRef.current?.currentOffset?.() ?? lastOffsetRef.current;
+  }, [scrollRef, lastOffsetRef]);
 }
 
 /** What each state of the gallery shows, and the one-time reactions to it. */

@@ -241,6 +241,7 @@ export function PictureGrid(props: PictureGridProps) {
     scrollRef,
     () => ({
       scrollToOffset: ({ offset: y, animated }) => scroller.current?.scrollTo({ top: y, behavior: animated === false ? 'instant' : 'smooth' }),
+      currentOffset: () => scroller.current?.scrollTop,
     }),
     [],
   );

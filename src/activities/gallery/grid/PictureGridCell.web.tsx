@@ -1,6 +1,6 @@
 import { memo, useCallback, useContext, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Asset } from 'expo-asset';
+import { assetOf } from '@/platform/assets';
 import { sizedThumbnailPath, THUMBNAIL_SIZES, type GalleryPicture } from '@/config';
 import type { AssetsPort } from '@/platform/assets/types';
 import { argbToCss } from '@/lib/color';
@@ -41,7 +41,7 @@ const CELL: CSSProperties = {
 function pictureSources(assets: AssetsPort, picture: GalleryPicture): { src?: string; srcSet?: string } | undefined {
   const uriOf = (path: string) => {
     const module = assets.imageSource(path);
-    return module === undefined ? undefined : Asset.fromModule(module).uri;
+    return module === undefined ? undefined : assetOf(module).uri;
   };
   const { thumbnailPath, assetPath } = picture.image;
   if (!thumbnailPath) {

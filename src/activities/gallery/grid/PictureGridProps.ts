@@ -4,6 +4,12 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 /** What the gallery screen asks of its grid's scrolling. */
 export interface GridScrollHandle {
   scrollToOffset(params: { offset: number; animated?: boolean }): void;
+  /**
+   * Where the grid stands this moment, where the platform can tell at once:
+   * a browser reports a scroll once a frame, and a tap in the same frame as
+   * a jump comes before the report.
+   */
+  currentOffset?(): number | undefined;
 }
 
 export interface PictureGridProps {

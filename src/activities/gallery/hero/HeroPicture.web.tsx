@@ -1,4 +1,4 @@
-import { Asset } from 'expo-asset';
+import { assetOf, type ImageSource } from '@/platform/assets';
 import type { CSSProperties } from 'react';
 import { useAppScope } from '@/shell/AppContext';
 import { gridImagePath } from '../pictureFiles';
@@ -6,7 +6,7 @@ import type { HeroPictureProps } from './HeroPictureProps';
 
 export type { HeroPictureProps } from './HeroPictureProps';
 
-const uriOf = (module: number | undefined) => (module === undefined ? undefined : Asset.fromModule(module).uri);
+const uriOf = (module: ImageSource | undefined) => (module === undefined ? undefined : assetOf(module).uri);
 
 const PICTURE: CSSProperties = { position: 'absolute', pointerEvents: 'none', objectPosition: 'center' };
 
