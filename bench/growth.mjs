@@ -262,11 +262,7 @@ if (process.argv[2] === '--describe') {
 
 const small = await buildApp('small', [SMALL]);
 const large = await buildApp('large', [LARGE, SMALL, 1, 0]);
-if (!(reuse && existsSync(join(brindleoDist, 'sw.js')))) {
-  buildBrindleo();
-  const finish = spawn('npx', ['tsx', 'tools/finishWebExport.ts', brindleoDist], { cwd: projectRoot, stdio: 'inherit' });
-  await new Promise((resolve) => finish.once('exit', resolve));
-}
+if (!(reuse && existsSync(join(brindleoDist, 'sw.js')))) buildBrindleo();
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
 try {

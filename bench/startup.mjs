@@ -5,16 +5,26 @@
 // 412x915, unthrottled and at 4x CPU slowdown; the ratio is Brindleo's over
 // the blank app's. Figures only: nothing here passes or fails.
 //
+// A repeat start is the second visit of a browser profile: the first visit
+// loads the app and, for Brindleo, waits until its service worker is active;
+// the browser is closed, and each sample starts a browser again on a copy of
+// that profile, so what it finds kept (the worker's caches, the compiled code
+// the browser keeps beside them, its HTTP cache) is what a person's phone has
+// when the app is opened again (BENCH_REPEAT=0: none).
+//
 //   npm run bench -- startup
 //   BENCH_RUNS=7 BENCH_SKIP_BUILD=1 node bench/startup.mjs   # reuse bench/.build
 //   BENCH_LIGHTHOUSE=0 BENCH_SCROLL=0 node bench/startup.mjs  # load figures only (BENCH_LOADS=0: none)
 //   BRINDLEO_DIST=dist node bench/startup.mjs                 # another Brindleo build
+//   BENCH_LOADS=0 BENCH_SCROLL=0 BENCH_LIGHTHOUSE=0 node bench/startup.mjs  # repeat starts only
 //
 // Ports: BENCH_PORT (8151) serves the blank app, +1 Brindleo, +2 is
 // Lighthouse's browser. Serving is compressed as tools/serve.mjs does unless
 // BENCH_COMPRESSION=0.
-import { readFileSync, existsSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { chromium } from '@playwright/test';
 import { chromiumPath, OUTSIDE_LOCALHOST } from './lib/browser.mjs';
 import { BLANK_TEXT, ensureBuilds } from './lib/builds.mjs';
@@ -40,6 +50,7 @@ import { fileSizes, kb, median, ms, percentile, ratio } from './lib/stats.mjs';
  *   textLaidOutAt: number | undefined,
  *   rootTextAt: number | undefined,
  *   rootTextLaidOutAt: number | undefined,
+ *   tileOwnedAt: number | undefined,
  *   longTasks: { start: number, duration: number }[],
  * }} Probe
  */
@@ -47,11 +58,14 @@ import { fileSizes, kb, median, ms, percentile, ratio } from './lib/stats.mjs';
 /** Element timing entries are Chromium's, not in the DOM typings. @typedef {PerformanceEntry & { identifier: string, renderTime: number, loadTime: number }} ElementTiming */
 /**
  * text: the first tile title painted; appText: painted inside the React root
- * (the same text: the markup built ahead of time is the app's root).
- * @typedef {{ fcp: number | undefined, lcp: number | undefined, text: number, appText: number | undefined, jsRaw: number, jsGzip: number }} LoadSample
+ * (the same text: the markup built ahead of time is the app's root); owned:
+ * the first tile taken over by the app (its markup hydrated: the scripts have
+ * been fetched, compiled and run), Brindleo only.
+ * @typedef {{ fcp: number | undefined, lcp: number | undefined, text: number, appText: number | undefined, owned: number | undefined, jsRaw: number, jsGzip: number }} LoadSample
  */
 /** @typedef {{ p95: number | undefined, longTasks: number, longest: number, steps: number, reachedEnd: boolean }} ScrollSample */
 /** @typedef {(value: number | undefined) => string} Format */
+/** @typedef {{ text: number | undefined, owned: number | undefined, tapAnswered: number | undefined }} RepeatSample */
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const BASE_PORT = Number(process.env.BENCH_PORT ?? 8151);
@@ -63,6 +77,12 @@ const TAP_EVERY_MS = 50;
 const TAP_TIMEOUT_MS = 60_000;
 const WHEEL_STEPS_MAX = 600;
 const enabled = (/** @type {string} */ name) => process.env[name] !== '0';
+/**
+ * Cold loads are timed without the service worker, as they were before the
+ * build kept one: its install runs beside the first visit and is measured by
+ * the repeat start's own first visit and by bench growth's storage figure.
+ */
+const COLD_WORKERS = 'block';
 
 /**
  * Installed before the page's own scripts: paint and long-task observers, and
@@ -82,6 +102,7 @@ function probe({ text }) {
     textLaidOutAt: undefined,
     rootTextAt: undefined,
     rootTextLaidOutAt: undefined,
+    tileOwnedAt: undefined,
     longTasks: [],
   };
   /** @type {BenchWindow} */ (window).__bench = bench;
@@ -143,6 +164,13 @@ function probe({ text }) {
     else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
+  // React keeps its own key on every element it has taken over from the markup.
+  const owned = () => {
+    const tile = document.querySelector('[data-testid="tile-0"]');
+    if (tile && Object.keys(tile).some((key) => key.startsWith('__reactFiber$'))) bench.tileOwnedAt = performance.now();
+    else if (performance.now() < 120_000) requestAnimationFrame(owned);
+  };
+  requestAnimationFrame(owned);
 }
 
 /**
@@ -150,7 +178,7 @@ function probe({ text }) {
  * @returns {Promise<BrowserContext>}
  */
 async function openContext(browser) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, serviceWorkers: COLD_WORKERS });
   await context.route(OUTSIDE_LOCALHOST, (route) => route.abort('blockedbyclient'));
   return context;
 }
@@ -197,29 +225,42 @@ function scriptFiles(dist, entries, before) {
 async function coldLoad(browser, app, throttle) {
   const context = await openContext(browser);
   try {
-    const page = await openPage(context, app, throttle);
-    await page.waitForLoadState('networkidle');
-    // Lets the largest paint settle (the first tile's picture arrives last).
-    await page.waitForTimeout(500 * throttle);
-    const figures = await page.evaluate(() => {
-      const bench = /** @type {BenchWindow} */ (window).__bench;
-      if (!bench) throw new Error('the start-up probe is not installed');
-      return {
-        fcp: bench.fcp,
-        lcp: bench.lcp,
-        textAt: bench.textAt ?? bench.textLaidOutAt,
-        rootTextAt: bench.rootTextAt ?? bench.rootTextLaidOutAt,
-        resources: performance.getEntriesByType('resource').map((entry) => ({ name: entry.name, start: entry.startTime })),
-      };
-    });
-    // openPage waited for the text to be laid out, so this only fires if the page lost its probe.
-    if (figures.textAt === undefined) throw new Error(`${app.url}: the probe saw no first text`);
-    const appText = figures.rootTextAt;
-    const js = fileSizes(scriptFiles(app.dist, figures.resources, appText ?? figures.textAt));
-    return { fcp: figures.fcp, lcp: figures.lcp, text: figures.textAt, appText, jsRaw: js.raw, jsGzip: js.gzip };
+    return await measuredLoad(context, app, throttle);
   } finally {
     await context.close();
   }
+}
+
+/**
+ * Loads the app in `context` and answers its load figures.
+ * @param {BrowserContext} context
+ * @param {App} app
+ * @param {number} throttle
+ * @returns {Promise<LoadSample>}
+ */
+async function measuredLoad(context, app, throttle) {
+  const page = await openPage(context, app, throttle);
+  if (app.gallery) await page.waitForFunction(() => /** @type {BenchWindow} */ (window).__bench?.tileOwnedAt !== undefined, null, { timeout: 120_000 });
+  await page.waitForLoadState('networkidle');
+  // Lets the largest paint settle (the first tile's picture arrives last).
+  await page.waitForTimeout(500 * throttle);
+  const figures = await page.evaluate(() => {
+    const bench = /** @type {BenchWindow} */ (window).__bench;
+    if (!bench) throw new Error('the start-up probe is not installed');
+    return {
+      fcp: bench.fcp,
+      lcp: bench.lcp,
+      textAt: bench.textAt ?? bench.textLaidOutAt,
+      rootTextAt: bench.rootTextAt ?? bench.rootTextLaidOutAt,
+      owned: bench.tileOwnedAt,
+      resources: performance.getEntriesByType('resource').map((entry) => ({ name: entry.name, start: entry.startTime })),
+    };
+  });
+  // openPage waited for the text to be laid out, so this only fires if the page lost its probe.
+  if (figures.textAt === undefined) throw new Error(`${app.url}: the probe saw no first text`);
+  const appText = figures.rootTextAt;
+  const js = fileSizes(scriptFiles(app.dist, figures.resources, appText ?? figures.textAt));
+  return { fcp: figures.fcp, lcp: figures.lcp, text: figures.textAt, appText, owned: figures.owned, jsRaw: js.raw, jsGzip: js.gzip };
 }
 
 /**
@@ -279,13 +320,51 @@ function whenAddressAnswers(page, answers) {
 }
 
 /**
- * The "tappable" figure, a real tap: from navigation, the first tile is
- * tapped every TAP_EVERY_MS until the address is the one the tile opens,
- * timed when the browser reports the new address, in ms since the first
- * document's navigation started (the clock the blank app's text is timed on);
- * then, in a second cold load, one single tap the moment the first title
- * shows, and whether it was answered. The app's own rewrite of the root
- * address into the root screen's is no answer: only the tile's address is.
+ * Taps the first tile every TAP_EVERY_MS from navigation until the address is
+ * the one the tile opens, timed when the browser reports the new address, in
+ * ms since the first document's navigation started (the clock the blank
+ * app's text is timed on); undefined if no tap was answered in time. Answers
+ * the tile's address too. The app's own rewrite of the root address into the
+ * root screen's is no answer: only the tile's address is.
+ * @param {Page} page
+ * @param {import('@playwright/test').CDPSession} cdp
+ * @param {App} app
+ * @returns {Promise<{ tapAnswered: number | undefined, leadsTo: string | undefined }>}
+ */
+async function tapUntilAnswered(page, cdp, app) {
+  const start = new URL(app.url);
+  /** @type {string | undefined} */
+  let leadsTo;
+  // Before the first answer the page is still at about:blank: only the tile's address on the app's origin counts.
+  const answer = whenAddressAnswers(page, (url) => url.origin === start.origin && leadsTo !== undefined && url.pathname === leadsTo);
+  try {
+    const started = Date.now();
+    /** @type {number | undefined} */
+    let timeOrigin;
+    const loading = page.goto(app.url, { waitUntil: 'commit' });
+    while (Date.now() - started < TAP_TIMEOUT_MS && answer.at() === undefined) {
+      const tile = await firstTile(page);
+      if (tile && leadsTo === undefined) {
+        if (tile.leadsTo === undefined) throw new Error(`${app.url}: the first tile is no link, so no address answers a tap on it`);
+        leadsTo = tile.leadsTo;
+        timeOrigin = tile.timeOrigin;
+      }
+      if (tile) await touchTap(cdp, { x: tile.x, y: tile.y }).catch(() => undefined);
+      if (answer.at() !== undefined) break;
+      await new Promise((wait) => setTimeout(wait, TAP_EVERY_MS));
+    }
+    const at = answer.at();
+    await loading.catch(() => undefined);
+    return { tapAnswered: at !== undefined && timeOrigin !== undefined ? at - timeOrigin : undefined, leadsTo };
+  } finally {
+    answer.stop();
+  }
+}
+
+/**
+ * The "tappable" figure, a real tap: a cold load tapped until answered
+ * (tapUntilAnswered); then, in a second cold load, one single tap the moment
+ * the first title shows, and whether it was answered.
  * @param {Browser} browser
  * @param {App} app
  * @param {number} throttle
@@ -293,50 +372,28 @@ function whenAddressAnswers(page, answers) {
  */
 async function tapRun(browser, app, throttle) {
   const open = async () => {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, hasTouch: true });
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, hasTouch: true, serviceWorkers: COLD_WORKERS });
     await context.route(OUTSIDE_LOCALHOST, (route) => route.abort('blockedbyclient'));
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     return { context, page, cdp };
   };
-  const start = new URL(app.url);
-  /** @type {string | undefined} */
-  let leadsTo;
-  // Before the first answer the page is still at about:blank: only the tile's address on the app's origin counts.
-  const answers = (/** @type {URL} */ url) => url.origin === start.origin && leadsTo !== undefined && url.pathname === leadsTo;
-  let tapAnswered;
+  /** @type {{ tapAnswered: number | undefined, leadsTo: string | undefined }} */
+  let first;
   {
     const { context, page, cdp } = await open();
-    const answer = whenAddressAnswers(page, answers);
     try {
-      const started = Date.now();
-      /** @type {number | undefined} */
-      let timeOrigin;
-      const loading = page.goto(app.url, { waitUntil: 'commit' });
-      while (Date.now() - started < TAP_TIMEOUT_MS && answer.at() === undefined) {
-        const tile = await firstTile(page);
-        if (tile && leadsTo === undefined) {
-          if (tile.leadsTo === undefined) throw new Error(`${app.url}: the first tile is no link, so no address answers a tap on it`);
-          leadsTo = tile.leadsTo;
-          timeOrigin = tile.timeOrigin;
-        }
-        if (tile) await touchTap(cdp, { x: tile.x, y: tile.y }).catch(() => undefined);
-        if (answer.at() !== undefined) break;
-        await new Promise((wait) => setTimeout(wait, TAP_EVERY_MS));
-      }
-      const at = answer.at();
-      if (at !== undefined && timeOrigin !== undefined) tapAnswered = at - timeOrigin;
-      await loading.catch(() => undefined);
+      first = await tapUntilAnswered(page, cdp, app);
     } finally {
-      answer.stop();
       await context.close();
     }
   }
+  const start = new URL(app.url);
   let singleTapAnswered = false;
   {
     const { context, page, cdp } = await open();
-    const answer = whenAddressAnswers(page, answers);
+    const answer = whenAddressAnswers(page, (url) => url.origin === start.origin && first.leadsTo !== undefined && url.pathname === first.leadsTo);
     try {
       await page.goto(app.url, { waitUntil: 'commit' });
       await page.getByTestId('tile-0').getByText(app.text, { exact: true }).waitFor({ timeout: TAP_TIMEOUT_MS });
@@ -350,7 +407,7 @@ async function tapRun(browser, app, throttle) {
       await context.close();
     }
   }
-  return { tapAnswered, singleTapAnswered };
+  return { tapAnswered: first.tapAnswered, singleTapAnswered };
 }
 
 /**
@@ -459,6 +516,122 @@ function samplesOf(samples, key) {
   return list;
 }
 
+/** The browser as the benchmark starts it, on a profile of its own kept in `dir`. */
+function persistentBrowser(/** @type {string} */ dir) {
+  return chromium.launchPersistentContext(dir, {
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run'],
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 1,
+    hasTouch: true,
+    serviceWorkers: 'allow',
+  });
+}
+
+/**
+ * A profile that has visited the app `visits` times, the browser closed after
+ * each as a person's is when the app is closed: each time the app's first
+ * text laid out, its service worker (if it has one) active and every request
+ * settled.
+ * @param {App} app
+ * @param {number} [visits]
+ * @returns {Promise<string>} the profile's folder
+ */
+export async function visitedProfile(app, visits = 1) {
+  const dir = mkdtempSync(join(tmpdir(), `bench-profile-${app.key}-`));
+  for (let visit = 0; visit < visits; visit++) {
+    const context = await persistentBrowser(dir);
+    try {
+      await context.route(OUTSIDE_LOCALHOST, (route) => route.abort('blockedbyclient'));
+      const page = await openPage(context, app, 1);
+      await page.waitForLoadState('networkidle');
+      if (app.gallery) {
+        await page.evaluate(async () => {
+          const registration = await navigator.serviceWorker.ready;
+          const active = registration.active;
+          if (active && active.state !== 'activated') await new Promise((done) => active.addEventListener('statechange', () => active.state === 'activated' && done(undefined)));
+        });
+      }
+      // What the page and its worker do once idle (the grid's thumbnails, the later screens' chunks).
+      await page.waitForLoadState('networkidle');
+      await page.waitForTimeout(3000);
+    } finally {
+      await context.close();
+    }
+  }
+  return dir;
+}
+
+/**
+ * One repeat start on a copy of `profile`: the first tile's title painted
+ * (in the page and in the React root) and, on a second copy, a tap on it
+ * answered (tapUntilAnswered). Brindleo's page must be in its worker's hands.
+ * @param {App} app
+ * @param {string} profile
+ * @param {number} throttle
+ * @returns {Promise<RepeatSample>}
+ */
+export async function repeatStart(app, profile, throttle) {
+  /** @param {(context: import("@playwright/test").BrowserContext) => Promise<T>} measure @template T */
+  const onCopy = async (measure) => {
+    const dir = mkdtempSync(join(tmpdir(), `bench-repeat-${app.key}-`));
+    cpSync(profile, dir, { recursive: true });
+    const context = await persistentBrowser(dir);
+    try {
+      await context.route(OUTSIDE_LOCALHOST, (route) => route.abort('blockedbyclient'));
+      return await measure(context);
+    } finally {
+      await context.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  };
+  const load = await onCopy(async (context) => {
+    const sample = await measuredLoad(context, app, throttle);
+    const page = context.pages().at(-1);
+    if (app.gallery && !(await page?.evaluate(() => navigator.serviceWorker.controller !== null))) {
+      throw new Error(`${app.url}: a repeat start was not served by the service worker`);
+    }
+    return sample;
+  });
+  if (!app.gallery) return { text: load.text, owned: undefined, tapAnswered: undefined };
+  const tap = await onCopy(async (context) => {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    return tapUntilAnswered(page, cdp, app);
+  });
+  return { text: load.text, owned: load.owned, tapAnswered: tap.tapAnswered };
+}
+
+/**
+ * @param {readonly App[]} apps
+ */
+async function repeatFigures(apps) {
+  /** @type {Map<string, RepeatSample[]>} */
+  const samples = new Map();
+  const profiles = new Map();
+  try {
+    for (const app of apps) profiles.set(app.key, await visitedProfile(app));
+    for (let run = 0; run < RUNS; run++) {
+      for (const throttle of THROTTLES) {
+        for (const app of apps) samplesOf(samples, `${app.key}@${throttle}`).push(await repeatStart(app, profiles.get(app.key), throttle));
+      }
+      process.stdout.write(`repeat start round ${run + 1}/${RUNS} done\n`);
+    }
+  } finally {
+    for (const dir of profiles.values()) rmSync(dir, { recursive: true, force: true });
+  }
+  /** @param {AppKey} app @param {number} throttle @param {keyof RepeatSample} field */
+  const pick = (app, throttle, field) => median(samplesOf(samples, `${app}@${throttle}`).map((s) => s[field]));
+  for (const throttle of THROTTLES) {
+    header(`Repeat start (a second visit, the first one's worker in control), median of ${RUNS}${throttle > 1 ? `, CPU ${throttle}x slower` : ', unthrottled'}`);
+    line('first text painted (Brindleo: first tile title)', pick('blank', throttle, 'text'), pick('brindleo', throttle, 'text'), ms);
+    line('the app has taken the first screen over', pick('blank', throttle, 'text'), pick('brindleo', throttle, 'owned'), ms);
+    line('tappable: a tap on the first tile answered', pick('blank', throttle, 'text'), pick('brindleo', throttle, 'tapAnswered'), ms);
+    console.log("  (blank app: its text painted, which its scripts draw; Brindleo's first screen is markup its scripts then take over)");
+  }
+}
+
 /**
  * @param {Browser} browser
  * @param {readonly App[]} apps
@@ -484,6 +657,7 @@ async function loadFigures(browser, apps) {
     line('largest contentful paint', pick('blank', throttle, 'lcp'), pick('brindleo', throttle, 'lcp'), ms);
     line('first text painted (Brindleo: first tile title)', pick('blank', throttle, 'text'), pick('brindleo', throttle, 'text'), ms);
     line("  the app's own (in the React root)", pick('blank', throttle, 'appText'), pick('brindleo', throttle, 'appText'), ms);
+    line('the app has taken the first screen over', pick('blank', throttle, 'text'), pick('brindleo', throttle, 'owned'), ms);
     const taps = samplesOf(tapSamples, String(throttle));
     line('tappable: a tap on the first tile answered', pick('blank', throttle, 'text'), median(taps.map((t) => t.tapAnswered)), ms);
     console.log(`  (blank app: its text painted; Brindleo: tapping tile 0 every ${TAP_EVERY_MS} ms from navigation until the address is the tile's; both since navigation start)`);
@@ -577,6 +751,7 @@ async function main() {
       console.log(`blank app: ${dists.blank}\nBrindleo:  ${dists.brindleo}`);
       chunkFigures(apps);
       if (enabled('BENCH_LOADS')) await loadFigures(browser, apps);
+      if (enabled('BENCH_REPEAT')) await repeatFigures(apps);
       if (enabled('BENCH_SCROLL')) await scrollFigures(browser, apps);
       if (enabled('BENCH_LIGHTHOUSE')) lighthouseFigures(apps);
     } finally {
@@ -587,4 +762,5 @@ async function main() {
   }
 }
 
-await main();
+// Run, not imported: another script may time repeat starts of its own builds.
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) await main();

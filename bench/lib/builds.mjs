@@ -1,5 +1,5 @@
 // Builds the two web apps the start-up benchmark compares: Brindleo as
-// `npm start` exports it (development build settings: no crash-report
+// `npm start` exports and finishes it (development build settings: no crash-report
 // address), and a blank Expo app of the same SDK made from the project's own
 // node_modules in a throwaway folder (bench/.build/, git-ignored).
 import { spawnSync } from 'node:child_process';
@@ -78,9 +78,11 @@ export function brindleoExportCommand(outputDir) {
   return [process.execPath, [join(projectRoot, 'tools', 'exportWeb.mjs'), '--output-dir', outputDir, '--clear']];
 }
 
+/** Exports Brindleo and finishes it as an installable offline app (its service worker too), as `npm start` does. */
 export function buildBrindleo() {
   const [command, args] = brindleoExportCommand(brindleoDist);
   run(command, args, projectRoot, exportEnv());
+  run(join(projectRoot, 'node_modules/.bin/tsx'), [join(projectRoot, 'tools', 'finishWebExport.ts'), brindleoDist], projectRoot, exportEnv());
 }
 
 /**
@@ -92,6 +94,6 @@ export function ensureBuilds() {
   if (!(reuse && existsSync(join(blankDist, 'index.html')))) buildBlankApp();
   const ownDist = process.env.BRINDLEO_DIST;
   if (ownDist) return { blank: blankDist, brindleo: ownDist };
-  if (!(reuse && existsSync(join(brindleoDist, 'index.html')))) buildBrindleo();
+  if (!(reuse && existsSync(join(brindleoDist, 'sw.js')))) buildBrindleo();
   return { blank: blankDist, brindleo: brindleoDist };
 }
