@@ -9,11 +9,13 @@ const GARBAGE = 'this is not the chunk it was }{';
 
 /** The installed app keeps its scripts in a cache of their own, compressed. */
 const SCRIPT_CACHE = 'scripts';
+/** And the scripts every start runs as the network gave them, in another. */
+const RUN_CACHE = 'scripts-run';
 
 /** Changes the installed app's own cache the way a damaged disk or a cleaner would. */
 async function damageInstall(page: Page): Promise<{ viewer: string; entry: string }> {
-  return page.evaluate(async ({ garbage, name }) => {
-    if (!(await caches.has(name))) throw new Error('no script cache');
+  return page.evaluate(async ({ garbage, name, runName }) => {
+    if (!(await caches.has(name)) || !(await caches.has(runName))) throw new Error('no script cache');
     const cache = await caches.open(name);
     const urls = (await cache.keys()).map((request) => request.url);
     const viewer = urls.find((url) => /\/PictureViewer-[0-9a-f]+\.js$/.test(url));
@@ -24,8 +26,14 @@ async function damageInstall(page: Page): Promise<{ viewer: string; entry: strin
     const body = new Blob([garbage]).stream().pipeThrough(new CompressionStream('gzip'));
     await cache.put(viewer, new Response(body, { headers: Object.fromEntries(packing) }));
     await cache.delete(entry);
+    // The main bundle's other copy is damaged too: neither may reach the page.
+    await (await caches.open(runName)).put(entry, new Response(garbage, { headers: { 'content-type': 'application/javascript' } }));
     return { viewer, entry };
-  }, { garbage: GARBAGE, name: SCRIPT_CACHE });
+  }, { garbage: GARBAGE, name: SCRIPT_CACHE, runName: RUN_CACHE });
+}
+
+async function runCopyText(page: Page, url: string): Promise<string | null> {
+  return page.evaluate(async ({ address, name }) => (await (await caches.open(name)).match(address))?.text() ?? null, { address: url, name: RUN_CACHE });
 }
 
 async function cachedText(page: Page, url: string): Promise<string | null> {
@@ -39,7 +47,7 @@ async function cachedText(page: Page, url: string): Promise<string | null> {
   );
 }
 
-test('a damaged chunk and a deleted main bundle in the cache are fetched again and put back', async ({ page, context, pageErrors }) => {
+test('a damaged chunk and a deleted or damaged main bundle in the cache are fetched again and put back', async ({ page, context, pageErrors }) => {
   test.setTimeout(120_000);
   await openApp(page, ROUTES.horses);
   await waitForOfflineApp(page);
@@ -52,6 +60,7 @@ test('a damaged chunk and a deleted main bundle in the cache are fetched again a
   await expect(page.getByText('Something went wrong')).toHaveCount(0);
   await expect.poll(async () => (await cachedText(page, viewer))?.startsWith(GARBAGE)).toBe(false);
   await expect.poll(async () => (await cachedText(page, entry))?.length ?? 0).toBeGreaterThan(100_000);
+  await expect.poll(async () => (await runCopyText(page, entry))?.length ?? 0).toBeGreaterThan(100_000);
 
   // So the app starts and opens the viewer offline again.
   await context.setOffline(true);

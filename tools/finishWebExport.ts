@@ -6,8 +6,9 @@
  * chunks the app can run (not the crash-report SDK's when the build reports
  * nothing), the fonts its text styles use, packaged pages and the screens'
  * own pictures; the scripts are kept compressed by the worker's own code,
- * which stops the browser storing their compiled code beside them (see
- * tools/workerExtras.ts). Grid thumbnails of the one size a device draws are kept
+ * which stops the browser storing their compiled code beside them, and the
+ * start scripts also as fetched, after the install, so that the code every
+ * start runs is compiled once (see tools/workerExtras.ts). Grid thumbnails of the one size a device draws are kept
  * later, once the page is idle (see tools/workerExtras.ts), and each full
  * picture once it has been viewed.
  *
@@ -60,6 +61,8 @@ const THUMBNAIL_CACHE_PREFIX = 'thumbnails-';
 const PICTURE_CACHE_PREFIX = 'pictures-';
 /** The scripts, kept by the worker's own code rather than Workbox's precache (tools/workerExtras.ts). */
 const SCRIPT_CACHE = 'scripts';
+/** The start scripts as the network gives them, which the browser keeps compiled code beside (tools/workerExtras.ts). */
+const RUN_CACHE = 'scripts-run';
 /** Written beside the worker, named after their content; the worker itself names them. */
 const EXTRAS_PREFIX = 'sw-extras-';
 const THUMBNAIL_LIST_PREFIX = 'thumbnails-';
@@ -206,6 +209,12 @@ export function crashReportChunks(files: readonly string[]): string[] {
   return files.filter((file) => file.startsWith(`${SCRIPTS_DIR}/`) && /\/sentrySdk-[0-9a-f]+\.js$/.test(file));
 }
 
+/** The addresses of the scripts the app's page names: every start runs them. */
+export function startScripts(dist: string): string[] {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script\b[^>]*\ssrc="(\/[^"]+\.js)"/g)].map((match) => match[1]);
+}
+
 function entryCode(dist: string, files: readonly string[]): string {
   return files
     .filter((file) => file.startsWith(`${SCRIPTS_DIR}/`) && /\/index-[0-9a-f]+\.js$/.test(file))
@@ -259,6 +268,8 @@ async function writeServiceWorker(description: AppDescription, dist: string): Pr
       thumbnailLists,
       scripts,
       scriptCache: SCRIPT_CACHE,
+      runCache: RUN_CACHE,
+      startScripts: startScripts(dist).filter((path) => path in scripts),
       parallel: THUMBNAILS_IN_PARALLEL,
     }),
   );

@@ -12,6 +12,13 @@
  *    unpacked, once it matches the digest it had at export: a damaged or
  *    missing entry is fetched again and put back, so one bad cache entry never
  *    leaves the app broken for good.
+ *  - An unpacked script is a response the browser keeps no compiled code for:
+ *    every start would compile it again. So the scripts every start runs (the
+ *    ones the page names) are also kept as the network gives them, fetched
+ *    once this version is active rather than while it installs: the browser
+ *    then compiles them when they first run from the cache and keeps that
+ *    code for the starts after, and only for them. Such a copy is served as it
+ *    is kept once it matches its digest; a bad one is fetched again.
  *  - Grid thumbnails are not part of the install: the page asks, once it is
  *    idle, for the one size its grids draw, and the worker keeps that size's
  *    thumbnails in the background, a few at a time.
@@ -33,6 +40,10 @@ export interface WorkerExtras {
   readonly scripts: Readonly<Record<string, string>>;
   /** The cache of the scripts, kept across versions: an entry is named by its content-hashed address. */
   readonly scriptCache: string;
+  /** The cache of the start scripts as the network gave them, which the browser keeps compiled code beside. */
+  readonly runCache: string;
+  /** The scripts every start runs (the page names them). */
+  readonly startScripts: readonly string[];
   /** How many thumbnails are fetched at the same time. */
   readonly parallel: number;
 }
@@ -47,6 +58,8 @@ export function workerExtrasSource(extras: WorkerExtras): string {
     THUMBNAIL_LISTS: extras.thumbnailLists,
     SCRIPTS: extras.scripts,
     SCRIPT_CACHE: extras.scriptCache,
+    RUN_CACHE: extras.runCache,
+    START_SCRIPTS: extras.startScripts,
     PARALLEL: extras.parallel,
     KEEP_THUMBNAILS,
   };
@@ -100,12 +113,65 @@ async function freshScript(cache, path, integrity) {
   return fresh;
 }
 
-/** The kept script when it is whole; otherwise the network's copy, verified, which replaces it. */
-async function verifiedScript(path, integrity) {
+/**
+ * The copy of a start script kept as the network gave it, when it is whole:
+ * the cached response itself, so the browser uses the compiled code it keeps
+ * beside it.
+ */
+async function runCopy(path, integrity) {
+  try {
+    const cached = await (await caches.open(RUN_CACHE)).match(path);
+    if (!cached) return undefined;
+    return (await digestOf(await cached.clone().arrayBuffer())) === integrity ? cached : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Whether this version is still the one in charge: a version replaced while
+ * it was still keeping a script would put back what its successor dropped.
+ */
+const inCharge = () => !self.serviceWorker || self.registration.active === self.serviceWorker;
+
+/** Fetches a start script's copy again; kept outside the install, the browser compiles it only once it runs. */
+async function keepRunCopy(path, integrity) {
+  const fresh = await fetch(path, { integrity, credentials: 'same-origin' }).catch(() => undefined);
+  if (fresh && fresh.ok && inCharge()) await (await caches.open(RUN_CACHE)).put(path, fresh).catch(() => undefined);
+}
+
+/** Puts the packed copy back from the start script's verified bytes when it is gone. */
+async function keepPacked(path, response) {
+  const cache = await caches.open(SCRIPT_CACHE);
+  if (!(await cache.match(path)) && inCharge()) await cache.put(path, await packed(response));
+}
+
+const isStartScript = (path) => START_SCRIPTS.includes(path);
+
+/**
+ * The script as the page should run it: a start script's network copy when
+ * that is whole; else the packed one, unpacked; else the network's copy,
+ * verified, which replaces it. A start script's copy found missing or
+ * damaged is fetched again once the page has its script.
+ */
+async function verifiedScript(path, integrity, waitUntil) {
+  if (isStartScript(path)) {
+    const copy = await runCopy(path, integrity);
+    if (copy) {
+      waitUntil(keepPacked(path, copy.clone()).catch(() => undefined));
+      return copy;
+    }
+    waitUntil(keepRunCopy(path, integrity));
+  }
   const cache = await caches.open(SCRIPT_CACHE);
   const bytes = await wholeScript(cache, path, integrity);
   if (bytes) return new Response(bytes, { headers: { 'content-type': 'application/javascript; charset=utf-8' } });
   return freshScript(cache, path, integrity);
+}
+
+/** Copies of the start scripts as the network gives them, kept once this version is active (see the top). */
+async function keepStartCopies() {
+  await Promise.all(START_SCRIPTS.map(async (path) => (await runCopy(path, SCRIPTS[path])) || keepRunCopy(path, SCRIPTS[path])));
 }
 
 /** Every script of this version is kept before it installs: one that cannot be fetched fails the install, as Workbox's own files do. */
@@ -121,9 +187,11 @@ async function keepScripts() {
 }
 
 async function dropOtherScripts() {
-  const cache = await caches.open(SCRIPT_CACHE);
-  for (const request of await cache.keys()) {
-    if (!SCRIPTS[new URL(request.url).pathname]) await cache.delete(request);
+  for (const name of [SCRIPT_CACHE, RUN_CACHE]) {
+    const cache = await caches.open(name);
+    for (const request of await cache.keys()) {
+      if (!SCRIPTS[new URL(request.url).pathname]) await cache.delete(request);
+    }
   }
 }
 
@@ -137,7 +205,7 @@ self.addEventListener('fetch', (event) => {
   if (url.origin !== self.location.origin) return;
   const integrity = SCRIPTS[url.pathname];
   if (!integrity) return;
-  event.respondWith(verifiedScript(url.pathname, integrity));
+  event.respondWith(verifiedScript(url.pathname, integrity, (promise) => event.waitUntil(promise)));
   // Workbox's listener would answer the same request a second time.
   event.stopImmediatePropagation();
 });
@@ -176,7 +244,7 @@ self.addEventListener('activate', (event) => {
   const current = [THUMBNAIL_CACHE, PICTURE_CACHE];
   event.waitUntil(
     Promise.all([
-      dropOtherScripts(),
+      dropOtherScripts().then(keepStartCopies),
       caches.keys().then((names) =>
         Promise.all(
           names
