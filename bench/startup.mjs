@@ -5,10 +5,10 @@
 // 412x915, unthrottled and at 4x CPU slowdown; the ratio is Brindleo's over
 // the blank app's. Figures only: nothing here passes or fails.
 //
-// A repeat start is the second visit of a browser profile: the first visit
-// loads the app and, for Brindleo, waits until its service worker is active;
-// the browser is closed, and each sample starts a browser again on a copy of
-// that profile, so what it finds kept (the worker's caches, the compiled code
+// A repeat start is the second (and, apart, the third) visit of a browser
+// profile: each earlier visit loads the app and, for Brindleo, waits until its
+// service worker is active; the browser is closed, and each sample starts a
+// browser again on a copy of that profile, so what it finds kept (the worker's caches, the compiled code
 // the browser keeps beside them, its HTTP cache) is what a person's phone has
 // when the app is opened again (BENCH_REPEAT=0: none).
 //
@@ -604,32 +604,47 @@ export async function repeatStart(app, profile, throttle) {
 }
 
 /**
+ * The second visit, and a later one (the third): the browser keeps compiled
+ * code of a script served from the worker's cache only once a start has run it
+ * from there, so the second start can compile what the later ones need not.
  * @param {readonly App[]} apps
  */
 async function repeatFigures(apps) {
+  const earlierVisits = [
+    { visits: 1, label: 'the second visit' },
+    { visits: 2, label: 'a later visit, the third' },
+  ];
   /** @type {Map<string, RepeatSample[]>} */
   const samples = new Map();
+  /** @type {Map<string, string>} */
   const profiles = new Map();
   try {
-    for (const app of apps) profiles.set(app.key, await visitedProfile(app));
+    for (const { visits } of earlierVisits) for (const app of apps) profiles.set(`${app.key}/${visits}`, await visitedProfile(app, visits));
     for (let run = 0; run < RUNS; run++) {
       for (const throttle of THROTTLES) {
-        for (const app of apps) samplesOf(samples, `${app.key}@${throttle}`).push(await repeatStart(app, profiles.get(app.key), throttle));
+        for (const { visits } of earlierVisits) {
+          for (const app of apps) {
+            const profile = profiles.get(`${app.key}/${visits}`);
+            if (profile) samplesOf(samples, `${app.key}/${visits}@${throttle}`).push(await repeatStart(app, profile, throttle));
+          }
+        }
       }
       process.stdout.write(`repeat start round ${run + 1}/${RUNS} done\n`);
     }
   } finally {
     for (const dir of profiles.values()) rmSync(dir, { recursive: true, force: true });
   }
-  /** @param {AppKey} app @param {number} throttle @param {keyof RepeatSample} field */
-  const pick = (app, throttle, field) => median(samplesOf(samples, `${app}@${throttle}`).map((s) => s[field]));
-  for (const throttle of THROTTLES) {
-    header(`Repeat start (a second visit, the first one's worker in control), median of ${RUNS}${throttle > 1 ? `, CPU ${throttle}x slower` : ', unthrottled'}`);
-    line('first text painted (Brindleo: first tile title)', pick('blank', throttle, 'text'), pick('brindleo', throttle, 'text'), ms);
-    line('the app has taken the first screen over', pick('blank', throttle, 'text'), pick('brindleo', throttle, 'owned'), ms);
-    line('tappable: a tap on the first tile answered', pick('blank', throttle, 'text'), pick('brindleo', throttle, 'tapAnswered'), ms);
-    console.log("  (blank app: its text painted, which its scripts draw; Brindleo's first screen is markup its scripts then take over)");
+  for (const { visits, label } of earlierVisits) {
+    /** @param {AppKey} app @param {number} throttle @param {keyof RepeatSample} field */
+    const pick = (app, throttle, field) => median(samplesOf(samples, `${app}/${visits}@${throttle}`).map((s) => s[field]));
+    for (const throttle of THROTTLES) {
+      header(`Repeat start (${label}, the worker in control), median of ${RUNS}${throttle > 1 ? `, CPU ${throttle}x slower` : ', unthrottled'}`);
+      line('first text painted (Brindleo: first tile title)', pick('blank', throttle, 'text'), pick('brindleo', throttle, 'text'), ms);
+      line('the app has taken the first screen over', pick('blank', throttle, 'text'), pick('brindleo', throttle, 'owned'), ms);
+      line('tappable: a tap on the first tile answered', pick('blank', throttle, 'text'), pick('brindleo', throttle, 'tapAnswered'), ms);
+    }
   }
+  console.log("(blank app: its text painted, which its scripts draw; Brindleo's first screen is markup its scripts then take over)");
 }
 
 /**
