@@ -7,34 +7,6 @@ const LOADED = 'data-loaded';
 const AT_ONCE = 'data-at-once';
 const SPIN = 'brindleo-grid-spin';
 const PICTURE_CLASS = 'brindleo-grid-picture';
-/** Set by the grid on a block of rows once it has come near the view: its pictures are fetched from then on. */
-const SEEN_ROWS = 'data-seen';
-
-/**
- * Where the browser tells when a block of rows comes near the view, the block
- * fetches its pictures then: one signal per block instead of an observer per
- * picture, which a browser checks on every frame of a scroll. Elsewhere
- * pictures load lazily.
- */
-const ROWS_TELL = typeof HTMLElement !== 'undefined' && 'oncontentvisibilityautostatechange' in HTMLElement.prototype;
-
-function fetchPicture(image: HTMLImageElement): void {
-  const { src, srcset } = image.dataset;
-  if (srcset && image.getAttribute('srcset') !== srcset) image.srcset = srcset;
-  if (src && image.getAttribute('src') !== src) image.src = src;
-}
-
-/** The rows have come near the view: their pictures, and any they get later, are fetched. */
-export function markRowsSeen(rows: HTMLElement): void {
-  if (rows.hasAttribute(SEEN_ROWS)) return;
-  rows.setAttribute(SEEN_ROWS, '');
-  rows.querySelectorAll<HTMLImageElement>('img[data-src], img[data-srcset]').forEach(fetchPicture);
-}
-
-const fetchWhenSeen = (image: HTMLImageElement) => {
-  if (!ROWS_TELL || image.closest(`[${SEEN_ROWS}]`)) fetchPicture(image);
-};
-
 /** Whether the picture is there already, or has failed already: taken over from the markup, before any handler listened. */
 function settledBefore(image: HTMLImageElement): 'loaded' | 'failed' | undefined {
   if (!image.complete || !(image.getAttribute('src') || image.getAttribute('srcset'))) return undefined;
@@ -55,7 +27,6 @@ function installRules(): void {
   style.id = SPIN;
   style.textContent = [
     `@keyframes ${SPIN} { to { transform: rotate(360deg); } }`,
-    // Blocks of rows out of view are skipped by the browser, their indicators with them.
     `.${SPIN} { animation: ${SPIN} 0.8s linear infinite; }`,
     // A stopped indicator drops its animation rather than pausing it: paused ones still cost every frame.
     `[${LOADED}] > .${SPIN} { opacity: 0; animation: none; }`,
@@ -104,9 +75,10 @@ function showLoaded(image: HTMLImageElement, inView: boolean): void {
 /**
  * In a browser the cell's picture is a plain image element with a drawn
  * indicator: a grid mounts many, and neither needs a component of its own.
- * Only pictures near the view are fetched; those of the first screen are
- * named by the markup itself, so the browser fetches them before any script
- * has run. The picture is decorative (the cell is a button named after it),
+ * The grid mounts only the rows near the view, so every mounted picture is
+ * fetched at once (those of the first screen are named by the markup itself,
+ * before any script has run) and has mostly arrived before it scrolls into
+ * view. The picture is decorative (the cell is a button named after it),
  * so its text alternative is empty.
  */
 export function GridThumbnail({ src, srcSet, leading, recyclingKey, indicatorColor, onError, inView }: GridThumbnailProps) {
@@ -114,23 +86,20 @@ export function GridThumbnail({ src, srcSet, leading, recyclingKey, indicatorCol
   const attach = useCallback((image: HTMLImageElement | null) => {
     if (!image) return;
     installRules();
-    fetchWhenSeen(image);
     const settled = settledBefore(image);
     if (settled === 'loaded') showLoaded(image, false);
     else if (settled === 'failed') onError();
   }, [onError]);
-  // The first screen's pictures are in the markup's own attributes; the others wait for their rows to come near.
-  const named = firstScreen ? { src, srcSet } : { 'data-src': src, 'data-srcset': srcSet };
   return (
     <div key={recyclingKey} style={FILL}>
       {/* The cell is named by its picture's title; its loading spinner says nothing more. */}
       <div className={SPIN} style={indicatorStyle(indicatorColor)} aria-hidden />
       <img
         ref={attach}
-        {...named}
+        src={src}
+        srcSet={srcSet}
         sizes={srcSet ? sizes : undefined}
         alt=""
-        loading={firstScreen ? 'eager' : ROWS_TELL ? undefined : 'lazy'}
         fetchPriority={firstScreen && leading ? 'high' : undefined}
         decoding="async"
         draggable={false}

@@ -4,21 +4,18 @@ import {
   useCallback,
   useEffect,
   useImperativeHandle,
-  useLayoutEffect,
   useMemo,
   useRef,
   useState,
   type CSSProperties,
   type MouseEvent,
   type ReactElement,
-  type RefObject,
 } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useHydrating } from '@/ui/useHydrating';
 import { thumbnailSizes } from '../gridThumbnailSrcSet';
 import { cellAt, cellSizeFor, GRID_SPACING } from './gridGeometry';
 import { GridPictureContext, type GridPicturePlace } from './GridPictureContext';
-import { markRowsSeen } from './GridThumbnail.web';
 import type { PictureGridProps } from './PictureGridProps';
 import { useDomScroll } from './useDomScroll.web';
 import { useFirstVisibleKept } from './useFirstVisibleKept';
@@ -28,9 +25,10 @@ import { blocksAround, sameRange, type BlockRange } from './gridWindow';
 export type { GridScrollHandle, PictureGridProps } from './PictureGridProps';
 
 /**
- * Rows are grouped in blocks, each skipped by the browser while far from the
- * view: the browser checks every skipped element's distance on each frame of
- * a scroll, so a few blocks cost less than a row each.
+ * Rows are mounted and let go in blocks of a few. The blocks are plain boxes,
+ * laid out and painted like the rest of the page: asking the browser to skip
+ * the ones out of view would have it check each one's distance on every frame
+ * of a scroll, which costs more than the few screens the window holds.
  */
 const ROWS_PER_BLOCK = 3;
 /**
@@ -86,9 +84,6 @@ const blockStyle = (block: number, rows: number): CSSProperties => ({
   left: 0,
   right: 0,
   height: rowsHigh(rows),
-  // A block out of view is neither laid out nor painted, nor are its cells' indicators animated.
-  contentVisibility: 'auto',
-  containIntrinsicSize: `auto ${rowsHigh(rows)}`,
 });
 
 const rowStyle = (top: number): CSSProperties => ({
@@ -114,25 +109,6 @@ function cellWidthCss(size: number, columns: number, hydrating: boolean): string
   return hydrating ? `calc((100vw - ${GRID_SPACING * (columns - 1)}px) / ${columns})` : `${size}px`;
 }
 
-/** Fetches the block's pictures the first time the browser tells it has come near the view. */
-function usePicturesFetchedWhenNear(block: RefObject<HTMLDivElement | null>, shownAtFirst: boolean): void {
-  useLayoutEffect(() => {
-    const node = block.current;
-    if (!node) return undefined;
-    if (shownAtFirst) {
-      markRowsSeen(node);
-      return undefined;
-    }
-    const onChange = (event: Event) => {
-      if ((event as Event & { skipped?: boolean }).skipped) return;
-      markRowsSeen(node);
-      node.removeEventListener('contentvisibilityautostatechange', onChange);
-    };
-    node.addEventListener('contentvisibilityautostatechange', onChange);
-    return () => node.removeEventListener('contentvisibilityautostatechange', onChange);
-  }, [block, shownAtFirst]);
-}
-
 /** One row of square cells at its fixed place in its block: plain elements, as a grid needs many. */
 const GridRow = memo(function GridRow({ row, top, columns, count, size, renderCell }: GridRowProps) {
   return (
@@ -151,14 +127,12 @@ const GridRow = memo(function GridRow({ row, top, columns, count, size, renderCe
 
 /** A few rows at their fixed place in the grid, skipped together while far from the view. */
 const GridBlock = memo(function GridBlock({ block, rows, columns, count, size, renderCell, shownAtFirst, pictureSizes }: GridBlockProps) {
-  const element = useRef<HTMLDivElement>(null);
-  // Once on show, a block stays so: its pictures, named or fetched, are never taken away again.
+  // Once of the first screen, a block stays so: its pictures keep their first fetch's priority.
   const [firstScreen] = useState(shownAtFirst);
-  usePicturesFetchedWhenNear(element, firstScreen);
   const place = useMemo<GridPicturePlace>(() => ({ sizes: pictureSizes, firstScreen }), [pictureSizes, firstScreen]);
   return (
     <GridPictureContext.Provider value={place}>
-    <div ref={element} style={blockStyle(block, rows)}>
+    <div style={blockStyle(block, rows)}>
       {Array.from({ length: rows }, (_, inBlock) => (
         <GridRow
           key={inBlock}
