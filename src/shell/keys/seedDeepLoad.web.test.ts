@@ -6,6 +6,12 @@ import { backIntoSeed, seedBelowDeepLoad } from './seedDeepLoad.web';
 /** Lets timers and the browser's history steps run. */
 const settle = (ms = 20) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** Waits until `done` holds (a busy machine may take far longer than a frame), then lets a step more run. */
+async function settledWhen(done: () => boolean, deadline = Date.now() + 5_000) {
+  while (!done() && Date.now() < deadline) await settle(10);
+  await settle();
+}
+
 /** The addresses under each deep one, as the app's route table would give them. */
 const BELOW: Record<string, string> = { '/gallery_1/picture/2': '/gallery_1', '/gallery_1': '/' };
 const pathBelow = (path: string) => BELOW[path];
@@ -73,11 +79,11 @@ describe('a deep address loaded in a fresh tab', () => {
     release = backIntoSeed(app);
 
     history.back();
-    await settle();
+    await settledWhen(() => app.layers === 0 && location.pathname === '/gallery_1/picture/2');
     expect([app.layers, app.shown.length, location.pathname]).toEqual([0, 3, '/gallery_1/picture/2']);
 
     history.back();
-    await settle();
+    await settledWhen(() => app.backs === 2 && location.pathname === '/gallery_1');
     expect([app.shown.at(-1), location.pathname]).toEqual(['/gallery_1', '/gallery_1']);
     expect(app.backs).toBe(2);
     expect(navigatorHeard).not.toHaveBeenCalled();
