@@ -12,7 +12,7 @@ import { ScreenSearchProvider, useOwnScreenSearch } from './ScreenSearch';
 import { SearchCrossFade } from './SearchCrossFade';
 import { ThemeProvider } from '@/ui/theme/ThemeContext';
 import { useActivityTheme } from './useActivityTheme';
-import { useScreenShown } from './useScreenShown';
+import { useRouteFocused } from '@/ui/useRouteFocused';
 import { useFontsReady } from '@/ui/theme/useFontsReady';
 import { CoverImage } from '@/ui/CoverImage';
 
@@ -58,7 +58,7 @@ export function ActivityFrameLayers({ config, testID, children }: ActivityFrameL
   const hasDrawer = config.navigationStyle === 'drawer';
   const background = config.backgroundImage ? assets.imageSource(config.backgroundImage) : undefined;
   // Under another screen, the backdrop waits until this one shows.
-  const shown = useScreenShown();
+  const shown = useRouteFocused();
   const column = (
     <View style={styles.column}>
       <View style={styles.body}>{fontsReady ? children : null}</View>

@@ -4,7 +4,7 @@ import type { DashboardTile, TextStyleConfig } from '@/config';
 import { argbToCss } from '@/lib/color';
 import { useAppScope } from '@/shell/AppContext';
 import { usePressGuard } from '@/shell/edgeDragClock';
-import { useScreenShown } from '@/shell/useScreenShown';
+import { useRouteFocused } from '@/ui/useRouteFocused';
 import type { ActivityTheme } from '@/ui/theme/deriveTheme';
 import { SHOWS_RIPPLE } from '@/ui/pressFeedback';
 import { useFontService } from '@/ui/theme/FontServiceContext';
@@ -36,7 +36,7 @@ export const DashboardTileView = memo(function DashboardTileView({ tile, index, 
   const titleStyle = captionStyle(tile.titleStyle, theme.textTheme.headline6, theme);
   const subtitleStyle = captionStyle(tile.subtitleStyle, theme.textTheme.subtitle2, theme);
   // Under another screen (a gallery opened at its own address), the tiles' pictures wait until the dashboard shows.
-  const prominent = useScreenShown();
+  const prominent = useRouteFocused();
   const guard = usePressGuard();
   const link = tileLinkOf(tile);
   // A link answers Enter only; a tile opens with Space as well, as it did as a button.

@@ -1,14 +1,12 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useSyncExternalStore } from 'react';
 
-const alwaysShown = () => true;
-
 /**
- * Whether the screen this is part of is the one on show: false under another
- * screen (a gallery opened at its own address has the dashboard under it).
- * Outside any navigator, always true.
+ * Whether the route this is drawn in is its navigator's focused one: false
+ * under another screen (a gallery opened at its own address has the dashboard
+ * under it). Outside any navigator there is no other route, so always true.
  */
-export function useScreenShown(): boolean {
+export function useRouteFocused(): boolean {
   const navigation = useContext(NavigationContext);
   const subscribe = useCallback(
     (onChange: () => void) => {
@@ -22,6 +20,6 @@ export function useScreenShown(): boolean {
     },
     [navigation],
   );
-  const shown = navigation ? navigation.isFocused : alwaysShown;
-  return useSyncExternalStore(subscribe, shown, shown);
+  const focused = useCallback(() => navigation?.isFocused() ?? true, [navigation]);
+  return useSyncExternalStore(subscribe, focused, focused);
 }
