@@ -1,4 +1,4 @@
-import type { BrowserContext, FrameLocator, Page } from '@playwright/test';
+import type { BrowserContext, FrameLocator, Locator, Page } from '@playwright/test';
 import { expect, openApp, ROUTES, test } from './fixtures';
 import { startLoopbackSite, type LoopbackSite } from './loopbackSite';
 
@@ -14,7 +14,7 @@ function hostileWebPage(appOrigin: string): string {
     <ul id="attempts"></ul>
     <a id="to-app" href="${appOrigin}/">The app itself</a>
     <a id="to-app-page" href="${appOrigin}${HOSTILE_PAGE}">A page of the app</a>
-    <button id="go-back" onclick="history.back()">Back</button>
+    <button id="go-back" onclick="history.back(); this.textContent = 'Asked to go back'">Back</button>
     <script>
       function attempt(name, run) {
         var item = document.createElement('li');
@@ -53,6 +53,21 @@ const hostileTest = test.extend<{ hostileSite: LoopbackSite }>({
 
 function shownPage(page: Page): FrameLocator {
   return page.getByTestId('webview-frame').last().contentFrame();
+}
+
+/**
+ * Points at an element of a web page until that page answers to the pointer.
+ * The browser sends a pointer to a frame of another site by where it last drew
+ * that frame: a frame just shown (it waited transparent and out of reach while
+ * its page came) takes input only once the browser has drawn it in place, and
+ * on a busy machine that is several frames after the app shows it; until then
+ * a tap lands on the frame element. A person taps what is drawn.
+ */
+async function pointAt(target: Locator): Promise<void> {
+  await expect(async () => {
+    await target.hover();
+    expect(await target.evaluate((element) => element.matches(':hover'))).toBe(true);
+  }).toPass();
 }
 
 /**
@@ -140,7 +155,9 @@ test.describe('the web view keeps pages away from the app', () => {
       await expect(frame.locator(`#attempt-${name}`)).toHaveText('refused');
     }
     // Its history step cannot take the app back either.
+    await pointAt(frame.locator('#go-back'));
     await frame.locator('#go-back').click();
+    await expect(frame.locator('#go-back')).toHaveText('Asked to go back');
     await page.waitForTimeout(500);
     expect(await appState(page)).toEqual({ title: APP_TITLE, taken: null, url: ROUTES.privacy });
     await expect(page.getByTestId('website')).toBeVisible();
@@ -168,6 +185,7 @@ test.describe('the web view keeps pages away from the app', () => {
       await route.continue();
     });
 
+    await pointAt(shownPage(page).locator('#to-app'));
     await shownPage(page).locator('#to-app').click();
     await expect(shownPage(page).getByText('This app cannot be opened inside a page.')).toBeVisible();
     await expect(shownPage(page).getByTestId('dashboard')).toHaveCount(0);
