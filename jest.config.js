@@ -9,6 +9,7 @@ const shared = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-zoom-toolkit|fuse\\.js|@noble/hashes))',
   ],
   setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.offline.js'],
 };
 
 const appTests = ['<rootDir>/src/**/*.test.ts?(x)'];
@@ -33,6 +34,7 @@ module.exports = {
     {
       displayName: 'tools',
       testEnvironment: 'node',
+      setupFilesAfterEnv: shared.setupFilesAfterEnv,
       // Some tools reuse the runtime's own rules (the web app's colours come from its theme code).
       moduleNameMapper: shared.moduleNameMapper,
       testMatch: toolTests,
