@@ -10,6 +10,16 @@ import { projectRoot } from './builds.mjs';
 const cli = join(projectRoot, 'node_modules', 'lighthouse', 'cli', 'index.js');
 
 /**
+ * Lighthouse starts a browser of its own, which no route of ours watches: the
+ * app's start-up ping and its crash reports would go out to the network. Every
+ * address but loopback (which the browser never sends through a proxy) goes to
+ * a proxy on a loopback port where nothing listens instead, so such a request
+ * fails at once, as the browser suite's refused requests do, and its host is
+ * never even looked up.
+ */
+const OFFLINE = '--proxy-server=http://127.0.0.1:9';
+
+/**
  * The part of Lighthouse's JSON report read here. A category's score is null
  * when Lighthouse could not compute it.
  * @typedef {{
@@ -38,7 +48,7 @@ export function lighthouseScore(url, debugPort) {
         '--only-categories=performance',
         '--output=json',
         `--output-path=${report}`,
-        '--chrome-flags=--headless=new --no-sandbox',
+        `--chrome-flags=--headless=new --no-sandbox ${OFFLINE}`,
         `--port=${debugPort}`,
         '--quiet',
       ],
