@@ -10,6 +10,9 @@ async function openSearch(page: Page) {
   return field;
 }
 
+/** The state of the browser's current history entry, to tell entries at one address apart. */
+const historyState = (page: Page) => page.evaluate(() => JSON.stringify(history.state));
+
 /** The tile, as long as it is not hidden behind the search results. */
 const shownTile = (page: Page, title: string) => page.getByRole('link', { name: title, exact: true }).and(page.locator('[data-testid^="tile-"]'));
 
@@ -118,11 +121,14 @@ test.describe('search on the dashboard', () => {
 
   test("a field closed by Escape on the root leaves no extra step behind: the next browser back leaves the app", async ({ page }) => {
     await openApp(page, ROUTES.dashboard);
+    const underField = await historyState(page);
     await openSearch(page);
-    await page.waitForTimeout(200);
+    // The open field holds the browser's back with a history entry of its own...
+    await expect.poll(() => historyState(page)).not.toBe(underField);
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('search-overlay')).toHaveCount(0);
-    await page.waitForTimeout(200);
+    // ...which the app steps back over once the field is closed another way.
+    await expect.poll(() => historyState(page)).toBe(underField);
     await page.goBack();
     await expect(page).toHaveURL('about:blank');
   });
