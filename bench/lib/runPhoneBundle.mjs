@@ -255,6 +255,11 @@ export async function runPhoneBundle(bundleFile, { text, timeoutMs = 20000, with
     fetch: () => new Promise(() => {}),
     HermesInternal: { hasPromise: () => true, enablePromiseRejectionTracker() {} },
     RN$Bridgeless: true,
+    // A phone's runtime installs the legacy UI manager's constants (libraries built for the old
+    // architecture read them at load); without them React Native logs an error, which a phone never runs.
+    RN$LegacyInterop_UIManager_getConstants: () => ({}),
+    RN$LegacyInterop_UIManager_getConstantsForViewManager: () => null,
+    RN$LegacyInterop_UIManager_getDefaultEventTypes: () => ({}),
     RN$registerCallableModule: () => {},
     __turboModuleProxy: (name) => nativeModule(name, extraConstants),
     // What the native sides of Worklets and Reanimated install before any JavaScript runs.
