@@ -10,7 +10,7 @@ const { appDirOf, appModules, outsideAppFolders } = require('./tools/appModules'
 const { isTestBuild, substitutingResolver, testBuildModules } = require('./tools/testBuildModules');
 const { phoneBuildModules, phoneReleaseModules } = require('./tools/phoneBuildModules');
 const { webBuildModules } = require('./tools/webBuildModules');
-const { transformOptionsFor } = require('./tools/phoneTransform');
+const { EXPO_SIDE_EFFECT_PACKAGES, transformOptionsFor } = require('./tools/phoneTransform');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts = [...config.resolver.assetExts, 'html'];
@@ -44,6 +44,8 @@ if (appDir) {
 // after the first screen, so its imports staying in place cost the first
 // screen nothing. '@sentry/core' can leave the list once an inlined import
 // keeps resolving as an import.
+// Expo's packages whose import alone has an effect stay in place too, as Babel
+// leaves them (tools/phoneTransform.js).
 const NOT_INLINED_REQUIRES = [
   'React',
   'react',
@@ -52,6 +54,7 @@ const NOT_INLINED_REQUIRES = [
   'react-compiler-runtime',
   'react-native',
   '@sentry/core',
+  ...EXPO_SIDE_EFFECT_PACKAGES,
 ];
 const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
