@@ -10,6 +10,7 @@ const { appDirOf, appModules, outsideAppFolders } = require('./tools/appModules'
 const { isTestBuild, substitutingResolver, testBuildModules } = require('./tools/testBuildModules');
 const { phoneBuildModules, phoneReleaseModules } = require('./tools/phoneBuildModules');
 const { webBuildModules } = require('./tools/webBuildModules');
+const { EXPO_SIDE_EFFECT_PACKAGES, transformOptionsFor } = require('./tools/phoneTransform');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts = [...config.resolver.assetExts, 'html'];
@@ -31,15 +32,20 @@ if (appDir) {
 }
 // A module runs when it is first used rather than when the bundle starts, so
 // the first screen does not wait for code it never calls: in a browser, and on
-// phones, where Expo's default would run every module of the one bundle at launch.
+// phones, where Expo's default would run every module of the one bundle at launch
+// (and where imports become requires by Babel's lazy mode: tools/phoneTransform.js).
 // Requires of the modules named here stay where their imports are: React and
 // React Native, as in Metro's own list (which a list given here replaces), and
 // the crash-report SDK's core. That package has one build for imports and
 // another for requires; an import moved into the code that uses it is resolved
 // as a require, so a build with a data source name carried both copies of it
-// (~470 KB of bytecode). The SDK loads after the first screen, so its imports
-// staying in place cost the first screen nothing. '@sentry/core' can leave the
-// list once an inlined import keeps resolving as an import.
+// (~470 KB of a phone's bytecode, when a phone's imports were still imports;
+// Babel makes them all requires now, a browser's stay imports). The SDK loads
+// after the first screen, so its imports staying in place cost the first
+// screen nothing. '@sentry/core' can leave the list once an inlined import
+// keeps resolving as an import.
+// Expo's packages whose import alone has an effect stay in place too, as Babel
+// leaves them (tools/phoneTransform.js).
 const NOT_INLINED_REQUIRES = [
   'React',
   'react',
@@ -48,11 +54,12 @@ const NOT_INLINED_REQUIRES = [
   'react-compiler-runtime',
   'react-native',
   '@sentry/core',
+  ...EXPO_SIDE_EFFECT_PACKAGES,
 ];
 const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
   const base = await expoTransformOptions(entryPoints, options, getDependenciesOf);
-  return { ...base, transform: { ...base.transform, inlineRequires: true, nonInlinedRequires: NOT_INLINED_REQUIRES } };
+  return { ...base, transform: transformOptionsFor(base.transform, options.platform, NOT_INLINED_REQUIRES) };
 };
 
 module.exports = config;

@@ -6,7 +6,11 @@
 // - modules that have run when the first screen is drawn, counted in the
 //   exported bundle itself (bench/lib/runPhoneBundle.mjs: the same export
 //   without bytecode, run in a Node VM that stands in for the native side);
-// - packages whose ES module and CommonJS builds are both in a bundle.
+// - packages whose ES module and CommonJS builds are both in a bundle;
+// - what runs in the few seconds after Brindleo's first screen (the screens
+//   it preloads once idle, the crash-report SDK a build with a data source
+//   name loads then), then a press on the first tile, which must push the
+//   screen it opens; and any error the bundle met on the way.
 // Figures only: nothing here passes or fails.
 //
 //   npm run bench -- phone
@@ -17,6 +21,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { projectRoot, buildRoot } from './lib/builds.mjs';
+import { moduleFiles, packageOf } from './lib/bundleModules.mjs';
 import { runPhoneBundle } from './lib/runPhoneBundle.mjs';
 import { kb, ratio } from './lib/stats.mjs';
 
@@ -26,6 +31,9 @@ const blankDir = join(phoneRoot, 'blank-app');
 const BLANK_TEXT = 'Hello from a blank Expo app';
 /** A syntactically valid data source name on a host that does not exist: the build only needs one to be set. */
 const SAMPLE_DSN = 'https://0123456789abcdef0123456789abcdef@o100000.ingest.sentry.invalid/1000001';
+/** How long the counting run of Brindleo goes on after its first screen: past the crash-report SDK's latest load (5 s). */
+const AFTER_FIRST_SCREEN_MS = 6000;
+const CRASH_SDK = '@sentry/react-native';
 
 /**
  * @param {string} command
@@ -119,34 +127,80 @@ function firstTileTitle() {
   return String(tiled.title);
 }
 
+/**
+ * What ran in the time after the first screen: how many modules, the crash-report SDK's share
+ * before and after the first screen, the first error met; then what pressing the first tile did.
+ * @param {string} bundleFile
+ * @param {Awaited<ReturnType<typeof runPhoneBundle>>} counted
+ * @param {number} afterMs
+ */
+function afterFirstScreen(bundleFile, counted, afterMs) {
+  const { files } = moduleFiles(bundleFile);
+  const fileOf = new Map(counted.definedOrder.map((id, index) => [id, files[index]]));
+  const sdkModules = (/** @type {number[]} */ ids) => ids.filter((id) => packageOf(fileOf.get(id) ?? '') === CRASH_SDK).length;
+  const told = (/** @type {string[]} */ errors) => (errors.length === 0 ? 'no error' : `${errors.length} errors, the first: ${errors[0].split('\n')[0]}`);
+  const opened = counted.opened;
+  const press = !opened?.pressed
+    ? 'the first tile was not found to press'
+    : opened.reached
+      ? `a press on the first tile pushed its screen, ${opened.ran} modules ran for it, ${told(opened.errors)}`
+      : `a press on the first tile pushed no screen (${told(opened.errors)})`;
+  return [
+    `(in the ${afterMs / 1000} s after the first screen ${counted.ranAfterFirstScreen.length} more modules ran,`,
+    `crash-report SDK modules before it ${sdkModules(counted.ranAtFirstScreen)}, after it ${sdkModules(counted.ranAfterFirstScreen)}, ${told(counted.errorsAfterFirstScreen)};`,
+    `${press})`,
+  ].join(' ');
+}
+
 const apps = [
-  { key: 'blank', label: 'blank Expo app', dir: join(phoneRoot, 'blank'), text: BLANK_TEXT },
-  { key: 'brindleo', label: 'Brindleo, no DSN', dir: join(phoneRoot, 'brindleo'), text: firstTileTitle() },
-  { key: 'brindleo-dsn', label: 'Brindleo, with DSN', dir: join(phoneRoot, 'brindleo-dsn'), text: firstTileTitle() },
+  { key: 'blank', label: 'blank Expo app', dir: join(phoneRoot, 'blank'), text: BLANK_TEXT, afterMs: 0, settings: undefined },
+  { key: 'brindleo', label: 'Brindleo, no DSN', dir: join(phoneRoot, 'brindleo'), text: firstTileTitle(), afterMs: AFTER_FIRST_SCREEN_MS, settings: {} },
+  {
+    key: 'brindleo-dsn',
+    label: 'Brindleo, with DSN',
+    dir: join(phoneRoot, 'brindleo-dsn'),
+    text: firstTileTitle(),
+    afterMs: AFTER_FIRST_SCREEN_MS,
+    settings: { BRINDLEO_SENTRY_DSN: SAMPLE_DSN },
+  },
 ];
 
 function build() {
   writeBlankApp();
   exportPhones(blankDir, apps[0].dir, exportEnv());
-  exportPhones(projectRoot, apps[1].dir, exportEnv());
-  exportPhones(projectRoot, apps[2].dir, exportEnv({ BRINDLEO_SENTRY_DSN: SAMPLE_DSN }));
+  exportPhones(projectRoot, apps[1].dir, exportEnv(apps[1].settings));
+  exportPhones(projectRoot, apps[2].dir, exportEnv(apps[2].settings));
+}
+
+/**
+ * The app configuration a native build of Brindleo embeds for these build settings (the app reads
+ * its settings, the data source name among them, from there).
+ * @param {Record<string, string>} settings
+ */
+function manifestFor(settings) {
+  const result = spawnSync('npx', ['expo', 'config', '--type', 'public', '--json'], { cwd: projectRoot, env: exportEnv(settings), encoding: 'utf8' });
+  if (result.status !== 0) throw new Error(`expo config failed with ${result.status}: ${result.stderr}`);
+  return JSON.parse(result.stdout);
 }
 
 async function main() {
   const reuse = process.env.BENCH_SKIP_BUILD === '1' && apps.every((app) => existsSync(join(app.dir, 'js')));
   if (!reuse) build();
-  /** @type {Record<string, Record<string, { bytes: number, ran: number | undefined, defined: number, error?: string, twice: string[] }>>} */
+  /** @type {Record<string, Record<string, { bytes: number, ran: number | undefined, defined: number, error?: string, twice: string[], after?: string }>>} */
   const figures = {};
   for (const app of apps) {
     figures[app.key] = {};
+    const manifest = app.settings ? manifestFor(app.settings) : undefined;
     for (const platform of PLATFORMS) {
-      const counted = await runPhoneBundle(bundleOf(app.dir, platform, 'js'), { text: app.text });
+      const press = app.afterMs > 0 ? app.text : undefined;
+      const counted = await runPhoneBundle(bundleOf(app.dir, platform, 'js'), { text: app.text, afterMs: app.afterMs, manifest, press });
       figures[app.key][platform] = {
         bytes: statSync(bundleOf(app.dir, platform, 'hbc')).size,
         ran: counted.ranBeforeFirstScreen,
         defined: counted.defined,
         error: counted.ranBeforeFirstScreen === undefined ? counted.error : undefined,
         twice: packagesBundledTwice(bundleOf(app.dir, platform, 'js')),
+        after: app.afterMs > 0 && counted.ranBeforeFirstScreen !== undefined ? afterFirstScreen(bundleOf(app.dir, platform, 'js'), counted, app.afterMs) : undefined,
       };
     }
   }
@@ -162,6 +216,7 @@ async function main() {
       );
       if (f.error) console.log(`  (the first screen was not reached: ${f.error.split('\n')[0]})`);
       if (f.twice.length > 0) console.log(`  (two builds of one package in the bundle: ${f.twice.join(', ')})`);
+      if (f.after) console.log(`  ${f.after}`);
     }
   }
   process.exit(0);

@@ -37,6 +37,9 @@ function anything() {
   });
 }
 
+/** How long after it is asked for an idle callback comes, as a phone gives one after its next frames. */
+const IDLE_AFTER_MS = 50;
+
 const WINDOW = { width: 412, height: 915, scale: 2.625, fontScale: 1 };
 
 /** Constants the JavaScript side of React Native reads at start. */
@@ -64,12 +67,21 @@ const CONSTANTS = {
 /** Native modules whose work the JavaScript side waits for: done here for real. */
 const WORKING = {
   NativeMicrotasksCxx: { queueMicrotask: (callback) => queueMicrotask(callback) },
+  // React Native's requestIdleCallback: an idle callback comes 50 ms after it is asked for.
+  NativeIdleCallbacksCxx: {
+    requestIdleCallback: (callback) => setTimeout(() => callback({ didTimeout: false, timeRemaining: () => 10 }), IDLE_AFTER_MS),
+    cancelIdleCallback: (handle) => clearTimeout(handle),
+  },
 };
 
-function nativeModule(name) {
+/**
+ * @param {string} name
+ * @param {Record<string, object>} extraConstants this run's constants of some modules
+ */
+function nativeModule(name, extraConstants) {
   if (WORKING[name]) return WORKING[name];
   const base = anything();
-  const constants = CONSTANTS[name];
+  const constants = extraConstants[name] ?? CONSTANTS[name];
   return new Proxy(base, {
     get(t, prop) {
       if (prop === 'getConstants') return () => constants ?? anything();
@@ -128,6 +140,32 @@ function fabric(onCommit) {
   return new Proxy(api, { get: (t, prop) => (prop in t ? t[prop] : () => undefined) });
 }
 
+/** How many host views of that kind a committed tree holds. */
+function countViews(nodes, viewName) {
+  let count = 0;
+  const visit = (n) => {
+    if (!n) return;
+    if (n.viewName === viewName) count += 1;
+    for (const child of n.children ?? []) visit(child);
+  };
+  for (const n of nodes) visit(n);
+  return count;
+}
+
+/** The `onPress` of the innermost element around the first text that reads `text`, in a committed fiber tree. */
+function pressHandlerOf(rootFiber, text) {
+  const stack = rootFiber ? [rootFiber] : [];
+  while (stack.length > 0) {
+    const fiber = stack.pop();
+    if (fiber.memoizedProps === text || (typeof fiber.memoizedProps?.children === 'string' && fiber.memoizedProps.children === text)) {
+      for (let at = fiber; at; at = at.return) if (typeof at.memoizedProps?.onPress === 'function') return at.memoizedProps.onPress;
+    }
+    if (fiber.sibling) stack.push(fiber.sibling);
+    if (fiber.child) stack.push(fiber.child);
+  }
+  return undefined;
+}
+
 function textOf(nodes) {
   let text = '';
   const visit = (n) => {
@@ -140,10 +178,19 @@ function textOf(nodes) {
 }
 
 /**
+ * With `afterMs`, the run goes on that long after the first screen (the app
+ * idle: the screens it preloads, the crash-report SDK it loads then) and
+ * tells what ran in that time and the errors it met. `manifest` is the app
+ * configuration a native build embeds (where the app reads its build settings).
+ * With `press`, the run then presses the element drawing that text (its
+ * `onPress`, as a tap ends) and waits for the next screen to be pushed and
+ * drawn: `opened` tells whether it was and how many modules ran for it.
  * @param {string} bundleFile
- * @param {{ text: string, timeoutMs?: number, withStacks?: boolean }} options
+ * @param {{ text: string, timeoutMs?: number, withStacks?: boolean, afterMs?: number, manifest?: object, press?: string }} options
  */
-export async function runPhoneBundle(bundleFile, { text, timeoutMs = 20000, withStacks = false }) {
+export async function runPhoneBundle(bundleFile, { text, timeoutMs = 20000, withStacks = false, afterMs = 0, manifest, press }) {
+  /** @type {Record<string, object>} */
+  const extraConstants = manifest ? { ExponentConstants: { manifest: JSON.stringify(manifest) } } : {};
   const source = readFileSync(bundleFile, 'utf8');
   const ran = new Set();
   /** module -> the module whose code first asked for it (undefined for the entry points) */
@@ -152,13 +199,18 @@ export async function runPhoneBundle(bundleFile, { text, timeoutMs = 20000, with
   const stacks = new Map();
   let caller;
   /** A module's own require (and import helpers), noting that it asked, so a chain can be told. */
-  const requiring = (id, load) => (target, ...rest) => {
-    caller = id;
-    try {
-      return load(target, ...rest);
-    } finally {
-      caller = undefined;
-    }
+  const requiring = (id, load) => {
+    const asking = (target, ...rest) => {
+      caller = id;
+      try {
+        return load(target, ...rest);
+      } finally {
+        caller = undefined;
+      }
+    };
+    // Metro's require carries its helpers (`importAll`, `importDefault`, `context`...): an `import()` calls them on it.
+    for (const [name, value] of Object.entries(load)) asking[name] = typeof value === 'function' ? requiring(id, value) : value;
+    return asking;
   };
   const definedOrder = [];
   let ranAtFirstScreen = [];
@@ -167,6 +219,9 @@ export async function runPhoneBundle(bundleFile, { text, timeoutMs = 20000, with
   let firstScreen;
   let resolveScreen;
   const screen = new Promise((resolve) => (resolveScreen = resolve));
+  let screensAtFirst = 0;
+  let resolvePushed;
+  let committedRoot;
   const errors = [];
   const matches = (t) => t.includes(text);
   const sandbox = {
@@ -189,7 +244,7 @@ export async function runPhoneBundle(bundleFile, { text, timeoutMs = 20000, with
     queueMicrotask,
     requestAnimationFrame: (cb) => setTimeout(() => cb(performance.now()), 16),
     cancelAnimationFrame: (id) => clearTimeout(id),
-    requestIdleCallback: (cb) => setTimeout(() => cb({ didTimeout: false, timeRemaining: () => 10 }), 50),
+    requestIdleCallback: (cb) => setTimeout(() => cb({ didTimeout: false, timeRemaining: () => 10 }), IDLE_AFTER_MS),
     cancelIdleCallback: (id) => clearTimeout(id),
     performance,
     URL,
@@ -200,12 +255,17 @@ export async function runPhoneBundle(bundleFile, { text, timeoutMs = 20000, with
     fetch: () => new Promise(() => {}),
     HermesInternal: { hasPromise: () => true, enablePromiseRejectionTracker() {} },
     RN$Bridgeless: true,
+    // A phone's runtime installs the legacy UI manager's constants (libraries built for the old
+    // architecture read them at load); without them React Native logs an error, which a phone never runs.
+    RN$LegacyInterop_UIManager_getConstants: () => ({}),
+    RN$LegacyInterop_UIManager_getConstantsForViewManager: () => null,
+    RN$LegacyInterop_UIManager_getDefaultEventTypes: () => ({}),
     RN$registerCallableModule: () => {},
-    __turboModuleProxy: (name) => nativeModule(name),
+    __turboModuleProxy: (name) => nativeModule(name, extraConstants),
     // What the native sides of Worklets and Reanimated install before any JavaScript runs.
     __workletsModuleProxy: anything(),
     __reanimatedModuleProxy: anything(),
-    nativeModuleProxy: new Proxy({}, { get: (_t, name) => nativeModule(String(name)) }),
+    nativeModuleProxy: new Proxy({}, { get: (_t, name) => nativeModule(String(name), extraConstants) }),
     nativeFabricUIManager: fabric((set) => {
       if (process.env.BENCH_DEBUG) {
         const names = [];
@@ -216,11 +276,26 @@ export async function runPhoneBundle(bundleFile, { text, timeoutMs = 20000, with
       if (firstScreen === undefined && matches(textOf(set))) {
         firstScreen = ran.size;
         ranAtFirstScreen = [...ran];
+        screensAtFirst = countViews(set, 'RNSScreen');
         resolveScreen();
       }
+      if (firstScreen !== undefined && countViews(set, 'RNSScreen') > screensAtFirst) resolvePushed?.();
     }),
+    // React's hook for developer tools: hands over each committed tree, where a press can be found.
+    __REACT_DEVTOOLS_GLOBAL_HOOK__: {
+      supportsFiber: true,
+      isDisabled: false,
+      renderers: new Map(),
+      inject: () => 1,
+      onCommitFiberRoot: (_id, root) => {
+        committedRoot = root;
+      },
+      onCommitFiberUnmount() {},
+      onPostCommitFiberRoot() {},
+      checkDCE() {},
+    },
     expo: {
-      modules: new Proxy({}, { get: (_t, name) => (typeof name === 'string' ? nativeModule(name) : undefined) }),
+      modules: new Proxy({}, { get: (_t, name) => (typeof name === 'string' ? nativeModule(name, extraConstants) : undefined) }),
       EventEmitter,
       NativeModule,
       SharedObject,
@@ -269,5 +344,31 @@ export async function runPhoneBundle(bundleFile, { text, timeoutMs = 20000, with
     errors.push(String(error?.stack ?? error));
   }
   await Promise.race([screen, new Promise((resolve) => setTimeout(resolve, timeoutMs))]);
-  return { defined, ranBeforeFirstScreen: firstScreen, ran: ran.size, definedOrder, ranAtFirstScreen, requiredBy, stacks, error: errors.slice(0, 5).join('\n') || undefined };
+  const errorsAtFirstScreen = errors.length;
+  if (firstScreen !== undefined && afterMs > 0) await new Promise((resolve) => setTimeout(resolve, afterMs));
+  const ranAfterFirstScreen = firstScreen === undefined ? [] : [...ran].slice(firstScreen);
+  const errorsAfterFirstScreen = errors.slice(errorsAtFirstScreen);
+  let opened;
+  if (firstScreen !== undefined && press !== undefined) {
+    const before = ran.size;
+    const errorsBefore = errors.length;
+    const pushed = new Promise((resolve) => (resolvePushed = resolve));
+    const onPress = pressHandlerOf(committedRoot?.current, press);
+    if (onPress) onPress({ nativeEvent: {}, persist() {}, preventDefault() {}, stopPropagation() {} });
+    const reached = onPress ? await Promise.race([pushed.then(() => true), new Promise((resolve) => setTimeout(() => resolve(false), timeoutMs))]) : false;
+    opened = { pressed: Boolean(onPress), reached, ran: ran.size - before, errors: errors.slice(errorsBefore) };
+  }
+  return {
+    defined,
+    ranBeforeFirstScreen: firstScreen,
+    ran: ran.size,
+    definedOrder,
+    ranAtFirstScreen,
+    ranAfterFirstScreen,
+    requiredBy,
+    stacks,
+    error: errors.slice(0, Math.min(errorsAtFirstScreen, 5)).join('\n') || undefined,
+    errorsAfterFirstScreen,
+    opened,
+  };
 }

@@ -1,0 +1,112 @@
+// How a phone bundle's imports become requires, so that a module runs when its
+// imports are first used rather than when the one bundle starts.
+//
+// Expo turns on Metro's `experimentalImportSupport` for every platform, and its
+// import plugin writes a default import, a namespace import or an
+// `export { default as X } from` as a call of its own helper around the
+// require. Metro's inline requires move only plain requires and Metro's own
+// helpers, so every module named that way ran at launch, with all it imports
+// (one default import in a library's index runs the whole component behind it).
+// While that option is on, babel-preset-expo also ignores `lazyImports`.
+//
+// So phones turn the option off: the bundler then asks Babel for the import
+// transform, which writes an import by name as a plain require (Metro's inline
+// requires move it to where the name is used), and Babel's lazy mode wraps the
+// imports Metro cannot move (default, namespace, `export { default as X }`) in
+// a function that requires them on first use. Web keeps the option: its build
+// shakes out unused exports, which needs the imports kept.
+//
+// Babel never defers an import kept for its side effect (`import 'x'`) or an
+// `export * from`; Expo names the packages whose import alone has an effect
+// (the `expo` package's set-up, asset registration), which stay in place too
+// (here and in metro.config.js's list of requires not inlined).
+//
+// This can go when Expo's import plugin leaves its requires in a form Metro's
+// inline requires move (or defers them itself).
+
+/** Expo's own list of packages that must run where they are imported. */
+const { lazyImports: EXPO_SIDE_EFFECT_PACKAGES } = require('babel-preset-expo/build/configs/utils/expo-lazy-imports');
+
+const PHONES = new Set(['android', 'ios']);
+
+/** @param {string | null | undefined} platform */
+const isPhone = (platform) => PHONES.has(String(platform));
+
+
+/**
+ * Modules every phone start runs anyway, imported by most modules: deferring their
+ * imports defers nothing and costs a wrapper in each importer's bytecode. React
+ * Native's index is itself a table of getters that load its parts on first use.
+ */
+const RUN_ANYWAY = new Set(['react', 'react/jsx-runtime', 'react-native']);
+
+/**
+ * The sources the file being transformed imports in a form Metro's inline
+ * requires cannot move: a default or namespace import, a re-exported default.
+ * Babel writes those as an interop helper's call around the require, and
+ * Metro moves only a plain require. A source imported by name alone becomes a
+ * plain require, which Metro moves to where the name is used: a lazy wrapper
+ * there would defer nothing more and costs two functions of bytecode.
+ * Babel transforms one file at a time (Metro calls it synchronously), so the
+ * file being transformed is the one `pre` last saw.
+ * @type {Set<string>}
+ */
+let wrappedSources = new Set();
+
+/**
+ * @param {any} specifier
+ * @returns {boolean}
+ */
+const takesTheWhole = (specifier) =>
+  specifier.type === 'ImportDefaultSpecifier' ||
+  specifier.type === 'ImportNamespaceSpecifier' ||
+  specifier.type === 'ExportNamespaceSpecifier' ||
+  (specifier.type === 'ImportSpecifier' && (specifier.imported.name ?? specifier.imported.value) === 'default') ||
+  (specifier.type === 'ExportSpecifier' && specifier.local.name === 'default');
+
+/**
+ * @param {{ body: any[] }} program
+ * @returns {Set<string>}
+ */
+function sourcesTakenWhole(program) {
+  const sources = new Set();
+  for (const node of program.body) {
+    const typeOnly = node.importKind === 'type' || node.exportKind === 'type';
+    const declares = node.type === 'ImportDeclaration' || (node.type === 'ExportNamedDeclaration' && node.source);
+    if (declares && !typeOnly && node.specifiers.some(takesTheWhole)) sources.add(node.source.value);
+  }
+  return sources;
+}
+
+/** The Babel plugin that notes, per file, the sources `phoneLazyImports` defers. */
+const notePhoneLazySources = () => ({
+  name: 'note-phone-lazy-sources',
+  pre(/** @type {any} */ file) {
+    wrappedSources = sourcesTakenWhole(file.ast.program);
+  },
+});
+
+/**
+ * babel-preset-expo's `lazyImports` for phones: an import Metro cannot move is required where it is
+ * first used, except Expo's packages with side effects, what start-up runs anyway and Babel's helpers.
+ * @param {string} source
+ */
+const phoneLazyImports = (source) =>
+  wrappedSources.has(source) && !EXPO_SIDE_EFFECT_PACKAGES.has(source) && !RUN_ANYWAY.has(source) && !source.startsWith('@babel/runtime/');
+
+/**
+ * Metro's transform options for one platform, from Expo's.
+ * @param {Record<string, unknown>} transform Expo's transform options
+ * @param {string | null | undefined} platform
+ * @param {string[]} nonInlinedRequires
+ */
+function transformOptionsFor(transform, platform, nonInlinedRequires) {
+  return {
+    ...transform,
+    ...(isPhone(platform) ? { experimentalImportSupport: false } : {}),
+    inlineRequires: true,
+    nonInlinedRequires,
+  };
+}
+
+module.exports = { EXPO_SIDE_EFFECT_PACKAGES, isPhone, notePhoneLazySources, phoneLazyImports, transformOptionsFor };
