@@ -152,6 +152,7 @@ function afterFirstScreen(bundleFile, counted, afterMs) {
   ].join(' ');
 }
 
+/** @type {{ key: string, label: string, dir: string, text: string, afterMs: number, settings: Record<string, string> | undefined }[]} */
 const apps = [
   { key: 'blank', label: 'blank Expo app', dir: join(phoneRoot, 'blank'), text: BLANK_TEXT, afterMs: 0, settings: undefined },
   { key: 'brindleo', label: 'Brindleo, no DSN', dir: join(phoneRoot, 'brindleo'), text: firstTileTitle(), afterMs: AFTER_FIRST_SCREEN_MS, settings: {} },
