@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { Easing, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { cubicBezier } from '@/lib/cubicBezier';
 import { useCubitState } from '@/lib/useCubit';
 import type { HeroCubit } from './HeroCubit';
 import type { Flight } from './HeroState';
@@ -20,7 +21,8 @@ export function HeroLayer({ cubit, cellBackground }: HeroLayerProps) {
   return <FlightView key={state.flight.id} flight={state.flight} cellBackground={cellBackground} onLanded={onLanded} />;
 }
 
-const STANDARD_EASING = Easing.bezier(0.4, 0, 0.2, 1);
+// The curve itself rather than the animation library's Easing, which only the viewer's chunk then needs.
+const STANDARD_EASING = cubicBezier(0.4, 0, 0.2, 1);
 
 interface FlightViewProps {
   readonly flight: Flight;
