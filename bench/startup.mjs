@@ -3,7 +3,8 @@
 // tools/serve.mjs on loopback. Every figure is the median of BENCH_RUNS (5)
 // interleaved cold loads (a fresh browser context each: empty cache), at
 // 412x915, unthrottled and at 4x CPU slowdown; the ratio is Brindleo's over
-// the blank app's. Figures only: nothing here passes or fails.
+// the blank app's. The single tap the moment the first title shows is tried
+// BENCH_SINGLE_TAPS (6) times at each speed. Figures only: nothing here passes or fails.
 //
 // A repeat start is the second (and, apart, the third) visit of a browser
 // profile: each earlier visit loads the app and, for Brindleo, waits until its
@@ -40,7 +41,7 @@ import { fileSizes, kb, median, ms, percentile, ratio } from './lib/stats.mjs';
 /** @typedef {import('./lib/lighthouse.mjs').LighthouseFigures} LighthouseFigures */
 /** @typedef {'blank' | 'brindleo'} AppKey */
 /** @typedef {{ key: AppKey, url: string, dist: string, text: string, gallery: boolean }} App */
-/** @typedef {{ tapAnswered: number | undefined, singleTapAnswered: boolean }} TapSample */
+/** @typedef {{ tapAnswered: number | undefined, leadsTo: string | undefined }} TapSample */
 /**
  * What the probe records in the page; a figure stays undefined until its entry arrives.
  * @typedef {{
@@ -68,6 +69,8 @@ import { fileSizes, kb, median, ms, percentile, ratio } from './lib/stats.mjs';
 /** @typedef {{ text: number | undefined, owned: number | undefined, tapAnswered: number | undefined }} RepeatSample */
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+/** Single taps the moment the first title shows, per speed: each is a yes or no, so more of them than of the timed figures. */
+const SINGLE_TAPS = Number(process.env.BENCH_SINGLE_TAPS ?? 6);
 const BASE_PORT = Number(process.env.BENCH_PORT ?? 8151);
 const THROTTLES = [1, 4];
 const GALLERY_PATH = 'photogallery_1641389455_177afc6d53';
@@ -362,52 +365,62 @@ async function tapUntilAnswered(page, cdp, app) {
 }
 
 /**
+ * A fresh context that touches as a phone does, at `throttle`.
+ * @param {Browser} browser
+ * @param {number} throttle
+ */
+async function openTouchPage(browser, throttle) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, hasTouch: true, serviceWorkers: COLD_WORKERS });
+  await context.route(OUTSIDE_LOCALHOST, (route) => route.abort('blockedbyclient'));
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  return { context, page, cdp };
+}
+
+/**
  * The "tappable" figure, a real tap: a cold load tapped until answered
- * (tapUntilAnswered); then, in a second cold load, one single tap the moment
- * the first title shows, and whether it was answered.
+ * (tapUntilAnswered). Answers the tile's address too, which the single tap
+ * waits for.
  * @param {Browser} browser
  * @param {App} app
  * @param {number} throttle
- * @returns {Promise<TapSample>}
+ * @returns {Promise<{ tapAnswered: number | undefined, leadsTo: string | undefined }>}
  */
 async function tapRun(browser, app, throttle) {
-  const open = async () => {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, hasTouch: true, serviceWorkers: COLD_WORKERS });
-    await context.route(OUTSIDE_LOCALHOST, (route) => route.abort('blockedbyclient'));
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-    return { context, page, cdp };
-  };
-  /** @type {{ tapAnswered: number | undefined, leadsTo: string | undefined }} */
-  let first;
-  {
-    const { context, page, cdp } = await open();
-    try {
-      first = await tapUntilAnswered(page, cdp, app);
-    } finally {
-      await context.close();
-    }
+  const { context, page, cdp } = await openTouchPage(browser, throttle);
+  try {
+    return await tapUntilAnswered(page, cdp, app);
+  } finally {
+    await context.close();
   }
+}
+
+/**
+ * In a cold load, one single tap on the first tile the moment its title
+ * shows, and whether it was answered (the address became `leadsTo`).
+ * @param {Browser} browser
+ * @param {App} app
+ * @param {number} throttle
+ * @param {string | undefined} leadsTo
+ * @returns {Promise<boolean>}
+ */
+async function singleTapRun(browser, app, throttle, leadsTo) {
   const start = new URL(app.url);
-  let singleTapAnswered = false;
-  {
-    const { context, page, cdp } = await open();
-    const answer = whenAddressAnswers(page, (url) => url.origin === start.origin && first.leadsTo !== undefined && url.pathname === first.leadsTo);
-    try {
-      await page.goto(app.url, { waitUntil: 'commit' });
-      await page.getByTestId('tile-0').getByText(app.text, { exact: true }).waitFor({ timeout: TAP_TIMEOUT_MS });
-      const tile = await firstTile(page);
-      if (tile) await touchTap(cdp, { x: tile.x, y: tile.y });
-      const deadline = Date.now() + 10_000;
-      while (answer.at() === undefined && Date.now() < deadline) await new Promise((wait) => setTimeout(wait, 20));
-      singleTapAnswered = answer.at() !== undefined;
-    } finally {
-      answer.stop();
-      await context.close();
-    }
+  const { context, page, cdp } = await openTouchPage(browser, throttle);
+  const answer = whenAddressAnswers(page, (url) => url.origin === start.origin && leadsTo !== undefined && url.pathname === leadsTo);
+  try {
+    await page.goto(app.url, { waitUntil: 'commit' });
+    await page.getByTestId('tile-0').getByText(app.text, { exact: true }).waitFor({ timeout: TAP_TIMEOUT_MS });
+    const tile = await firstTile(page);
+    if (tile) await touchTap(cdp, { x: tile.x, y: tile.y });
+    const deadline = Date.now() + 10_000;
+    while (answer.at() === undefined && Date.now() < deadline) await new Promise((wait) => setTimeout(wait, 20));
+    return answer.at() !== undefined;
+  } finally {
+    answer.stop();
+    await context.close();
   }
-  return { tapAnswered: first.tapAnswered, singleTapAnswered };
 }
 
 /**
@@ -657,12 +670,19 @@ async function loadFigures(browser, apps) {
   /** @type {Map<string, TapSample[]>} */
   const tapSamples = new Map();
   const ours = apps.find((app) => app.key === 'brindleo');
-  for (let run = 0; run < RUNS; run++) {
+  /** @type {Map<string, boolean[]>} */
+  const singleTaps = new Map();
+  const rounds = Math.max(RUNS, ours ? SINGLE_TAPS : 0);
+  for (let run = 0; run < rounds; run++) {
     for (const throttle of THROTTLES) {
-      for (const app of apps) samplesOf(samples, `${app.key}@${throttle}`).push(await coldLoad(browser, app, throttle));
-      if (ours) samplesOf(tapSamples, String(throttle)).push(await tapRun(browser, ours, throttle));
+      if (run < RUNS) for (const app of apps) samplesOf(samples, `${app.key}@${throttle}`).push(await coldLoad(browser, app, throttle));
+      if (!ours) continue;
+      const taps = samplesOf(tapSamples, String(throttle));
+      if (run < RUNS) taps.push(await tapRun(browser, ours, throttle));
+      const leadsTo = taps.find((t) => t.leadsTo !== undefined)?.leadsTo;
+      if (run < SINGLE_TAPS) samplesOf(singleTaps, String(throttle)).push(await singleTapRun(browser, ours, throttle, leadsTo));
     }
-    process.stdout.write(`load round ${run + 1}/${RUNS} done\n`);
+    process.stdout.write(`load round ${run + 1}/${rounds} done\n`);
   }
   /** @param {AppKey} app @param {number} throttle @param {keyof LoadSample} field */
   const pick = (app, throttle, field) => median(samplesOf(samples, `${app}@${throttle}`).map((s) => s[field]));
@@ -676,7 +696,8 @@ async function loadFigures(browser, apps) {
     const taps = samplesOf(tapSamples, String(throttle));
     line('tappable: a tap on the first tile answered', pick('blank', throttle, 'text'), median(taps.map((t) => t.tapAnswered)), ms);
     console.log(`  (blank app: its text painted; Brindleo: tapping tile 0 every ${TAP_EVERY_MS} ms from navigation until the address is the tile's; both since navigation start)`);
-    console.log(`one tap the moment the first title shows, answered: ${taps.filter((t) => t.singleTapAnswered).length} of ${taps.length}`);
+    const single = samplesOf(singleTaps, String(throttle));
+    console.log(`one tap the moment the first title shows, answered: ${single.filter(Boolean).length} of ${single.length}`);
   }
   header("JavaScript fetched before the app's own first text shows (median, unthrottled)");
   line('raw', pick('blank', 1, 'jsRaw'), pick('brindleo', 1, 'jsRaw'), kb);

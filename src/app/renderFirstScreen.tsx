@@ -1,10 +1,10 @@
 import { ServerContainer } from '@react-navigation/native';
-import { getServerResourceDescriptors, resetServerContext } from 'expo-font/build/server';
 import type { ReactElement } from 'react';
 import { renderToString } from 'react-dom/server';
 import { AppRegistry, Dimensions } from 'react-native';
 import type { ActivityKind } from '@/config';
 import { startioAdNetworks } from '@/services/ads/createAdNetwork';
+import { takeDeclaredFontFaces } from '@/ui/theme/loadFontFace';
 import { prepareFonts } from '@/ui/theme/useFontsReady';
 import { appRoot, createServices } from './appRoot';
 import { appConfig } from './generated/appConfig';
@@ -38,13 +38,13 @@ interface WebAppRegistry {
  * service started. Nothing the services would fetch or store is reached.
  */
 /**
- * The font faces the text names, in the style element the font loader looks
- * for in the browser (so it declares none twice). Its preload links are left
- * out: the export preloads the faces the first screen draws already.
+ * The font faces the text names, which the font loader then finds in the
+ * page (so it declares none twice). No preload links: the export preloads
+ * the faces the first screen draws already.
  */
 function fontFaces(): string {
-  const faces = getServerResourceDescriptors().filter((resource) => resource.type === 'style');
-  return faces.map((style) => renderToString(<style id={style.id} dangerouslySetInnerHTML={{ __html: style.css }} />)).join('');
+  const rules = takeDeclaredFontFaces();
+  return rules ? renderToString(<style id="font-faces" dangerouslySetInnerHTML={{ __html: rules }} />) : '';
 }
 
 /**
@@ -72,7 +72,8 @@ function otherAddressCheckScript(path: string): string {
 
 export async function renderFirstScreen(path: string, kind: ActivityKind): Promise<RenderedScreen> {
   Dimensions.set({ window: WINDOW, screen: WINDOW });
-  resetServerContext();
+  // Only the faces this page's build names.
+  takeDeclaredFontFaces();
   const services = createServices();
   // Start-up registers the banner networks before the browser's first build, whose slots then keep
   // the banner's place: registered here too (nothing is loaded), the markup keeps that place as well.

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useMemo } from 'react';
-import { Animated, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ActivityAction, ActivityConfig } from '@/config';
 import { argbToCss } from '@/lib/color';
@@ -11,6 +11,8 @@ import { elevationStyle } from '@/ui/theme/elevationStyle';
 import { IconButton } from '@/ui/IconButton';
 import { lazyComponent } from '@/ui/lazyComponent';
 import { MATERIAL } from '@/ui/IconGlyph';
+import { FollowingView } from '@/ui/motion/FollowingView';
+import type { Follows } from '@/ui/motion/Follows';
 import { OverflowMenu } from './OverflowMenu';
 import { useScreenSearch } from './ScreenSearch';
 import { appBarStyleOf } from '@/ui/theme/appBarStyle';
@@ -38,7 +40,7 @@ export interface ActivityAppBarProps {
   readonly elevation?: number;
   readonly style?: StyleProp<ViewStyle>;
   /** Fades the bar's contents (not its colour) as a scrolling bar leaves the view. */
-  readonly toolbarOpacity?: Animated.AnimatedInterpolation<number>;
+  readonly toolbarFollows?: Follows;
 }
 
 function useBuiltInActions(searchBar: SearchBarController) {
@@ -68,7 +70,7 @@ function useBuiltInActions(searchBar: SearchBarController) {
 }
 
 /** The bar at the top of an activity: leading button, title, actions and the search overlay. */
-export function ActivityAppBar({ config, actions: replaced, elevation, style, toolbarOpacity }: ActivityAppBarProps) {
+export function ActivityAppBar({ config, actions: replaced, elevation, style, toolbarFollows }: ActivityAppBarProps) {
   const theme = useTheme();
   const bar = appBarStyleOf(theme);
   const fonts = useFontService();
@@ -96,7 +98,7 @@ export function ActivityAppBar({ config, actions: replaced, elevation, style, to
         style,
       ]}
     >
-      <Animated.View style={[styles.toolbar, toolbarOpacity !== undefined && { opacity: toolbarOpacity }]}>
+      <FollowingView style={styles.toolbar} follows={toolbarFollows}>
         {leading === 'menu' && (
           <View style={styles.leading}>
             <IconButton
@@ -147,7 +149,7 @@ export function ActivityAppBar({ config, actions: replaced, elevation, style, to
           )}
           {overflow.length > 0 && <OverflowMenu actions={overflow} color={actionColor} size={actionSize} top={insets.top} />}
         </View>
-      </Animated.View>
+      </FollowingView>
       <StatusBar style={bar.statusBarStyle} />
       <SearchOverlay height={height} />
     </View>

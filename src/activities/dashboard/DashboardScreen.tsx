@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { resolveDashboardTiles, type DashboardActivityConfig, type DashboardTile } from '@/config';
 import { isOpaque } from '@/lib/color';
 import { useCubitState } from '@/lib/useCubit';
+import { FollowingView } from '@/ui/motion/FollowingView';
+import { ScrollOffset } from '@/ui/motion/ScrollOffset';
 import { SearchBarOpen } from '@/services/search/SearchBarController';
 import { openExternalUrl } from '@/services/links/openExternalUrl';
 import { ActivityAppBar, TOOLBAR_HEIGHT } from '@/shell/ActivityAppBar';
@@ -38,12 +40,9 @@ function useTilePress() {
 }
 
 /** Whether tiles are scrolled under the bar; changes only when that answer does. */
-function useScrolledUnder(scrollY: Animated.Value): boolean {
+function useScrolledUnder(scrollY: ScrollOffset): boolean {
   const [under, setUnder] = useState(false);
-  useEffect(() => {
-    const id = scrollY.addListener(({ value }) => setUnder(value > 0));
-    return () => scrollY.removeListener(id);
-  }, [scrollY]);
+  useEffect(() => scrollY.watch((y) => setUnder(y > 0)), [scrollY]);
   return under;
 }
 
@@ -55,7 +54,7 @@ export function DashboardScreen({ config }: { config: DashboardActivityConfig })
   const insets = useSafeAreaInsets();
   const tiles = useMemo(() => resolveDashboardTiles(app, config).filter(isTile), [app, config]);
   const onTilePress = useTilePress();
-  const [scrollY] = useState(() => new Animated.Value(0));
+  const [scrollY] = useState(() => new ScrollOffset());
   const scrolledUnder = useScrolledUnder(scrollY);
   const barHeight = TOOLBAR_HEIGHT + insets.top;
   const barColor = theme.appBarTheme?.backgroundColor;
@@ -63,9 +62,8 @@ export function DashboardScreen({ config }: { config: DashboardActivityConfig })
 
   // The open search field is the bar: it is always fully on show, however far the tiles are scrolled.
   const searchOpen = useCubitState(search.bar) === SearchBarOpen;
-  const hidden = scrollY.interpolate({ inputRange: [0, barHeight], outputRange: [0, barHeight], extrapolate: 'clamp' });
-  const translateY = searchOpen ? 0 : Animated.multiply(hidden, -1);
-  const opacity = scrollY.interpolate({ inputRange: [0, barHeight], outputRange: [1, 0], extrapolate: 'clamp' });
+  const barFollows = searchOpen ? undefined : { offset: scrollY, translateY: { input: [0, barHeight], output: [0, -barHeight] } as const };
+  const toolbarFollows = { offset: scrollY, opacity: { input: [0, barHeight], output: [1, 0] } as const };
   const grid = useRef<TileGridHandle>(null);
 
   return (
@@ -76,13 +74,14 @@ export function DashboardScreen({ config }: { config: DashboardActivityConfig })
             First in the tab order, though drawn over the tiles. Focus moving into
             a bar that has scrolled away brings it back, as scrolling to the top does.
           */}
-          <Animated.View
-            style={[styles.bar, { transform: [{ translateY }] }]}
+          <FollowingView
+            style={styles.bar}
+            follows={barFollows}
             testID="dashboard-app-bar"
             onFocus={() => grid.current?.revealHeader()}
           >
-            <ActivityAppBar config={config} elevation={elevation} toolbarOpacity={opacity} />
-          </Animated.View>
+            <ActivityAppBar config={config} elevation={elevation} toolbarFollows={toolbarFollows} />
+          </FollowingView>
           <SearchCrossFade cubit={search.cubit} resultsInsetTop={barHeight}>
             <TileGrid
               ref={grid}

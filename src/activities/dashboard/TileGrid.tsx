@@ -1,16 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
-import {
-  Animated,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ScrollView,
-} from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent, type ScrollView } from 'react-native';
 import type { DashboardTile } from '@/config';
-import { NATIVE_DRIVER } from '@/ui/nativeDriver';
+import { OffsetScrollView } from '@/ui/motion/OffsetScrollView';
+import type { ScrollOffset } from '@/ui/motion/ScrollOffset';
 import { useWindowAsRendered } from '@/ui/useWindowAsRendered';
 import { useTheme } from '@/ui/theme/ThemeContext';
 import { DashboardTileView } from './DashboardTileView';
@@ -23,7 +16,7 @@ export interface TileGridProps {
   readonly columnCount: number;
   /** Room at the top for the app bar that scrolls away over the tiles. */
   readonly headerHeight: number;
-  readonly scrollY: Animated.Value;
+  readonly scrollY: ScrollOffset;
   readonly onTilePress: (tile: DashboardTile) => void;
   readonly ref?: Ref<TileGridHandle>;
 }
@@ -85,18 +78,12 @@ export function TileGrid({ tiles, columnCount, headerHeight, scrollY, onTilePres
     [viewportHeight, cell],
   );
 
-
-  const onScroll = useMemo(
-    () =>
-      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-        useNativeDriver: NATIVE_DRIVER,
-        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-          const y = event.nativeEvent.contentOffset.y;
-          memory.record(SCROLL_KEY, y);
-          reach(y);
-        },
-      }),
-    [scrollY, memory, reach],
+  const onOffset = useCallback(
+    (y: number) => {
+      memory.record(SCROLL_KEY, y);
+      reach(y);
+    },
+    [memory, reach],
   );
 
   useFocusEffect(
@@ -110,13 +97,13 @@ export function TileGrid({ tiles, columnCount, headerHeight, scrollY, onTilePres
   const visibleTo = Math.max(builtTo, viewportHeight + cell) - headerHeight;
 
   return (
-    <Animated.ScrollView
+    <OffsetScrollView
       ref={scrollRef}
       testID="dashboard-grid"
       style={styles.scroll}
       onLayout={onLayout}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
+      offset={scrollY}
+      onOffset={onOffset}
       {...scrollFeel}
     >
       <View style={{ height: headerHeight }} />
@@ -132,7 +119,7 @@ export function TileGrid({ tiles, columnCount, headerHeight, scrollY, onTilePres
           )}
         </View>
       )}
-    </Animated.ScrollView>
+    </OffsetScrollView>
   );
 }
 

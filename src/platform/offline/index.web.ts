@@ -1,4 +1,3 @@
-import { Workbox } from 'workbox-window';
 import { debugLog } from '@/lib/logs';
 import type { OfflinePort } from './types';
 import { KEEP_THUMBNAILS, SKIP_WAITING } from './workerMessages';
@@ -159,6 +158,20 @@ function whenPageIdle(task: () => void): void {
   else window.addEventListener('load', schedule, { once: true });
 }
 
+/**
+ * Workbox's helper, fetched as its own chunk when start-up registers the
+ * worker: nothing of the first screen waits for it, and it registers once
+ * the page has loaded anyway. Its listeners are added before it registers.
+ */
+function lazyWorkbox(url: string): WorkerRegistration {
+  const loading = import('workbox-window').then(({ Workbox }) => new Workbox(url));
+  return {
+    // A helper that never arrives (offline, its chunk not kept) is told by register(), which the start reports.
+    addEventListener: (type, listener) => void loading.then((workbox) => workbox.addEventListener(type, listener)).catch(() => undefined),
+    register: () => loading.then((workbox) => workbox.register()),
+  };
+}
+
 /** Where the browser has no service workers: nothing is ever waiting, nothing is kept. */
 const NO_HOST: WorkerHost = {
   controlledAtLoad: () => false,
@@ -173,7 +186,7 @@ const supported = !__DEV__ && typeof navigator !== 'undefined' && 'serviceWorker
 /** Only a production export has a service worker; a development server has none. */
 export const offline = createOffline({
   supported,
-  createWorker: (url) => new Workbox(url),
+  createWorker: lazyWorkbox,
   host: supported ? browserHost(navigator.serviceWorker) : NO_HOST,
   page: typeof document === 'undefined' ? { hidden: () => false, onHidden: () => undefined } : browserVisibility(),
   reload: () => window.location.reload(),

@@ -1,14 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  I18nManager,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { I18nManager, Pressable, StyleSheet, TextInput, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { IconGlyph as IconGlyphConfig } from '@/config';
 import { argbToCss } from '@/lib/color';
@@ -21,6 +12,7 @@ import { useAppConfig } from '../AppContext';
 import { IconGlyph, MATERIAL } from '@/ui/IconGlyph';
 import { useFontService } from '@/ui/theme/FontServiceContext';
 import { useTheme } from '@/ui/theme/ThemeContext';
+import { GrowingBox } from './GrowingBox';
 import { NO_FOCUS_RING } from './noFocusRing';
 
 export interface SearchFieldProps {
@@ -30,7 +22,6 @@ export interface SearchFieldProps {
 
 const BACK_GLYPH = MATERIAL(57491);
 const SEARCH_GLYPH = MATERIAL(58727);
-const GROW_MS = 200;
 const OVERLAY_LINE = 0.3;
 
 const FieldButton = memo(function FieldButton(props: { glyph: IconGlyphConfig; label: string; color: string; mirrored?: boolean; testID: string; onPress: () => void }) {
@@ -47,35 +38,6 @@ const FieldButton = memo(function FieldButton(props: { glyph: IconGlyphConfig; l
     </Pressable>
   );
 });
-
-/**
- * Grows in from the leading edge while the bar opens and shrinks back when it
- * closes; drawn (and its field focusable) only while open or shrinking.
- */
-function useGrowth(open: boolean) {
-  const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
-  const [collapsed, setCollapsed] = useState(!open);
-  const growingOpen = useRef(open);
-  // Opening again while it shrinks keeps it drawn.
-  if (open && collapsed) setCollapsed(false);
-  useEffect(() => {
-    // Closed from the start: nothing to shrink.
-    if (growingOpen.current === open) return undefined;
-    growingOpen.current = open;
-    const animation = Animated.timing(progress, {
-      toValue: open ? 1 : 0,
-      duration: GROW_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
-    });
-    animation.start(({ finished }) => {
-      if (finished && !open) setCollapsed(true);
-    });
-    return () => animation.stop();
-  }, [open, progress]);
-  const [width] = useState(() => progress.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }));
-  return { shown: open || !collapsed, width };
-}
 
 /**
  * The field's text and its operations. The input keeps its own text, so a
@@ -126,7 +88,6 @@ export function SearchField({ controller, cubit }: SearchFieldProps) {
   const fonts = useFontService();
   const insets = useSafeAreaInsets();
   const open = useCubitState(controller) === SearchBarOpen;
-  const { shown, width } = useGrowth(open);
   const [fullWidth, setFullWidth] = useState(0);
   const report = useCallback((query: string) => void cubit.search(query, app), [cubit, app]);
   const { attach, clear, onChangeText, clearAndClose, submit } = useFieldText(controller, report);
@@ -149,37 +110,32 @@ export function SearchField({ controller, cubit }: SearchFieldProps) {
   const primary = argbToCss(scheme.primary);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" onLayout={(e: LayoutChangeEvent) => setFullWidth(e.nativeEvent.layout.width)}>
-      {shown && (
-        <Animated.View
-          testID="search-overlay"
-          style={[styles.box, { width, borderBottomColor: argbToCss(scheme.onBackground) }]}
-        >
-          <View style={[styles.row, { width: fullWidth || '100%', paddingTop: insets.top }]}>
-            <FieldButton glyph={BACK_GLYPH} label="Back" color={primary} mirrored={I18nManager.isRTL} testID="search-back" onPress={clearAndClose} />
-            <TextInput
-              ref={attach}
-              testID="search-field"
-              accessibilityLabel="Search"
-              onChangeText={onChangeText}
-              placeholder="Search"
-              placeholderTextColor={argbToCss(scheme.onBackground, 0.7)}
-              returnKeyType="search"
-              onSubmitEditing={submit}
-              autoCorrect={false}
-              autoCapitalize="none"
-              underlineColorAndroid="transparent"
-              numberOfLines={1}
-              style={[
-                styles.input,
-                NO_FOCUS_RING,
-                fonts.textStyle(theme.textTheme.subtitle1),
-                { backgroundColor: argbToCss(scheme.background), color: argbToCss(scheme.onBackground) },
-              ]}
-            />
-            <FieldButton glyph={SEARCH_GLYPH} label="Search" color={primary} testID="search-submit" onPress={submit} />
-          </View>
-        </Animated.View>
-      )}
+      <GrowingBox open={open} testID="search-overlay" style={[styles.box, { borderBottomColor: argbToCss(scheme.onBackground) }]}>
+        <View style={[styles.row, { width: fullWidth || '100%', paddingTop: insets.top }]}>
+          <FieldButton glyph={BACK_GLYPH} label="Back" color={primary} mirrored={I18nManager.isRTL} testID="search-back" onPress={clearAndClose} />
+          <TextInput
+            ref={attach}
+            testID="search-field"
+            accessibilityLabel="Search"
+            onChangeText={onChangeText}
+            placeholder="Search"
+            placeholderTextColor={argbToCss(scheme.onBackground, 0.7)}
+            returnKeyType="search"
+            onSubmitEditing={submit}
+            autoCorrect={false}
+            autoCapitalize="none"
+            underlineColorAndroid="transparent"
+            numberOfLines={1}
+            style={[
+              styles.input,
+              NO_FOCUS_RING,
+              fonts.textStyle(theme.textTheme.subtitle1),
+              { backgroundColor: argbToCss(scheme.background), color: argbToCss(scheme.onBackground) },
+            ]}
+          />
+          <FieldButton glyph={SEARCH_GLYPH} label="Search" color={primary} testID="search-submit" onPress={submit} />
+        </View>
+      </GrowingBox>
     </View>
   );
 }

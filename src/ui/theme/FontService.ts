@@ -1,4 +1,3 @@
-import * as Font from 'expo-font';
 import type { TextStyle } from 'react-native';
 import type { TextStyleConfig } from '@/config';
 import { Lato_100Thin } from '@expo-google-fonts/lato/100Thin';
@@ -14,6 +13,7 @@ import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { Roboto_900Black } from '@expo-google-fonts/roboto/900Black';
 import { argbToCss } from '@/lib/color';
 import { FACES_SWAP_IN } from './facesSwapIn';
+import { loadFontFace } from './loadFontFace';
 
 /** A font file of the app's package (a bundler module id) by weight. */
 export type FontFaces = Readonly<Record<number, number>>;
@@ -82,12 +82,6 @@ export interface FontFace {
 export type FontLoader = (name: string, source: number) => Promise<void>;
 
 /**
- * In a browser every face swaps in when it arrives: text is drawn at once in
- * the system font rather than left invisible until its file is in.
- */
-const expoFontLoader: FontLoader = (name, source) => Font.loadAsync({ [name]: { uri: source, display: Font.FontDisplay.SWAP } });
-
-/**
  * Supplies font families by name. Each weight of a family is its own face;
  * a style asking for a weight the family lacks gets the nearest one.
  */
@@ -102,7 +96,7 @@ export class FontService {
    */
   constructor(
     private readonly families: FontFamilies = PACKAGED_FONT_FAMILIES,
-    private readonly loader: FontLoader = expoFontLoader,
+    private readonly loader: FontLoader = loadFontFace,
     readonly swapsIn: boolean = FACES_SWAP_IN,
   ) {}
 
