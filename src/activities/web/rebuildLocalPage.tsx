@@ -11,6 +11,9 @@ import { localPage, packagedPagePath } from './openLocalPage';
 // The website screen comes with its first page, not with the app.
 const website = lazyComponent(() => import('./WebsiteScreen').then((m) => m.WebsiteScreen), ScreenLoading);
 
+/** Fetches the code a packaged page built again from its address draws, so that its first build draws it at once. */
+export const preloadLocalPage = (): Promise<void> => website.preload();
+
 /** The packaged page, or the error page when the path names none, as a link to it would show it. */
 function LocalPageScreen({ target, pagePath }: { target: WebsiteActivityConfig; pagePath: string }) {
   const { assets } = useAppScope();
