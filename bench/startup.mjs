@@ -785,9 +785,29 @@ async function shownControl(page, testId) {
     .catch(() => undefined);
 }
 
+/** How long the address must stay the answer's: at a deep address the app itself steps the history through the screens below, and back, as it starts. */
+const DEEP_SETTLE_MS = 400;
+
+/**
+ * The main frame's addresses as the browser reports them, each with its time
+ * (ms since the epoch), by a page load or the app's own history change.
+ * @param {Page} page
+ */
+function addressLog(page) {
+  /** @type {{ at: number, pathname: string }[]} */
+  const entries = [];
+  const listener = (/** @type {import('@playwright/test').Frame} */ frame) => {
+    if (frame === page.mainFrame()) entries.push({ at: Date.now(), pathname: new URL(frame.url()).pathname });
+  };
+  page.on('framenavigated', listener);
+  return { last: () => entries.at(-1), stop: () => page.off('framenavigated', listener) };
+}
+
 /**
  * One cold load of `address`, its control tapped every TAP_EVERY_MS until the
- * address is the one it opens: ms since navigation start, undefined if never.
+ * address is the one it opens and stays so (the app's own steps through the
+ * history as it starts are no answer): ms since navigation start to the
+ * moment it got there, undefined if never.
  * @param {Browser} browser
  * @param {App} app
  * @param {DeepAddress} address
@@ -800,27 +820,36 @@ async function deepTapRun(browser, app, address, throttle) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  const origin = new URL(app.url).origin;
-  const answer = whenAddressAnswers(page, (url) => url.origin === origin && url.pathname === address.answeredAt);
+  const log = addressLog(page);
+  const answered = () => {
+    const last = log.last();
+    return last?.pathname === address.answeredAt ? last : undefined;
+  };
   try {
     const started = Date.now();
     /** @type {number | undefined} */
     let timeOrigin;
     const loading = page.goto(new URL(address.path, app.url).href, { waitUntil: 'commit' });
-    while (Date.now() - started < TAP_TIMEOUT_MS && answer.at() === undefined) {
-      const control = await shownControl(page, address.control);
-      if (control) {
-        timeOrigin ??= control.timeOrigin;
-        await touchTap(cdp, control).catch(() => undefined);
+    while (Date.now() - started < TAP_TIMEOUT_MS) {
+      const answer = answered();
+      if (answer && timeOrigin !== undefined) {
+        if (Date.now() - answer.at >= DEEP_SETTLE_MS) {
+          await loading.catch(() => undefined);
+          return answer.at - timeOrigin;
+        }
+      } else {
+        const control = await shownControl(page, address.control);
+        if (control) {
+          timeOrigin ??= control.timeOrigin;
+          await touchTap(cdp, control).catch(() => undefined);
+        }
       }
-      if (answer.at() !== undefined) break;
-      await new Promise((wait) => setTimeout(wait, TAP_EVERY_MS));
+      await new Promise((wait) => setTimeout(wait, answered() ? 20 : TAP_EVERY_MS));
     }
     await loading.catch(() => undefined);
-    const at = answer.at();
-    return at !== undefined && timeOrigin !== undefined ? at - timeOrigin : undefined;
+    return undefined;
   } finally {
-    answer.stop();
+    log.stop();
     await context.close();
   }
 }
