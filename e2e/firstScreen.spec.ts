@@ -53,17 +53,41 @@ function holdScripts(page: Page): { release: () => void } {
   return { release };
 }
 
+type Arrived = { arrivedFor?: string | null; arrivedRoot?: Element | null };
+
+/**
+ * The root's `data-rendered-for` and its markup's outermost element as the
+ * page arrived, before any script of the app ran: an app that takes the
+ * markup over keeps that element, one that builds afresh replaces it.
+ */
+async function markArrivedTarget(page: Page): Promise<void> {
+  await page.addInitScript((attribute) => {
+    document.addEventListener('readystatechange', () => {
+      if (document.readyState !== 'interactive') return;
+      const root = document.getElementById('root');
+      (window as Arrived).arrivedFor = root?.getAttribute(attribute);
+      (window as Arrived).arrivedRoot = root?.firstElementChild;
+    });
+  }, RENDERED_FOR_ATTRIBUTE);
+}
+const arrivedTarget = (page: Page) => page.evaluate(() => (window as Arrived).arrivedFor);
+const arrivedRootKept = (page: Page) =>
+  page.evaluate(() => {
+    const arrived = (window as Arrived).arrivedRoot;
+    return arrived !== undefined && arrived !== null && arrived.isConnected && arrived === document.getElementById('root')?.firstElementChild;
+  });
+
 /**
  * `kept`: an element of the markup the page arrived with that the app takes
  * over. A picture and a packaged page arrive on their activity's page for all
- * its pages, whose screens below (the gallery, the website) are taken over
- * as they are and whose picture or page is drawn once the app runs.
+ * its pages, whose picture or page is drawn once the app runs.
  */
 const FIRST_SCREENS = [
   { name: 'the dashboard', path: '/', ready: 'tile-0', kept: 'tile-0' },
   { name: 'a gallery', path: ROUTES.dogs, ready: 'gallery', kept: 'gallery' },
   { name: 'another gallery', path: ROUTES.nature, ready: 'gallery', kept: 'gallery' },
-  { name: 'a picture in the viewer', path: `${ROUTES.dogs}/picture/5`, ready: 'viewer-page-5', kept: 'gallery' },
+  // Its markup is the viewer's page alone, its picture drawn once the app runs: nothing with a test id is kept.
+  { name: 'a picture in the viewer', path: `${ROUTES.dogs}/picture/5`, ready: 'viewer-page-5', kept: undefined },
   { name: 'a packaged page', path: `${ROUTES.privacy}/e2e/subpage.html`, ready: 'website', kept: 'website' },
 ] as const;
 
@@ -79,11 +103,13 @@ for (const deviceScaleFactor of [1, 2, 2.625]) {
         // A packaged page's activity asks for its own web page, which is not served here.
         if (screen.path.startsWith(ROUTES.privacy)) outside.expect('https://brindleo.test/');
         const problems = problemsOf(page);
-        await markArrivedMarkup(page, screen.kept);
+        if (screen.kept) await markArrivedMarkup(page, screen.kept);
+        await markArrivedTarget(page);
         await page.goto(screen.path);
         await waitForApp(page);
         await expect(page.getByTestId(screen.ready).last()).toBeVisible();
-        expect(await arrivedElementKept(page, screen.kept)).toBe(true);
+        if (screen.kept) expect(await arrivedElementKept(page, screen.kept)).toBe(true);
+        expect(await arrivedRootKept(page)).toBe(true);
         // Whatever the first build left for later (pictures, the grid's rows) has come by the time the network is quiet.
         await page.waitForLoadState('networkidle');
         expect(problems).toEqual([]);
@@ -153,26 +179,24 @@ const DEEP_ADDRESSES = [
   },
 ] as const;
 
-/** The root's `data-rendered-for` as the page arrived, before any script of the app ran. */
-async function markArrivedTarget(page: Page): Promise<void> {
-  await page.addInitScript((attribute) => {
-    document.addEventListener('readystatechange', () => {
-      if (document.readyState !== 'interactive') return;
-      (window as { arrivedFor?: string | null }).arrivedFor = document.getElementById('root')?.getAttribute(attribute);
-    });
-  }, RENDERED_FOR_ATTRIBUTE);
-}
-const arrivedTarget = (page: Page) => page.evaluate(() => (window as { arrivedFor?: string | null }).arrivedFor);
-
-/** What the address shows once the app runs: the picture asked for, or the packaged page. */
-async function expectShown(page: Page, path: string): Promise<void> {
+/**
+ * What the address shows once the app runs: the picture asked for (its
+ * title, to hold against its gallery cell's once back shows the gallery), or
+ * the packaged page.
+ */
+async function expectShown(page: Page, path: string): Promise<string | undefined> {
   if (path.includes('/picture/')) {
     await expect(page.getByTestId(`viewer-page-${PICTURE}`)).toBeVisible();
-    const title = await page.getByTestId(`gallery-cell-${PICTURE}`).getAttribute('aria-label');
-    await expect(page.getByTestId('viewer-title')).toHaveText(title ?? '');
-  } else {
-    await expect(page.getByTestId('webview-frame').last().contentFrame().locator('#subpage-title')).toBeVisible();
+    await expect(page.getByTestId('viewer-title')).not.toBeEmpty();
+    return (await page.getByTestId('viewer-title').textContent()) ?? undefined;
   }
+  await expect(page.getByTestId('webview-frame').last().contentFrame().locator('#subpage-title')).toBeVisible();
+  return undefined;
+}
+
+/** Back on the gallery, the picture's cell bears the title the viewer showed. */
+async function expectTitleOfCell(page: Page, title: string | undefined): Promise<void> {
+  if (title !== undefined) await expect(page.getByTestId(`gallery-cell-${PICTURE}`)).toHaveAttribute('aria-label', title);
 }
 
 /** The shown element with `testId` (a screen kept below the top one holds its own, out of sight). */
@@ -203,14 +227,16 @@ for (const deviceScaleFactor of [1, 2, 2.625]) {
         await expect(page).toHaveURL(new RegExp(`${address.path}$`));
         const finger = await Finger.of(page);
         await shown(page, address.control).waitFor();
-        await expectShown(page, address.path);
+        const title = await expectShown(page, address.path);
         expect(await arrivedTarget(page)).toBe(address.renderedFor);
+        expect(await arrivedRootKept(page)).toBe(true);
         await page.waitForLoadState('networkidle');
         expect(problems).toEqual([]);
         // Its back goes to the screen below, as the app's back does.
         await finger.tap(await centreOfShown(page, address.control));
         await expect(page).toHaveURL(new RegExp(`${address.back}$`));
         await expect(shown(page, address.backShows)).toBeVisible();
+        await expectTitleOfCell(page, title);
         expect(problems).toEqual([]);
       });
     }
@@ -225,12 +251,13 @@ test.describe('opened at its own address', () => {
       await page.goto('about:blank');
       await page.goto(address.path);
       await waitForApp(page);
-      await expectShown(page, address.path);
+      const title = await expectShown(page, address.path);
       await page.waitForLoadState('networkidle');
       expect(problems).toEqual([]);
       await page.goBack();
       await expect(page).toHaveURL(new RegExp(`${address.back}$`));
       await expect(shown(page, address.backShows)).toBeVisible();
+      await expectTitleOfCell(page, title);
       await page.goBack();
       await expect(shown(page, 'dashboard')).toBeVisible();
       await page.goBack();
