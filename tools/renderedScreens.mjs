@@ -64,18 +64,18 @@ const PAGE_CHUNKS = /** @type {Record<string, string>} */ ({ photoGallery: 'Pict
 
 /**
  * The chunks a screen's first build needs besides the scripts the page starts
- * with: its activity's screen and, for a gallery, its picture table (a chunk
- * named after its route) and, for the page of its pages, the page's. The page
- * asks for them at once, beside those scripts.
+ * with: its activity's screen (for the page of its pages, the page's: the
+ * screen under it is drawn only once back shows it) and, for a gallery, its
+ * picture table (a chunk named after its route). The page asks for them at
+ * once, beside those scripts.
  * @param {readonly string[]} chunks the export's script addresses ("/_expo/static/js/web/GalleryScreen-<hash>.js")
  * @param {RenderedScreen} screen
  * @returns {string[]}
  */
 export function screenChunks(chunks, screen) {
   const names = [
-    SCREEN_CHUNKS[screen.kind],
+    screen.pages ? PAGE_CHUNKS[screen.kind] : SCREEN_CHUNKS[screen.kind],
     screen.kind === 'photoGallery' ? screen.address.slice(1) : undefined,
-    screen.pages ? PAGE_CHUNKS[screen.kind] : undefined,
   ].filter(Boolean);
   return chunks.filter((chunk) => names.some((name) => new RegExp(`/${name}-[0-9a-f]+\\.js$`).test(chunk)));
 }

@@ -57,16 +57,17 @@ function preloadPage(kind: ActivityKind): Promise<void> | undefined {
 
 /**
  * Fetches all a screen opened at `path` needs to draw at once in its first
- * build: its code and, for a gallery, its picture table; at a page's address
- * below its activity's ("/photogallery_…/picture/5"), the page's code too.
+ * build: its code and, for a gallery, its picture table. At a page's address
+ * below its activity's ("/photogallery_…/picture/5") that is the page's code
+ * instead of the activity's screen, which is drawn only once back shows it.
  */
 export async function preloadFirstScreen(config: AppConfig, path: string, kind: ActivityKind): Promise<void> {
   const [head = '', ...below] = path.replace(/^\/+/, '').split('/');
   const activity = config.activities.find(({ config: activity }) => activity.route === `/${head}`)?.config;
+  const page = activity !== undefined && below.join('/') !== '';
   await Promise.all([
-    preloadScreen(kind),
+    page ? preloadPage(activity.kind) : preloadScreen(kind),
     activity?.kind === 'photoGallery' ? preloadGalleryTable(activity.content) : undefined,
-    activity && below.join('/') !== '' ? preloadPage(activity.kind) : undefined,
   ]);
 }
 
