@@ -785,8 +785,12 @@ async function shownControl(page, testId) {
     .catch(() => undefined);
 }
 
-/** How long the address must stay the answer's: at a deep address the app itself steps the history through the screens below, and back, as it starts. */
-const DEEP_SETTLE_MS = 400;
+/**
+ * How long an address must stay before it counts: at a deep address the app
+ * itself steps the history through the screens below, and back, as it
+ * starts, each step a few ms after the one before.
+ */
+const DEEP_SETTLE_MS = 100;
 
 /**
  * The main frame's addresses as the browser reports them, each with its time
@@ -800,7 +804,24 @@ function addressLog(page) {
     if (frame === page.mainFrame()) entries.push({ at: Date.now(), pathname: new URL(frame.url()).pathname });
   };
   page.on('framenavigated', listener);
-  return { last: () => entries.at(-1), stop: () => page.off('framenavigated', listener) };
+  return { entries, stop: () => page.off('framenavigated', listener) };
+}
+
+/**
+ * The first arrival at `pathname` since `since` that the page stayed on for
+ * DEEP_SETTLE_MS (by `now`); else undefined.
+ * @param {readonly { at: number, pathname: string }[]} entries
+ * @param {string} pathname
+ * @param {number} since
+ * @param {number} now
+ */
+function settledArrival(entries, pathname, since, now) {
+  for (let i = 0; i < entries.length; i++) {
+    const entry = entries[i];
+    if (entry.at < since || entry.pathname !== pathname) continue;
+    if ((entries[i + 1]?.at ?? now) - entry.at >= DEEP_SETTLE_MS) return entry.at;
+  }
+  return undefined;
 }
 
 /**
@@ -821,30 +842,31 @@ async function deepTapRun(browser, app, address, throttle) {
   const cdp = await context.newCDPSession(page);
   if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   const log = addressLog(page);
-  const answered = () => {
-    const last = log.last();
-    return last?.pathname === address.answeredAt ? last : undefined;
-  };
   try {
     const started = Date.now();
     /** @type {number | undefined} */
     let timeOrigin;
+    /** @type {number | undefined} */
+    let firstTap;
     const loading = page.goto(new URL(address.path, app.url).href, { waitUntil: 'commit' });
     while (Date.now() - started < TAP_TIMEOUT_MS) {
-      const answer = answered();
-      if (answer && timeOrigin !== undefined) {
-        if (Date.now() - answer.at >= DEEP_SETTLE_MS) {
+      if (firstTap !== undefined && timeOrigin !== undefined) {
+        const answered = settledArrival(log.entries, address.answeredAt, firstTap, Date.now());
+        if (answered !== undefined) {
           await loading.catch(() => undefined);
-          return answer.at - timeOrigin;
+          return answered - timeOrigin;
         }
-      } else {
+      }
+      // Where the answer has just arrived, a tap would land on the screen it opened.
+      if (log.entries.at(-1)?.pathname !== address.answeredAt || firstTap === undefined) {
         const control = await shownControl(page, address.control);
         if (control) {
           timeOrigin ??= control.timeOrigin;
+          firstTap ??= Date.now();
           await touchTap(cdp, control).catch(() => undefined);
         }
       }
-      await new Promise((wait) => setTimeout(wait, answered() ? 20 : TAP_EVERY_MS));
+      await new Promise((wait) => setTimeout(wait, log.entries.at(-1)?.pathname === address.answeredAt ? 20 : TAP_EVERY_MS));
     }
     await loading.catch(() => undefined);
     return undefined;
