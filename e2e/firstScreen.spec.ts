@@ -248,20 +248,24 @@ for (const deviceScaleFactor of [1, 2, 2.625]) {
 test.describe('opened at its own address', () => {
   test.use({ hasTouch: true, deviceScaleFactor: 2.625 });
 
-  test("a picture's back is drawn from the page alone, and a tap on it before the scripts have run opens the gallery's own address", async ({ page }) => {
-    const scripts = holdScripts(page);
-    await page.goto(`${ROUTES.dogs}/picture/${PICTURE}`, { waitUntil: 'commit' });
-    await expect(page.getByTestId('viewer-back')).toBeVisible();
-    await expect(page.locator(`#root[${RENDERED_FOR_ATTRIBUTE}]`)).toHaveCount(1);
-    const finger = await Finger.of(page);
-    await finger.tap(await centreOfShown(page, 'viewer-back'));
-    await expect(page).toHaveURL(new RegExp(`${ROUTES.dogs}$`));
-    // The gallery's own page, built ahead of time too.
-    await expect(page.getByTestId('gallery')).toBeVisible();
-    scripts.release();
-    await waitForApp(page);
-    await expect(page.getByTestId('gallery-cell-0')).toBeVisible();
-  });
+  for (const address of DEEP_ADDRESSES) {
+    test(`${address.name}'s back is drawn from the page alone, and a tap on it before the scripts have run opens the address below`, async ({
+      page,
+      outside,
+    }) => {
+      if (address.path.startsWith(ROUTES.privacy)) outside.expect('https://brindleo.test/');
+      const scripts = holdScripts(page);
+      await page.goto(address.path, { waitUntil: 'commit' });
+      await expect(shown(page, address.control)).toBeVisible();
+      await expect(page.locator(`#root[${RENDERED_FOR_ATTRIBUTE}]`)).toHaveCount(1);
+      const finger = await Finger.of(page);
+      await finger.tap(await centreOfShown(page, address.control));
+      await expect(page).toHaveURL(new RegExp(`${address.back}$`));
+      scripts.release();
+      await waitForApp(page);
+      await expect(shown(page, address.backShows)).toBeVisible();
+    });
+  }
 
   for (const address of DEEP_ADDRESSES) {
     test(`${address.name} shows what it names, and back steps through the screens below and out of the app`, async ({ page, outside }) => {

@@ -39,6 +39,12 @@ export interface ActivityAppBarProps {
   readonly style?: StyleProp<ViewStyle>;
   /** Fades the bar's contents (not its colour) as a scrolling bar leaves the view. */
   readonly toolbarOpacity?: Animated.AnimatedInterpolation<number>;
+  /**
+   * In a browser, the address back leads to, when the screen knows it from
+   * its own (a packaged page opened at its address: its activity's): back is
+   * then a link there too, for a tap made before the app runs.
+   */
+  readonly backHref?: string;
 }
 
 function useBuiltInActions(searchBar: SearchBarController) {
@@ -68,7 +74,7 @@ function useBuiltInActions(searchBar: SearchBarController) {
 }
 
 /** The bar at the top of an activity: leading button, title, actions and the search overlay. */
-export function ActivityAppBar({ config, actions: replaced, elevation, style, toolbarOpacity }: ActivityAppBarProps) {
+export function ActivityAppBar({ config, actions: replaced, elevation, style, toolbarOpacity, backHref }: ActivityAppBarProps) {
   const theme = useTheme();
   const bar = appBarStyleOf(theme);
   const fonts = useFontService();
@@ -117,6 +123,7 @@ export function ActivityAppBar({ config, actions: replaced, elevation, style, to
               color={leadingColor}
               size={leadingSize}
               onPress={() => navigator.pop()}
+              href={backHref}
               testID="back"
             />
           </View>

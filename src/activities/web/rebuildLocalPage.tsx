@@ -1,7 +1,9 @@
 import { useMemo } from 'react';
+import { Platform } from 'react-native';
 import type { WebsiteActivityConfig } from '@/config';
 import type { PageDescriptor } from '@/shell/NavigatorHandle';
 import { useAppScope } from '@/shell/AppContext';
+import { pageWebPath } from '@/shell/pageAddress';
 import { lazyComponent } from '@/ui/lazyComponent';
 import { ScreenLoading } from '@/ui/ScreenLoading';
 import { ERROR_PAGE_ASSET } from './backRule';
@@ -20,7 +22,9 @@ function LocalPageScreen({ target, pagePath }: { target: WebsiteActivityConfig; 
   const assetPath = packagedPagePath(target.route, pagePath);
   const url = assetPath !== undefined && assets.imageSource(assetPath) !== undefined ? assetPath : ERROR_PAGE_ASSET;
   const config = useMemo(() => copyWebsiteConfig(target, { url }), [target, url]);
-  return <website.Component config={config} />;
+  // Opened at its own address, it lies over its activity: in a browser, back is a link to the activity's address too.
+  const backHref = Platform.OS === 'web' ? pageWebPath({ activity: target.route, path: '' }) : undefined;
+  return <website.Component config={config} backHref={backHref} />;
 }
 
 /** A packaged page of a website activity, built again from its address (a reload, a link). */
