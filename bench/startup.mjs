@@ -18,6 +18,7 @@
 //   BENCH_LIGHTHOUSE=0 BENCH_SCROLL=0 node bench/startup.mjs  # load figures only (BENCH_LOADS=0: none)
 //   BRINDLEO_DIST=dist node bench/startup.mjs                 # another Brindleo build
 //   BENCH_LOADS=0 BENCH_SCROLL=0 BENCH_LIGHTHOUSE=0 node bench/startup.mjs  # repeat starts only
+//   BENCH_LOADS=0 BENCH_REPEAT=0 BENCH_SCROLL=0 BENCH_LIGHTHOUSE=0 node bench/startup.mjs  # deep addresses only
 //
 // Ports: BENCH_PORT (8151) serves the blank app, +1 Brindleo, +2 is
 // Lighthouse's browser. Serving is compressed as tools/serve.mjs does unless
@@ -765,6 +766,168 @@ function lighthouseFigures(apps) {
   }
 }
 
+// ---- Deep addresses: a viewer picture and a packaged page opened at their own address ----
+//
+// A cold load of each address, its first real control tapped every
+// TAP_EVERY_MS from navigation until the address is the one that control
+// opens (the viewer's back: the gallery; the packaged page's back: its
+// activity), beside the dashboard's first tile tapped the same way and the
+// blank app's text painted, all since navigation start. Brindleo as `npm
+// start` builds it packages no page below its website activity, so the page
+// opened there is the error page every unpackaged page shows: its address
+// starts the app exactly as a packaged page's does (BENCH_DEEP_PAGE names
+// another). BENCH_DEEP=0 leaves this out.
+
+const DEEP_GALLERY = `/${GALLERY_PATH}`;
+const DEEP_WEBSITE = '/website_1652270917_8b38d97ef6';
+/** @typedef {{ label: string, path: string, control: string, answeredAt: string }} DeepAddress */
+/** @type {readonly DeepAddress[]} */
+const DEEP_ADDRESSES = [
+  { label: 'the dashboard: its first tile', path: '/', control: 'tile-0', answeredAt: DEEP_GALLERY },
+  { label: "a viewer picture: the viewer's back", path: `${DEEP_GALLERY}/picture/5`, control: 'viewer-back', answeredAt: DEEP_GALLERY },
+  { label: "a packaged page: its app bar's back", path: `${DEEP_WEBSITE}${process.env.BENCH_DEEP_PAGE ?? '/docs/index.html'}`, control: 'back', answeredAt: DEEP_WEBSITE },
+];
+
+/**
+ * The centre of the shown element with `testId` (a screen kept below the top
+ * one holds its own, out of sight), and the document's clock; else undefined.
+ * @param {Page} page
+ * @param {string} testId
+ */
+async function shownControl(page, testId) {
+  return page
+    .evaluate((id) => {
+      for (const element of document.querySelectorAll(`[data-testid="${id}"]`)) {
+        const box = element.getBoundingClientRect();
+        if (box.width > 0 && box.height > 0) return { x: box.x + box.width / 2, y: box.y + box.height / 2, timeOrigin: performance.timeOrigin };
+      }
+      return undefined;
+    }, testId)
+    .catch(() => undefined);
+}
+
+/**
+ * How long an address must stay before it counts: at a deep address the app
+ * itself steps the history through the screens below, and back, as it
+ * starts, each step a few ms after the one before.
+ */
+const DEEP_SETTLE_MS = 100;
+
+/**
+ * The main frame's addresses as the browser reports them, each with its time
+ * (ms since the epoch), by a page load or the app's own history change.
+ * @param {Page} page
+ */
+function addressLog(page) {
+  /** @type {{ at: number, pathname: string }[]} */
+  const entries = [];
+  const listener = (/** @type {import('@playwright/test').Frame} */ frame) => {
+    if (frame === page.mainFrame()) entries.push({ at: Date.now(), pathname: new URL(frame.url()).pathname });
+  };
+  page.on('framenavigated', listener);
+  return { entries, stop: () => page.off('framenavigated', listener) };
+}
+
+/**
+ * The first arrival at `pathname` since `since` that the page stayed on for
+ * DEEP_SETTLE_MS (by `now`); else undefined.
+ * @param {readonly { at: number, pathname: string }[]} entries
+ * @param {string} pathname
+ * @param {number} since
+ * @param {number} now
+ */
+function settledArrival(entries, pathname, since, now) {
+  for (let i = 0; i < entries.length; i++) {
+    const entry = entries[i];
+    if (entry.at < since || entry.pathname !== pathname) continue;
+    if ((entries[i + 1]?.at ?? now) - entry.at >= DEEP_SETTLE_MS) return entry.at;
+  }
+  return undefined;
+}
+
+/**
+ * One cold load of `address`, its control tapped every TAP_EVERY_MS until the
+ * address is the one it opens and stays so (the app's own steps through the
+ * history as it starts are no answer): ms since navigation start to the
+ * moment it got there, undefined if never.
+ * @param {Browser} browser
+ * @param {App} app
+ * @param {DeepAddress} address
+ * @param {number} throttle
+ * @returns {Promise<number | undefined>}
+ */
+async function deepTapRun(browser, app, address, throttle) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, hasTouch: true, serviceWorkers: COLD_WORKERS });
+  await context.route(OUTSIDE_LOCALHOST, (route) => route.abort('blockedbyclient'));
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  const log = addressLog(page);
+  try {
+    const started = Date.now();
+    /** @type {number | undefined} */
+    let timeOrigin;
+    /** @type {number | undefined} */
+    let firstTap;
+    const loading = page.goto(new URL(address.path, app.url).href, { waitUntil: 'commit' });
+    while (Date.now() - started < TAP_TIMEOUT_MS) {
+      if (firstTap !== undefined && timeOrigin !== undefined) {
+        const answered = settledArrival(log.entries, address.answeredAt, firstTap, Date.now());
+        if (answered !== undefined) {
+          await loading.catch(() => undefined);
+          return answered - timeOrigin;
+        }
+      }
+      // Where the answer has just arrived, a tap would land on the screen it opened.
+      if (log.entries.at(-1)?.pathname !== address.answeredAt || firstTap === undefined) {
+        const control = await shownControl(page, address.control);
+        if (control) {
+          timeOrigin ??= control.timeOrigin;
+          firstTap ??= Date.now();
+          await touchTap(cdp, control).catch(() => undefined);
+        }
+      }
+      await new Promise((wait) => setTimeout(wait, log.entries.at(-1)?.pathname === address.answeredAt ? 20 : TAP_EVERY_MS));
+    }
+    await loading.catch(() => undefined);
+    return undefined;
+  } finally {
+    log.stop();
+    await context.close();
+  }
+}
+
+/**
+ * @param {Browser} browser
+ * @param {readonly App[]} apps
+ */
+async function deepAddressFigures(browser, apps) {
+  const blank = apps.find((app) => app.key === 'blank');
+  const ours = apps.find((app) => app.key === 'brindleo');
+  if (!blank || !ours) return;
+  /** @type {Map<string, (number | undefined)[]>} */
+  const samples = new Map();
+  for (let run = 0; run < RUNS; run++) {
+    for (const throttle of THROTTLES) {
+      samplesOf(samples, `blank@${throttle}`).push((await coldLoad(browser, blank, throttle)).text);
+      for (const address of DEEP_ADDRESSES) samplesOf(samples, `${address.path}@${throttle}`).push(await deepTapRun(browser, ours, address, throttle));
+    }
+    process.stdout.write(`deep address round ${run + 1}/${RUNS} done\n`);
+  }
+  for (const throttle of THROTTLES) {
+    header(`Opened at its own address, a tap on its first control answered, median of ${RUNS}${throttle > 1 ? `, CPU ${throttle}x slower` : ', unthrottled'}`);
+    const blankText = median(samplesOf(samples, `blank@${throttle}`));
+    for (const address of DEEP_ADDRESSES) {
+      const taps = samplesOf(samples, `${address.path}@${throttle}`);
+      line(address.label, blankText, median(taps), ms);
+      const missed = taps.filter((at) => at === undefined).length;
+      if (missed > 0) console.log(`  (not answered in ${missed} run(s))`);
+    }
+    console.log(`  (blank app: its text painted; Brindleo: the control tapped every ${TAP_EVERY_MS} ms from navigation until the address is the one it opens)`);
+  }
+}
+// ---- end of deep addresses ----
+
 async function main() {
   const dists = ensureBuilds();
   const compression = process.env.BENCH_COMPRESSION === '0' ? { BRINDLEO_COMPRESSION: '0' } : {};
@@ -789,6 +952,7 @@ async function main() {
       if (enabled('BENCH_LOADS')) await loadFigures(browser, apps);
       if (enabled('BENCH_REPEAT')) await repeatFigures(apps);
       if (enabled('BENCH_SCROLL')) await scrollFigures(browser, apps);
+      if (enabled('BENCH_DEEP')) await deepAddressFigures(browser, apps);
       if (enabled('BENCH_LIGHTHOUSE')) lighthouseFigures(apps);
     } finally {
       await browser.close();

@@ -53,12 +53,42 @@ function holdScripts(page: Page): { release: () => void } {
   return { release };
 }
 
+type Arrived = { arrivedFor?: string | null; arrivedRoot?: Element | null };
+
+/**
+ * The root's `data-rendered-for` and its markup's outermost element as the
+ * page arrived, before any script of the app ran: an app that takes the
+ * markup over keeps that element, one that builds afresh replaces it.
+ */
+async function markArrivedTarget(page: Page): Promise<void> {
+  await page.addInitScript((attribute) => {
+    document.addEventListener('readystatechange', () => {
+      if (document.readyState !== 'interactive') return;
+      const root = document.getElementById('root');
+      (window as Arrived).arrivedFor = root?.getAttribute(attribute);
+      (window as Arrived).arrivedRoot = root?.firstElementChild;
+    });
+  }, RENDERED_FOR_ATTRIBUTE);
+}
+const arrivedTarget = (page: Page) => page.evaluate(() => (window as Arrived).arrivedFor);
+const arrivedRootKept = (page: Page) =>
+  page.evaluate(() => {
+    const arrived = (window as Arrived).arrivedRoot;
+    return arrived !== undefined && arrived !== null && arrived.isConnected && arrived === document.getElementById('root')?.firstElementChild;
+  });
+
+/**
+ * `kept`: an element of the markup the page arrived with that the app takes
+ * over. A picture and a packaged page arrive on their activity's page for all
+ * its pages, whose picture or page is drawn once the app runs.
+ */
 const FIRST_SCREENS = [
-  { name: 'the dashboard', path: '/', ready: 'tile-0', builtAhead: true },
-  { name: 'a gallery', path: ROUTES.dogs, ready: 'gallery', builtAhead: true },
-  { name: 'another gallery', path: ROUTES.nature, ready: 'gallery', builtAhead: true },
-  { name: 'a picture in the viewer', path: `${ROUTES.dogs}/picture/5`, ready: 'picture-viewer', builtAhead: false },
-  { name: 'a packaged page', path: `${ROUTES.privacy}/e2e/subpage.html`, ready: 'website', builtAhead: false },
+  { name: 'the dashboard', path: '/', ready: 'tile-0', kept: 'tile-0' },
+  { name: 'a gallery', path: ROUTES.dogs, ready: 'gallery', kept: 'gallery' },
+  { name: 'another gallery', path: ROUTES.nature, ready: 'gallery', kept: 'gallery' },
+  // Its markup is the viewer's page alone, its picture drawn once the app runs: nothing with a test id is kept.
+  { name: 'a picture in the viewer', path: `${ROUTES.dogs}/picture/5`, ready: 'viewer-page-5', kept: undefined },
+  { name: 'a packaged page', path: `${ROUTES.privacy}/e2e/subpage.html`, ready: 'website', kept: 'website' },
 ] as const;
 
 for (const deviceScaleFactor of [1, 2, 2.625]) {
@@ -66,18 +96,20 @@ for (const deviceScaleFactor of [1, 2, 2.625]) {
     test.use({ deviceScaleFactor, hasTouch: true });
 
     for (const screen of FIRST_SCREENS) {
-      test(`${screen.name} opened at its own address starts without an error${screen.builtAhead ? ', on the markup built ahead of time' : ''}`, async ({
+      test(`${screen.name} opened at its own address starts without an error, on the markup built ahead of time`, async ({
         page,
         outside,
       }) => {
         // A packaged page's activity asks for its own web page, which is not served here.
         if (screen.path.startsWith(ROUTES.privacy)) outside.expect('https://brindleo.test/');
         const problems = problemsOf(page);
-        await markArrivedMarkup(page, screen.ready);
+        if (screen.kept) await markArrivedMarkup(page, screen.kept);
+        await markArrivedTarget(page);
         await page.goto(screen.path);
         await waitForApp(page);
         await expect(page.getByTestId(screen.ready).last()).toBeVisible();
-        if (screen.builtAhead) expect(await arrivedElementKept(page, screen.ready)).toBe(true);
+        if (screen.kept) expect(await arrivedElementKept(page, screen.kept)).toBe(true);
+        expect(await arrivedRootKept(page)).toBe(true);
         // Whatever the first build left for later (pictures, the grid's rows) has come by the time the network is quiet.
         await page.waitForLoadState('networkidle');
         expect(problems).toEqual([]);
@@ -116,20 +148,177 @@ test.describe('before the scripts have run', () => {
   });
 });
 
-test.describe('at an address no markup is built for', () => {
-  for (const screen of FIRST_SCREENS.filter(({ builtAhead }) => !builtAhead)) {
-    test(`${screen.name} never paints the root's markup in its place`, async ({ page, outside }) => {
-      if (screen.path.startsWith(ROUTES.privacy)) outside.expect('https://brindleo.test/');
+/** Serves the root page for `path`, as a host that knows no page but index.html does. */
+async function serveRootPageFor(page: Page, path: string): Promise<void> {
+  await page.route(
+    (url) => url.pathname === path,
+    async (route) => {
+      const root = await route.fetch({ url: new URL('/', route.request().url()).href });
+      await route.fulfill({ response: root });
+    },
+  );
+}
+
+const PICTURE = 5;
+const DEEP_ADDRESSES = [
+  {
+    name: 'a picture in the viewer',
+    path: `${ROUTES.dogs}/picture/${PICTURE}`,
+    renderedFor: `photoGallery ${ROUTES.dogs}/*`,
+    control: 'viewer-back',
+    back: ROUTES.dogs,
+    backShows: 'gallery-cell-0',
+  },
+  {
+    name: 'a packaged page',
+    path: `${ROUTES.privacy}/e2e/subpage.html`,
+    renderedFor: `website ${ROUTES.privacy}/*`,
+    control: 'back',
+    back: ROUTES.privacy,
+    backShows: 'website',
+  },
+] as const;
+
+/**
+ * What the address shows once the app runs: the picture asked for (its
+ * title, to hold against its gallery cell's once back shows the gallery), or
+ * the packaged page.
+ */
+async function expectShown(page: Page, path: string): Promise<string | undefined> {
+  if (path.includes('/picture/')) {
+    await expect(page.getByTestId(`viewer-page-${PICTURE}`)).toBeVisible();
+    await expect(page.getByTestId('viewer-title')).not.toBeEmpty();
+    return (await page.getByTestId('viewer-title').textContent()) ?? undefined;
+  }
+  await expect(page.getByTestId('webview-frame').last().contentFrame().locator('#subpage-title')).toBeVisible();
+  return undefined;
+}
+
+/** Back on the gallery, the picture's cell bears the title the viewer showed. */
+async function expectTitleOfCell(page: Page, title: string | undefined): Promise<void> {
+  if (title !== undefined) await expect(page.getByTestId(`gallery-cell-${PICTURE}`)).toHaveAttribute('aria-label', title);
+}
+
+/** The shown element with `testId` (a screen kept below the top one holds its own, out of sight). */
+const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+async function centreOfShown(page: Page, testId: string): Promise<{ x: number; y: number }> {
+  const box = await shown(page, testId).first().boundingBox();
+  if (!box) throw new Error(`${testId} is not on screen`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+for (const deviceScaleFactor of [1, 2, 2.625]) {
+  test.describe(`opened at its own address, at a device pixel ratio of ${deviceScaleFactor}`, () => {
+    test.use({ deviceScaleFactor, hasTouch: true });
+
+    for (const address of DEEP_ADDRESSES) {
+      test(`${address.name} arrives on its activity's page for its pages, shows what it names, and a finger's tap on its first control is answered`, async ({
+        page,
+        outside,
+      }) => {
+        // The website activity under the page asks for its own web page, which is not served here.
+        if (address.path.startsWith(ROUTES.privacy)) outside.expect('https://brindleo.test/');
+        const problems = problemsOf(page);
+        await markArrivedTarget(page);
+        await page.goto('about:blank');
+        await page.goto(address.path, { waitUntil: 'commit' });
+        // The address the user opened, from the first paint on.
+        await expect(page).toHaveURL(new RegExp(`${address.path}$`));
+        const finger = await Finger.of(page);
+        await shown(page, address.control).waitFor();
+        const title = await expectShown(page, address.path);
+        expect(await arrivedTarget(page)).toBe(address.renderedFor);
+        expect(await arrivedRootKept(page)).toBe(true);
+        await page.waitForLoadState('networkidle');
+        expect(problems).toEqual([]);
+        // Its back goes to the screen below, as the app's back does: the app answers it, no page is loaded.
+        await page.evaluate(() => ((window as { sameDocument?: boolean }).sameDocument = true));
+        await finger.tap(await centreOfShown(page, address.control));
+        await expect(page).toHaveURL(new RegExp(`${address.back}$`));
+        await expect(shown(page, address.backShows)).toBeVisible();
+        await expectTitleOfCell(page, title);
+        expect(await page.evaluate(() => (window as { sameDocument?: boolean }).sameDocument)).toBe(true);
+        expect(problems).toEqual([]);
+      });
+    }
+  });
+}
+
+test.describe('opened at its own address', () => {
+  test.use({ hasTouch: true, deviceScaleFactor: 2.625 });
+
+  for (const address of DEEP_ADDRESSES) {
+    test(`${address.name}'s back is drawn from the page alone, and a tap on it before the scripts have run opens the address below`, async ({
+      page,
+      outside,
+    }) => {
+      if (address.path.startsWith(ROUTES.privacy)) outside.expect('https://brindleo.test/');
       const scripts = holdScripts(page);
-      await page.goto(screen.path, { waitUntil: 'commit' });
+      await page.goto(address.path, { waitUntil: 'commit' });
+      await expect(shown(page, address.control)).toBeVisible();
+      await expect(page.locator(`#root[${RENDERED_FOR_ATTRIBUTE}]`)).toHaveCount(1);
+      const finger = await Finger.of(page);
+      await finger.tap(await centreOfShown(page, address.control));
+      await expect(page).toHaveURL(new RegExp(`${address.back}$`));
+      scripts.release();
+      await waitForApp(page);
+      await expect(shown(page, address.backShows)).toBeVisible();
+    });
+  }
+
+  for (const address of DEEP_ADDRESSES) {
+    test(`${address.name} shows what it names, and back steps through the screens below and out of the app`, async ({ page, outside }) => {
+      if (address.path.startsWith(ROUTES.privacy)) outside.expect('https://brindleo.test/');
+      const problems = problemsOf(page);
+      await page.goto('about:blank');
+      await page.goto(address.path);
+      await waitForApp(page);
+      const title = await expectShown(page, address.path);
+      await page.waitForLoadState('networkidle');
+      expect(problems).toEqual([]);
+      await page.goBack();
+      await expect(page).toHaveURL(new RegExp(`${address.back}$`));
+      await expect(shown(page, address.backShows)).toBeVisible();
+      await expectTitleOfCell(page, title);
+      await page.goBack();
+      await expect(shown(page, 'dashboard')).toBeVisible();
+      await page.goBack();
+      await expect(page).toHaveURL('about:blank');
+    });
+
+    test(`${address.name} on a host that serves the root page for every address never paints the root's markup and is built afresh without an error`, async ({
+      page,
+      outside,
+    }) => {
+      if (address.path.startsWith(ROUTES.privacy)) outside.expect('https://brindleo.test/');
+      const problems = problemsOf(page);
+      await serveRootPageFor(page, address.path);
+      const scripts = holdScripts(page);
+      await page.goto(address.path, { waitUntil: 'commit' });
       // The page's own script right after the root has run once the parser is past it.
       await page.locator('#root + script').waitFor({ state: 'attached' });
       expect(await page.locator('#root').evaluate((root) => root.childElementCount)).toBe(0);
       scripts.release();
       await waitForApp(page);
-      await expect(page.getByTestId(screen.ready).last()).toBeVisible();
+      await expectShown(page, address.path);
+      await page.waitForLoadState('networkidle');
+      expect(problems).toEqual([]);
     });
   }
+
+  test("an address below a gallery that names no picture is not painted from the gallery's page for its pictures, and opens the gallery", async ({ page }) => {
+    const problems = problemsOf(page);
+    const scripts = holdScripts(page);
+    await page.goto(`${ROUTES.dogs}/picture/05`, { waitUntil: 'commit' });
+    await page.locator('#root + script').waitFor({ state: 'attached' });
+    expect(await page.locator('#root').evaluate((root) => root.childElementCount)).toBe(0);
+    scripts.release();
+    await waitForApp(page);
+    await expect(shown(page, 'gallery-cell-0')).toBeVisible();
+    await expect(page.getByTestId('picture-viewer')).toHaveCount(0);
+    expect(problems).toEqual([]);
+  });
 });
 
 test('every font face the app declares swaps in, so no text waits invisible for its font', async ({ page }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, ROUTES, test } from './fixtures';
+import { expect, openApp, RENDERED_FOR_ATTRIBUTE, ROUTES, test, waitForApp } from './fixtures';
 import { cachedUrls, decodedWidths, waitForKeptThumbnails, waitForOfflineApp, walkGridThumbnails } from './offlineSupport';
 
 // These tests are about the installed app: its service worker runs.
@@ -134,4 +134,39 @@ test.describe('the installed web app offline', () => {
       });
     });
   }
+});
+
+test.describe('the installed web app at its own addresses', () => {
+  test.describe.configure({ timeout: 120_000 });
+
+  test("offline, a gallery, a picture and a packaged page are each served their own page, not the root page, and taken over without an error", async ({
+    page,
+    context,
+    pageErrors,
+    outside,
+  }) => {
+    // The website activity under the packaged page asks for its own web page.
+    outside.expect('https://brindleo.test/');
+    await openApp(page);
+    await waitForOfflineApp(page);
+    await page.addInitScript((attribute) => {
+      document.addEventListener('readystatechange', () => {
+        if (document.readyState === 'interactive') (window as { arrivedFor?: string | null }).arrivedFor = document.getElementById('root')?.getAttribute(attribute);
+      });
+    }, RENDERED_FOR_ATTRIBUTE);
+    await context.setOffline(true);
+    const addresses = [
+      { path: ROUTES.nature, renderedFor: `photoGallery ${ROUTES.nature}`, shows: 'gallery-cell-0' },
+      { path: `${ROUTES.nature}/picture/3`, renderedFor: `photoGallery ${ROUTES.nature}/*`, shows: 'viewer-page-3' },
+      { path: `${ROUTES.privacy}/e2e/subpage.html`, renderedFor: `website ${ROUTES.privacy}/*`, shows: 'website' },
+    ];
+    for (const address of addresses) {
+      await page.goto(address.path);
+      await waitForApp(page);
+      expect(await page.evaluate(() => (window as { arrivedFor?: string | null }).arrivedFor)).toBe(address.renderedFor);
+      await expect(page.getByTestId(address.shows).filter({ visible: true })).toBeVisible();
+    }
+    await expect(page.getByTestId('webview-frame').last().contentFrame().locator('#subpage-title')).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
 });

@@ -32,11 +32,11 @@ test.describe('addresses of pushed pages', () => {
     await expect(page.getByTestId('picture-viewer')).toBeVisible();
     await expect(page.getByTestId('viewer-title')).toHaveText(titles[1]!);
     await expect(page.getByText('This page is no longer open.')).toHaveCount(0);
-    // Back leaves the viewer for the gallery, with the dashboard under it.
+    // Back leaves the viewer for the gallery (drawn only now: the dashboard under it is drawn once back
+    // shows it, which deepBack.spec.ts follows from an address opened in a fresh tab).
     await page.getByTestId('viewer-back').click();
     await expect(page).toHaveURL(new RegExp(`${ROUTES.dogs}$`));
     await expect(page.getByTestId('gallery-cell-0')).toBeVisible();
-    await expect(page.getByTestId('dashboard')).toHaveCount(1);
   });
 
   test("a shared link to the viewer opens that picture in a fresh tab, with the gallery beneath", async ({ browser, page, baseURL }) => {
@@ -73,8 +73,9 @@ test.describe('addresses of pushed pages', () => {
       }
       await expect(page.getByTestId('gallery-cell-0')).toBeVisible();
       // The root lies under the gallery: its menu and the phone's back lead on from here.
-      await expect(page.getByTestId('dashboard')).toHaveCount(1);
       await expect(page.getByRole('button', { name: 'Open navigation menu' }).last()).toBeVisible();
+      await page.goBack();
+      await expect(page.getByTestId('dashboard').filter({ visible: true })).toBeVisible();
     });
   }
 

@@ -173,11 +173,15 @@ test.describe('links inside web content', () => {
     );
   });
 
-  /** The sample page by its own address: over the privacy policy, whose packaged page it is. */
+  /**
+   * The sample page by its own address: over the privacy policy, whose
+   * packaged page it is, which is drawn once back shows it. Screens counted
+   * below are the ones drawn: the sample page and those opened over it.
+   */
   async function openSample(page: Page): Promise<void> {
     await openApp(page, SAMPLE_PAGE);
     await expect(shownPage(page).locator('#sample-title')).toBeVisible();
-    await expect(page.getByTestId('website')).toHaveCount(2);
+    await expect(page.getByTestId('website')).toHaveCount(1);
   }
 
   test('pulling a packaged page down from its top reloads it', async ({ page }) => {
@@ -208,12 +212,12 @@ test.describe('links inside web content', () => {
   }) => {
     await openSample(page);
     await shownPage(page).locator('#to-subpage').click();
-    await expect(page.getByTestId('website')).toHaveCount(3);
+    await expect(page.getByTestId('website')).toHaveCount(2);
     await expect(shownPage(page).locator('#subpage-title')).toHaveText('Packaged sub-page');
     await expect(page).toHaveURL(new RegExp(`${ROUTES.privacy}/e2e/subpage.html$`));
     await expect(topScreen(page).getByRole('heading', { name: 'Privacy policy' })).toBeVisible();
     await topScreen(page).getByTestId('back').click();
-    await expect(page.getByTestId('website')).toHaveCount(2);
+    await expect(page.getByTestId('website')).toHaveCount(1);
     await expect(page).toHaveURL(new RegExp(`${SAMPLE_PAGE}$`));
     await expect(shownPage(page).locator('#sample-title')).toBeVisible();
   });
@@ -221,19 +225,19 @@ test.describe('links inside web content', () => {
   test('a double click on a packaged-page link opens one screen', async ({ page }) => {
     await openSample(page);
     await shownPage(page).locator('#to-subpage').dblclick();
-    await expect(page.getByTestId('website')).toHaveCount(3);
+    await expect(page.getByTestId('website')).toHaveCount(2);
     await page.waitForTimeout(800);
-    await expect(page.getByTestId('website')).toHaveCount(3);
+    await expect(page.getByTestId('website')).toHaveCount(2);
   });
 
   for (const link of ['#to-missing', '#to-traversal']) {
     test(`${link} opens the error page as a new screen`, async ({ page }) => {
       await openSample(page);
       await shownPage(page).locator(link).click();
-      await expect(page.getByTestId('website')).toHaveCount(3);
+      await expect(page.getByTestId('website')).toHaveCount(2);
       await expect(shownPage(page).locator('#error-title')).toBeVisible();
       await page.goBack();
-      await expect(page.getByTestId('website')).toHaveCount(2);
+      await expect(page.getByTestId('website')).toHaveCount(1);
       await expect(shownPage(page).locator('#sample-title')).toBeVisible();
     });
   }
@@ -242,7 +246,7 @@ test.describe('links inside web content', () => {
     await openSample(page);
     await shownPage(page).locator('#to-capitals').click();
     await expect(shownPage(page).locator('#error-title')).toBeVisible();
-    await expect(page.getByTestId('website')).toHaveCount(2);
+    await expect(page.getByTestId('website')).toHaveCount(1);
     await expect(page).toHaveURL(new RegExp(`${SAMPLE_PAGE}$`));
     // Back skips the error page and the address that failed.
     await topScreen(page).getByTestId('back').click();
@@ -254,7 +258,7 @@ test.describe('links inside web content', () => {
     await openSample(page);
     await shownPage(page).locator('#to-unknown').click();
     await expect(shownPage(page).locator('#sample-title')).toBeVisible();
-    await expect(page.getByTestId('website')).toHaveCount(2);
+    await expect(page.getByTestId('website')).toHaveCount(1);
     await expect(page).toHaveURL(new RegExp(`${SAMPLE_PAGE}$`));
   });
 
@@ -303,7 +307,8 @@ test.describe('links of every kind in a packaged page', () => {
   async function openKinds(page: Page): Promise<void> {
     await openApp(page, KINDS_PAGE);
     await expect(shownPage(page).locator('#kinds-title')).toBeVisible();
-    await expect(page.getByTestId('website')).toHaveCount(2);
+    // Over the privacy policy, drawn once back shows it.
+    await expect(page.getByTestId('website')).toHaveCount(1);
   }
 
   /** An image map's area has no box of its own: a person clicks the picture where the area lies. */
@@ -318,11 +323,11 @@ test.describe('links of every kind in a packaged page', () => {
     test(`${link} follows the in-app link rules: a new screen with its own address, and back`, async ({ page }) => {
       await openKinds(page);
       await clickLink(page, link);
-      await expect(page.getByTestId('website')).toHaveCount(3);
+      await expect(page.getByTestId('website')).toHaveCount(2);
       await expect(shownPage(page).locator('#subpage-title')).toBeVisible();
       await expect(page).toHaveURL(new RegExp(`${ROUTES.privacy}/e2e/subpage.html$`));
       await topScreen(page).getByTestId('back').click();
-      await expect(page.getByTestId('website')).toHaveCount(2);
+      await expect(page.getByTestId('website')).toHaveCount(1);
       await expect(shownPage(page).locator('#kinds-title')).toBeVisible();
     });
   }
@@ -361,7 +366,7 @@ test.describe('links of every kind in a packaged page', () => {
   test('an in-app link that climbs out shows the error page under the activity\'s own address', async ({ page }) => {
     await openKinds(page);
     await shownPage(page).locator('#climb-out').click();
-    await expect(page.getByTestId('website')).toHaveCount(3);
+    await expect(page.getByTestId('website')).toHaveCount(2);
     await expect(shownPage(page).locator('#error-title')).toBeVisible();
     await expect(page).toHaveURL(new RegExp(`${ROUTES.privacy}$`));
     expect(new URL(page.url()).pathname).not.toContain('outside');
@@ -370,7 +375,7 @@ test.describe('links of every kind in a packaged page', () => {
   test('an encoded in-app link gets one address, which a reload keeps as it is', async ({ page }) => {
     await openKinds(page);
     await shownPage(page).locator('#encoded-missing').click();
-    await expect(page.getByTestId('website')).toHaveCount(3);
+    await expect(page.getByTestId('website')).toHaveCount(2);
     await expect(shownPage(page).locator('#error-title')).toBeVisible();
     const address = `${ROUTES.privacy}/e2e/my%20page.html`;
     await expect.poll(() => new URL(page.url()).pathname).toBe(address);

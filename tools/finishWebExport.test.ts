@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 import { readDescription } from './description';
-import { crashReportChunks, headTags, manifestOf, picturesIdOf, reportsCrashes, thumbnailsBySize, withHeadTags } from './finishWebExport';
+import { crashReportChunks, headTags, manifestOf, pagesOfAddresses, picturesIdOf, reportsCrashes, thumbnailsBySize, withHeadTags } from './finishWebExport';
 import { webAppColors } from './webAppColors';
 
 const brindleo = readDescription(join(__dirname, 'appDescription.json'));
@@ -96,5 +96,13 @@ describe('finishing a web export', () => {
         'assets/sentrySdk-00.js',
       ]),
     ).toEqual(['_expo/static/js/web/sentrySdk-1f176c2af254407739e5ec685b2cabbc.js']);
+  });
+});
+
+test('the worker serves a gallery its page and every address below a gallery or a website its page for pages, as the server does', () => {
+  const files = ['index.html', 'photogallery_1.html', 'photogallery_1.pages.html', 'website_1.pages.html', 'sw.js', 'assets/a/b.html', 'icons/icon-192.png'];
+  expect(pagesOfAddresses(files)).toEqual({
+    ownPages: { '/photogallery_1': '/photogallery_1.html' },
+    pagesBelow: { '/photogallery_1': '/photogallery_1.pages.html', '/website_1': '/website_1.pages.html' },
   });
 });

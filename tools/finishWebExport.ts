@@ -224,6 +224,23 @@ function entryCode(dist: string, files: readonly string[]): string {
 
 const digestOf = (bytes: Buffer | string, algorithm: 'sha384' | 'sha256' = 'sha384') => createHash(algorithm).update(bytes).digest('base64');
 
+/**
+ * The pages at the export's top that addresses of the app are served instead
+ * of index.html: "photogallery_….html" for "/photogallery_…", and
+ * "photogallery_….pages.html" for every address below it.
+ */
+export function pagesOfAddresses(files: readonly string[]): { ownPages: Record<string, string>; pagesBelow: Record<string, string> } {
+  const ownPages: Record<string, string> = {};
+  const pagesBelow: Record<string, string> = {};
+  for (const file of files) {
+    const below = /^([A-Za-z0-9_-]+)\.pages\.html$/.exec(file)?.[1];
+    const own = /^([A-Za-z0-9_-]+)\.html$/.exec(file)?.[1];
+    if (below) pagesBelow[`/${below}`] = `/${file}`;
+    else if (own && own !== 'index') ownPages[`/${own}`] = `/${file}`;
+  }
+  return { ownPages, pagesBelow };
+}
+
 /** Removes what an earlier run of this step wrote beside the worker. */
 function removeOwnFiles(dist: string): void {
   for (const name of readdirSync(dist)) {
@@ -271,6 +288,7 @@ async function writeServiceWorker(description: AppDescription, dist: string): Pr
       runCache: RUN_CACHE,
       startScripts: startScripts(dist).filter((path) => path in scripts),
       parallel: THUMBNAILS_IN_PARALLEL,
+      ...pagesOfAddresses(files),
     }),
   );
   const { count, size, warnings } = await generateSW({

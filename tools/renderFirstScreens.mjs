@@ -2,7 +2,9 @@
 // app's own components and writes their markup into the exported pages, so
 // that the browser paints the app itself from the HTML and then takes that
 // markup over (hydrates it) instead of building the screen afresh. The root
-// screen goes into index.html, each gallery into its own page.
+// screen goes into index.html, each gallery into its own page, and the pages
+// each gallery and website activity pushes over itself (a picture in the
+// viewer, a packaged page) into one page per activity.
 //
 // The renderer (src/app/renderFirstScreen.tsx) is bundled for the web by
 // Expo's own bundler server, the same way the export resolves every module
@@ -22,7 +24,7 @@ import { freePort } from './freePort.mjs';
 
 /** @typedef {import('./renderedScreens.mjs').RenderedScreen} RenderedScreen */
 /** @typedef {import('./renderedScreens.mjs').RenderedMarkup} RenderedMarkup */
-/** @typedef {(path: string, kind: string) => Promise<RenderedMarkup>} Renderer */
+/** @typedef {(path: string, kind: string, pages?: boolean) => Promise<RenderedMarkup>} Renderer */
 
 const ENTRY = 'src/app/firstScreenServerEntry.ts';
 /** The project's folder; asked for only when run (the tests load this file as CommonJS). */
@@ -145,13 +147,18 @@ export async function renderFirstScreens(dist, descriptionFile = join(projectRoo
   for (const screen of screens) {
     // A fresh copy of the app for each screen: nothing one build leaves behind reaches the next.
     const render = loadRenderer(code);
-    const rendered = await render(screen.address, screen.kind);
-    const markup = { body: withExportedAssets(dist, rendered.body), head: withExportedAssets(dist, rendered.head), afterRoot: rendered.afterRoot };
+    const rendered = await render(screen.address, screen.kind, screen.pages === true);
+    const markup = {
+      body: withExportedAssets(dist, rendered.body),
+      head: withExportedAssets(dist, rendered.head),
+      afterRoot: rendered.afterRoot,
+      renderedFor: rendered.renderedFor,
+    };
     // Its first build waits for these chunks: they come at once, and are compiled while they stream in.
     const needed = screenChunks(chunks, screen);
     addCompileHints(dist, needed);
     writeFileSync(join(dist, screen.file), withScriptPreloads(withRenderedScreen(pageFor(exported, screen), screen, markup), needed));
-    console.log(`first screen: ${screen.address} built into ${screen.file} (${Math.round((markup.body.length + markup.head.length) / 1024)} KB of markup and styles)`);
+    console.log(`first screen: ${screen.address}${screen.pages ? '/*' : ''} built into ${screen.file} (${Math.round((markup.body.length + markup.head.length) / 1024)} KB of markup and styles)`);
     written.push(screen);
   }
   return written;

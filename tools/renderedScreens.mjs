@@ -6,12 +6,15 @@ import { join, relative, sep } from 'node:path';
 /** The attribute the page's root element says what its markup was built for with (src/app/renderedWindow.ts). */
 export const RENDERED_FOR_ATTRIBUTE = 'data-rendered-for';
 
-/** @typedef {{ body: string, head: string, afterRoot?: string }} RenderedMarkup */
+/** @typedef {{ body: string, head: string, afterRoot?: string, renderedFor?: string }} RenderedMarkup */
 
 /**
  * A screen built ahead of time: the address it is opened at, the kind of its
- * activity and the page file that holds it.
- * @typedef {{ address: string, kind: string, file: string }} RenderedScreen
+ * activity and the page file that holds it. With `pages`, the address is an
+ * activity's and the page stands for every page address below it (a picture
+ * in a gallery's viewer, a packaged page of a website activity): one page
+ * for all of them, however many pictures a gallery has.
+ * @typedef {{ address: string, kind: string, file: string, pages?: boolean }} RenderedScreen
  */
 
 /** @typedef {{ rootRoute?: string, activities?: readonly { kind?: string, route?: string }[] }} DescribedScreens */
@@ -19,40 +22,61 @@ export const RENDERED_FOR_ATTRIBUTE = 'data-rendered-for';
 /** A route that can name a file at the export's top: one plain segment. */
 const FILE_ROUTE = /^\/[A-Za-z0-9_-]+$/;
 
+/** The kinds of activity that push pages over themselves with addresses below their own (src/app/sharedPages.ts). */
+const PAGED_KINDS = ['photoGallery', 'website'];
+
+/** The name a page for every page below `route` is written under: "photogallery_….pages.html". */
+export const pagesFileOf = (/** @type {string} */ route) => `${route.slice(1)}.pages.html`;
+
 /**
- * The root screen, in index.html, and each gallery, in a page named after its
- * route (static hosts serve "/photogallery_…" from "photogallery_….html").
+ * The root screen, in index.html; each gallery, in a page named after its
+ * route (static hosts serve "/photogallery_…" from "photogallery_….html");
+ * and for each gallery and website activity, one page for all the pages it
+ * pushes over itself ("photogallery_….pages.html"), which our server and the
+ * offline worker serve for their addresses.
  * @param {DescribedScreens} description
  * @returns {RenderedScreen[]}
  */
 export function screensToRender(description) {
-  const activities = description.activities ?? [];
-  const root = activities.find((activity) => activity.route === description.rootRoute);
-  const galleries = activities.filter(
-    (activity) => activity !== root && activity.kind === 'photoGallery' && typeof activity.route === 'string' && FILE_ROUTE.test(activity.route),
+  const activities = (description.activities ?? []).filter(
+    (activity) => typeof activity.route === 'string' && FILE_ROUTE.test(activity.route),
   );
+  const root = activities.find((activity) => activity.route === description.rootRoute);
+  const galleries = activities.filter((activity) => activity !== root && activity.kind === 'photoGallery');
+  const paged = activities.filter((activity) => PAGED_KINDS.includes(activity.kind ?? ''));
   return [
     { address: '/', kind: root?.kind ?? 'dashboard', file: 'index.html' },
     ...galleries.map((gallery) => {
       const route = /** @type {string} */ (gallery.route);
       return { address: route, kind: 'photoGallery', file: `${route.slice(1)}.html` };
     }),
+    ...paged.map((activity) => {
+      const route = /** @type {string} */ (activity.route);
+      return { address: route, kind: /** @type {string} */ (activity.kind), file: pagesFileOf(route), pages: true };
+    }),
   ];
 }
 
 /** The chunk holding the screen of each activity kind the first chunk leaves out. */
 const SCREEN_CHUNKS = /** @type {Record<string, string>} */ ({ photoGallery: 'GalleryScreen', website: 'WebsiteScreen', about: 'AboutScreen' });
+/** The chunk holding the page an activity of each kind pushes over itself. */
+const PAGE_CHUNKS = /** @type {Record<string, string>} */ ({ photoGallery: 'PictureViewer', website: 'WebsiteScreen' });
 
 /**
  * The chunks a screen's first build needs besides the scripts the page starts
- * with: its activity's screen and, for a gallery, its picture table (a chunk
- * named after its route). The page asks for them at once, beside those scripts.
+ * with: its activity's screen (for the page of its pages, the page's: the
+ * screen under it is drawn only once back shows it) and, for a gallery, its
+ * picture table (a chunk named after its route). The page asks for them at
+ * once, beside those scripts.
  * @param {readonly string[]} chunks the export's script addresses ("/_expo/static/js/web/GalleryScreen-<hash>.js")
  * @param {RenderedScreen} screen
  * @returns {string[]}
  */
 export function screenChunks(chunks, screen) {
-  const names = [SCREEN_CHUNKS[screen.kind], screen.kind === 'photoGallery' ? screen.address.slice(1) : undefined].filter(Boolean);
+  const names = [
+    screen.pages ? PAGE_CHUNKS[screen.kind] : SCREEN_CHUNKS[screen.kind],
+    screen.kind === 'photoGallery' ? screen.address.slice(1) : undefined,
+  ].filter(Boolean);
   return chunks.filter((chunk) => names.some((name) => new RegExp(`/${name}-[0-9a-f]+\\.js$`).test(chunk)));
 }
 
@@ -144,7 +168,7 @@ function withoutPreloadsOf(page, head) {
 export function withRenderedScreen(page, screen, markup) {
   const root = /<div id="root"><\/div>/;
   if (!root.test(page)) throw new Error('the exported page has no empty root element');
-  const renderedFor = `${screen.kind} ${screen.address}`.replace(/[&"<>]/g, '');
+  const renderedFor = `${screen.kind} ${markup.renderedFor ?? screen.address}`.replace(/[&"<>]/g, '');
   return page
     .replace(/<\/head>/i, () => `${withoutPreloadsOf(page, markup.head)}\n</head>`)
     .replace(root, () => `<div id="root" ${RENDERED_FOR_ATTRIBUTE}="${renderedFor}">${markup.body}</div>${markup.afterRoot ?? ''}`);

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { exportedAsset, pageFor, screenChunks, screensToRender, withExportedAssets, withRenderedScreen, withScriptPreloads } from './renderedScreens.mjs';
 
 describe('the screens an export builds ahead of time', () => {
-  test('the root in index.html, whatever its kind, then each gallery in a page named after its route; nothing else', () => {
+  test("the root in index.html, whatever its kind; each gallery in a page named after its route; one page for each gallery's and website's pages; nothing else", () => {
     const screens = screensToRender({
       rootRoute: '/website_1',
       activities: [
@@ -12,12 +12,16 @@ describe('the screens an export builds ahead of time', () => {
         { kind: 'photoGallery', route: '/photogallery_1' },
         { kind: 'website', route: '/website_1' },
         { kind: 'photoGallery', route: '/photogallery_2' },
+        { kind: 'about', route: '/about' },
       ],
     });
     expect(screens).toEqual([
       { address: '/', kind: 'website', file: 'index.html' },
       { address: '/photogallery_1', kind: 'photoGallery', file: 'photogallery_1.html' },
       { address: '/photogallery_2', kind: 'photoGallery', file: 'photogallery_2.html' },
+      { address: '/photogallery_1', kind: 'photoGallery', file: 'photogallery_1.pages.html', pages: true },
+      { address: '/website_1', kind: 'website', file: 'website_1.pages.html', pages: true },
+      { address: '/photogallery_2', kind: 'photoGallery', file: 'photogallery_2.pages.html', pages: true },
     ]);
   });
 
@@ -27,8 +31,8 @@ describe('the screens an export builds ahead of time', () => {
     ['a route with a dot', '/dogs.html'],
     ['the root itself', '/'],
     ['no route', undefined],
-  ])('a gallery with %s gets no page of its own', (_, route) => {
-    expect(screensToRender({ activities: [{ kind: 'photoGallery', route }] }).map((screen) => screen.file)).toEqual(['index.html']);
+  ])('a gallery or a website with %s gets no page of its own, nor one for its pages', (_, route) => {
+    expect(screensToRender({ activities: [{ kind: 'photoGallery', route }, { kind: 'website', route }] }).map((screen) => screen.file)).toEqual(['index.html']);
   });
 
   test("a gallery's page drops the root screen's picture preloads and keeps its fonts'; index.html keeps them all", () => {
@@ -86,13 +90,17 @@ describe('the markup written into a page', () => {
     expect(withRenderedScreen(preloading, { address: '/', kind: 'dashboard', file: 'index.html' }, { body: '', head })).toBe(
       '<head><link rel="preload" href="/a.jpg" as="image"><link rel="preload" as="image" href="/b.jpg" fetchPriority="high"/>\n</head><div id="root" data-rendered-for="dashboard /"></div>',
     );
+    // The page for every page below an activity says so, as the renderer named it.
+    expect(
+      withRenderedScreen('<div id="root"></div>', { address: '/g', kind: 'photoGallery', file: 'g.pages.html', pages: true }, { body: '', head: '', renderedFor: '/g/*' }),
+    ).toBe('<div id="root" data-rendered-for="photoGallery /g/*"></div>');
     expect(() => withRenderedScreen('<div id="root">taken</div>', { address: '/', kind: 'dashboard', file: 'index.html' }, { body: '', head: '' })).toThrow(
       'no empty root element',
     );
   });
 });
 
-test("a gallery's page asks at once for its screen's chunk and its picture table's, nothing else; the root's for none", () => {
+test("a gallery's page asks at once for its screen's chunk and its picture table's, nothing else; its page for pictures for the viewer's and the table's; the root's for none", () => {
   const chunks = [
     '/_expo/static/js/web/GalleryScreen-42ff18c3.js',
     '/_expo/static/js/web/PictureViewer-765f0c5c.js',
@@ -104,6 +112,11 @@ test("a gallery's page asks at once for its screen's chunk and its picture table
   const needed = screenChunks(chunks, gallery);
   expect(needed).toEqual(['/_expo/static/js/web/GalleryScreen-42ff18c3.js', '/_expo/static/js/web/photogallery_1-7cc4d640.js']);
   expect(screenChunks(chunks, { address: '/', kind: 'dashboard', file: 'index.html' })).toEqual([]);
+  // The page for its pictures draws the viewer once the app runs, not the gallery under it.
+  expect(screenChunks(chunks, { ...gallery, file: 'photogallery_1.pages.html', pages: true })).toEqual([
+    '/_expo/static/js/web/PictureViewer-765f0c5c.js',
+    '/_expo/static/js/web/photogallery_1-7cc4d640.js',
+  ]);
   expect(withScriptPreloads('<head></head>', needed)).toBe(
     '<head><link rel="preload" href="/_expo/static/js/web/GalleryScreen-42ff18c3.js" as="script"><link rel="preload" href="/_expo/static/js/web/photogallery_1-7cc4d640.js" as="script">\n</head>',
   );

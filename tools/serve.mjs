@@ -2,7 +2,11 @@
 // index.html, so a reload of a deep address works: a gallery's route, a
 // picture in its viewer, a packaged page ("/website_…/docs/index.html").
 // An address with a page of its own ("/photogallery_…" and
-// "photogallery_….html", as static hosts serve them) gets that page.
+// "photogallery_….html", as static hosts serve them) gets that page; an
+// address below it, of a page the activity pushes over itself
+// ("/photogallery_…/picture/5", "/website_…/docs/index.html"), gets the
+// activity's page for all its pages ("photogallery_….pages.html") when the
+// export wrote one, index.html otherwise.
 // The export's own folders, and a missing file with an extension that is not
 // a page's ("/robots.txt"), answer 404. Only GET and HEAD are answered.
 import { realpathSync } from 'node:fs';
@@ -109,6 +113,18 @@ async function pageOf(urlPath) {
 }
 
 /**
+ * The page an address below an activity's is served: "/a/picture/5" is
+ * served "a.pages.html", whose markup stands for every page below "/a"
+ * (the page itself checks that it fits the address before it paints).
+ * @param {string} urlPath
+ * @returns {Promise<string | undefined>}
+ */
+async function pagesPageOf(urlPath) {
+  const route = /^\/([^/.]+)\/./.exec(urlPath.split('?')[0] ?? '')?.[1];
+  return route === undefined ? undefined : fileFor(`/${route}.pages.html`);
+}
+
+/**
  * @param {string} url
  * @returns {Promise<string | undefined>}
  */
@@ -116,7 +132,7 @@ async function pathFor(url) {
   const file = (await fileFor(url)) ?? (await pageOf(url));
   if (file) return file;
   if (isStaticPath(url)) return undefined;
-  return fileFor('/index.html');
+  return (await pagesPageOf(url)) ?? fileFor('/index.html');
 }
 
 const server = createServer((request, response) => {

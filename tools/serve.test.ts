@@ -19,6 +19,8 @@ describe('static server', () => {
     mkdirSync(join(folder, 'dist-private'));
     writeFileSync(join(folder, 'dist', 'index.html'), '<html>app</html>');
     writeFileSync(join(folder, 'dist', 'photogallery_2.html'), '<html>gallery</html>');
+    writeFileSync(join(folder, 'dist', 'photogallery_2.pages.html'), '<html>viewer</html>');
+    writeFileSync(join(folder, 'dist', 'website_2.pages.html'), '<html>page</html>');
     writeFileSync(join(folder, 'outside.html'), '<html>outside</html>');
     writeFileSync(join(folder, 'dist', 'assets', 'hello.txt'), 'hello');
     writeFileSync(join(folder, 'dist-private', 'secret.txt'), 'secret');
@@ -69,7 +71,10 @@ describe('static server', () => {
     ['a deep route, which falls back to the app', '/photogallery_1/picture/5', ...APP],
     ['an address with a page of its own', '/photogallery_2', 200, '<html>gallery</html>'],
     ['an address with a page of its own, with a query', '/photogallery_2?from=menu', 200, '<html>gallery</html>'],
-    ['below an address with a page of its own, as the app', '/photogallery_2/picture/5', ...APP],
+    ['below an address with a page for its pages, that page', '/photogallery_2/picture/5', 200, '<html>viewer</html>'],
+    ['a packaged page below an address with a page for its pages, that page', '/website_2/docs/index.html', 200, '<html>page</html>'],
+    ['a page for pages by its own name, as itself', '/photogallery_2.pages.html', 200, '<html>viewer</html>'],
+    ['just below an address with a page for its pages, as the app', '/photogallery_2/', ...APP],
     ['a page outside dist/ through encoded dots and slash, as the app', '/%2e%2e%2foutside', ...APP],
     ["a packaged page's address, which falls back to the app", '/website_1/docs/index.html', ...APP],
     ['a file missing from the export\'s assets', '/assets/missing.html', ...MISSING],

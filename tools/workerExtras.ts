@@ -24,6 +24,12 @@
  *    thumbnails in the background, a few at a time.
  *  - The picture caches are named after the build's pictures; a new version
  *    drops the caches of pictures it no longer has.
+ *  - An address with a page of its own is served that page from the install,
+ *    as the server serves it, not Workbox's one fallback (index.html, whose
+ *    markup is the root screen's): a gallery's address its gallery's page, an
+ *    address below a gallery or a website activity ("/photogallery_…/picture/5")
+ *    the activity's page for its pages. Each page checks that it fits the
+ *    address before it paints.
  */
 import { KEEP_THUMBNAILS } from '../src/platform/offline/workerMessages';
 
@@ -46,6 +52,10 @@ export interface WorkerExtras {
   readonly startScripts: readonly string[];
   /** How many thumbnails are fetched at the same time. */
   readonly parallel: number;
+  /** By address ("/photogallery_…"): the page of its own it is served. */
+  readonly ownPages: Readonly<Record<string, string>>;
+  /** By activity address: the page every address below it is served. */
+  readonly pagesBelow: Readonly<Record<string, string>>;
 }
 
 
@@ -61,6 +71,8 @@ export function workerExtrasSource(extras: WorkerExtras): string {
     RUN_CACHE: extras.runCache,
     START_SCRIPTS: extras.startScripts,
     PARALLEL: extras.parallel,
+    OWN_PAGES: extras.ownPages,
+    PAGES_BELOW: extras.pagesBelow,
     KEEP_THUMBNAILS,
   };
   const declarations = Object.entries(constants)
@@ -199,10 +211,33 @@ self.addEventListener('install', (event) => {
   event.waitUntil(keepScripts());
 });
 
+/** The page of its own an address the app opens has, when it has one (the server picks the same). */
+function ownPageOf(pathname) {
+  if (Object.prototype.hasOwnProperty.call(OWN_PAGES, pathname)) return OWN_PAGES[pathname];
+  const route = /^(\/[^/.]+)\/./.exec(pathname);
+  return route && Object.prototype.hasOwnProperty.call(PAGES_BELOW, route[1]) ? PAGES_BELOW[route[1]] : undefined;
+}
+
+/** The page as the install kept it (under its revision, which the address does not carry); the network's while it has not. */
+async function keptPage(path, request) {
+  for (const name of await caches.keys()) {
+    if (!name.startsWith('workbox-precache')) continue;
+    const kept = await (await caches.open(name)).match(path, { ignoreSearch: true });
+    if (kept) return kept;
+  }
+  return fetch(request);
+}
+
 self.addEventListener('fetch', (event) => {
   if (event.request.method !== 'GET') return;
   const url = new URL(event.request.url);
   if (url.origin !== self.location.origin) return;
+  const page = event.request.mode === 'navigate' ? ownPageOf(url.pathname) : undefined;
+  if (page) {
+    event.respondWith(keptPage(page, event.request));
+    event.stopImmediatePropagation();
+    return;
+  }
   const integrity = SCRIPTS[url.pathname];
   if (!integrity) return;
   event.respondWith(verifiedScript(url.pathname, integrity, (promise) => event.waitUntil(promise)));

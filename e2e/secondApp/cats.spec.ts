@@ -82,6 +82,30 @@ test.describe('a second app from the same runtime', () => {
     await expect(welcomePage(page).locator('#welcome-title')).toHaveText('Welcome to Cats');
   });
 
+  test('its packaged page opened at its own address arrives on its page for its pages, shows that page and goes back to the page under it', async ({
+    page,
+    pageErrors,
+  }) => {
+    const problems: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error' && !/^Blocked script execution in .* sandboxed/.test(message.text())) problems.push(message.text());
+    });
+    await page.addInitScript(() => {
+      document.addEventListener('readystatechange', () => {
+        if (document.readyState === 'interactive') (window as { arrivedFor?: string | null }).arrivedFor = document.getElementById('root')?.getAttribute('data-rendered-for');
+      });
+    });
+    await openApp(page, `${CATS.news}/care.html`);
+    expect(await page.evaluate(() => (window as { arrivedFor?: string | null }).arrivedFor)).toBe(`website ${CATS.news}/*`);
+    await expect(page.getByTestId('webview-frame').last().contentFrame().locator('#care-title')).toHaveText('Caring for a cat');
+    // Its bar has the menu, not back: the browser's back goes to the page under it.
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(`${CATS.news}$`));
+    await expect(welcomePage(page).locator('#welcome-title')).toHaveText('Welcome to Cats');
+    expect(problems).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
+
   test('its menu holds its three items with their own icons, then About', async ({ page }) => {
     await openApp(page);
     await page.getByRole('button', { name: 'Open navigation menu' }).click();

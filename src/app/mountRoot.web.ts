@@ -6,6 +6,7 @@ import { RootHost } from './RootHost';
 import { rootSlot } from './rootSlot';
 import { appConfig } from './generated/appConfig';
 import { preloadFirstScreen } from './screens';
+import { sharedPageCovers, sharedPageRoute } from './sharedPages';
 
 declare global {
   // Read by Expo's registerRootComponent: whether to take over the markup in the page instead of building afresh.
@@ -28,13 +29,17 @@ function samePath(a: string, b: string): boolean {
 /**
  * Whether this browser's first build draws what the markup shows: built for
  * this address (in any window: the build that takes the markup over counts
- * for the window it was built for, and the page lays it out for its own).
- * Markup for another address would not match, so the screen is built afresh
- * in its place.
+ * for the window it was built for, and the page lays it out for its own), or
+ * for every page below an activity's address, this one among them. Markup
+ * for another address would not match, so the screen is built afresh in its
+ * place. Answers the address to prepare the first build for.
  */
 function takesOver(root: HTMLElement): { path: string; kind: ActivityKind } | undefined {
   const rendered = renderedFor(root);
-  return rendered && samePath(rendered.path, location.pathname) ? rendered : undefined;
+  if (!rendered) return undefined;
+  const route = sharedPageRoute(rendered.path);
+  if (route !== undefined) return sharedPageCovers(rendered.kind, route, location.pathname) ? { path: location.pathname, kind: rendered.kind } : undefined;
+  return samePath(rendered.path, location.pathname) ? rendered : undefined;
 }
 
 async function start(): Promise<void> {

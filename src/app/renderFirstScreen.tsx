@@ -13,6 +13,7 @@ import { RootHost } from './RootHost';
 import { rootSlot } from './rootSlot';
 import { framedCheckScript } from './startsFramed';
 import { preloadFirstScreen } from './screens';
+import { SHARED_PAGES, sharedPagePattern, sharedPageTarget } from './sharedPages';
 
 export interface RenderedScreen {
   /** The root element's inner markup. */
@@ -21,6 +22,8 @@ export interface RenderedScreen {
   readonly head: string;
   /** Right after the root element: what the page runs before anything else. */
   readonly afterRoot: string;
+  /** The address the markup stands for: the one it was built at, or "/route/*" for every page below an activity's. */
+  readonly renderedFor: string;
 }
 
 const WINDOW = RENDERED_WINDOW;
@@ -31,12 +34,6 @@ interface WebAppRegistry {
   getApplication(key: string, props: object): { element: ReactElement; getStyleElement: () => ReactElement };
 }
 
-/**
- * Builds the app's first screen at `path` ahead of time, outside a browser:
- * the same root the browser starts with (start-up's own root screen in the
- * registered root component), at the address, in a phone's window, with no
- * service started. Nothing the services would fetch or store is reached.
- */
 /**
  * The font faces the text names, which the font loader then finds in the
  * page (so it declares none twice). No preload links: the export preloads
@@ -63,14 +60,36 @@ function leadingLinks(markup: string): { links: string; rest: string } {
  * viewer picture, a packaged page), where its markup would paint a screen
  * that is not the one asked for, to be replaced once the app has built the
  * right one. There the root is emptied before it paints, and the app builds
- * the screen afresh.
+ * the screen afresh. `pattern` is the addresses the markup stands for, when
+ * it stands for more than the one it was built at (src/app/sharedPages.ts).
  */
-function otherAddressCheckScript(path: string): string {
+function otherAddressCheckScript(path: string, pattern?: string): string {
   const own = JSON.stringify(path.length > 1 ? path.replace(/\/+$/, '') : path);
-  return `(function(){var p=location.pathname;p=p.length>1?p.replace(/\\/+$/,''):p;if(p!==${own}){var r=document.getElementById('root');r.textContent='';r.removeAttribute('${RENDERED_FOR_ATTRIBUTE}')}})();`;
+  const fits = pattern
+    ? `(function(p){try{decodeURIComponent(p)}catch(e){return false}return new RegExp(${JSON.stringify(pattern)}).test(p)})(location.pathname)`
+    : `(function(p){p=p.length>1?p.replace(/\\/+$/,''):p;return p===${own}})(location.pathname)`;
+  return `(function(){if(!${fits}){var r=document.getElementById('root');r.textContent='';r.removeAttribute('${RENDERED_FOR_ATTRIBUTE}')}})();`;
 }
 
-export async function renderFirstScreen(path: string, kind: ActivityKind): Promise<RenderedScreen> {
+/** Where the markup is built, and what the page says it was built for. */
+function renderedAt(path: string, kind: ActivityKind, pages: boolean): { at: string; target: string; pattern?: string } {
+  if (!pages) return { at: path, target: path };
+  const page = SHARED_PAGES[kind];
+  const pattern = sharedPagePattern(kind, path);
+  if (!page || !pattern) throw new Error(`an activity of kind ${kind} has no pages to build a page for`);
+  return { at: `${path}/${page.builtAt}`, target: sharedPageTarget(path), pattern };
+}
+
+/**
+ * Builds the app's first screen at `path` ahead of time, outside a browser:
+ * the same root the browser starts with (start-up's own root screen in the
+ * registered root component), at the address, in a phone's window, with no
+ * service started. Nothing the services would fetch or store is reached.
+ * With `pages`, `path` is an activity's route and the markup is built for
+ * every page address below it (src/app/sharedPages.ts).
+ */
+export async function renderFirstScreen(path: string, kind: ActivityKind, pages = false): Promise<RenderedScreen> {
+  const { at, target, pattern } = renderedAt(path, kind, pages);
   Dimensions.set({ window: WINDOW, screen: WINDOW });
   // Only the faces this page's build names.
   takeDeclaredFontFaces();
@@ -80,19 +99,19 @@ export async function renderFirstScreen(path: string, kind: ActivityKind): Promi
   const { createBannerEntry } = startioAdNetworks(services.startio);
   for (const network of appConfig.bannerNetworks) services.banners.register(createBannerEntry(network));
   await prepareFonts(appConfig, services.fonts);
-  await preloadFirstScreen(appConfig, path, kind);
+  await preloadFirstScreen(appConfig, at, kind);
   rootSlot.attach(
     appRoot({
       config: appConfig,
       services,
       navigatorObservers: () => [],
       onError: () => undefined,
-      wrap: (shell) => <ServerContainer location={{ pathname: path, search: '' }}>{shell}</ServerContainer>,
+      wrap: (shell) => <ServerContainer location={{ pathname: at, search: '' }}>{shell}</ServerContainer>,
     }),
   );
   AppRegistry.registerComponent(APP_KEY, () => RootHost);
   const { element, getStyleElement } = (AppRegistry as unknown as WebAppRegistry).getApplication(APP_KEY, {});
   const { links, rest: body } = leadingLinks(renderToString(element));
   const head = [renderToString(getStyleElement()), fontFaces(), links].join('\n');
-  return { body, head, afterRoot: `<script>${otherAddressCheckScript(path)}${framedCheckScript()}</script>` };
+  return { body, head, afterRoot: `<script>${otherAddressCheckScript(path, pattern)}${framedCheckScript()}</script>`, renderedFor: target };
 }

@@ -1,7 +1,7 @@
 import { DashboardScreen } from '@/activities/dashboard/DashboardScreen';
-import { rebuildPictureViewer } from '@/activities/gallery/viewer/openPictureViewer';
+import { preloadPictureViewer, rebuildPictureViewer } from '@/activities/gallery/viewer/openPictureViewer';
 import { trackBrowserBack } from '@/shell/keys/browserBackInProgress';
-import { rebuildLocalPage } from '@/activities/web/rebuildLocalPage';
+import { preloadLocalPage, rebuildLocalPage } from '@/activities/web/rebuildLocalPage';
 import { preloadGalleryTable } from '@/activities/gallery/galleryTable';
 import type { ActivityKind, AppConfig } from '@/config';
 import type { PageFactory, ScreenFactory } from '@/shell/AppContext';
@@ -42,13 +42,33 @@ export function preloadScreen(kind: ActivityKind): Promise<void> {
   }
 }
 
+/** Fetches the code of the page an activity of `kind` pushes over itself, built again from its address. */
+function preloadPage(kind: ActivityKind): Promise<void> | undefined {
+  switch (kind) {
+    case 'photoGallery':
+      return preloadPictureViewer();
+    case 'website':
+      return preloadLocalPage();
+    case 'dashboard':
+    case 'about':
+      return undefined;
+  }
+}
+
 /**
  * Fetches all a screen opened at `path` needs to draw at once in its first
- * build: its code and, for a gallery, its picture table.
+ * build: its code and, for a gallery, its picture table. At a page's address
+ * below its activity's ("/photogallery_…/picture/5") that is the page's code
+ * instead of the activity's screen, which is drawn only once back shows it.
  */
 export async function preloadFirstScreen(config: AppConfig, path: string, kind: ActivityKind): Promise<void> {
-  const activity = config.activities.find(({ config: activity }) => activity.route === path)?.config;
-  await Promise.all([preloadScreen(kind), activity?.kind === 'photoGallery' ? preloadGalleryTable(activity.content) : undefined]);
+  const [head = '', ...below] = path.replace(/^\/+/, '').split('/');
+  const activity = config.activities.find(({ config: activity }) => activity.route === `/${head}`)?.config;
+  const page = activity !== undefined && below.join('/') !== '';
+  await Promise.all([
+    page ? preloadPage(activity.kind) : preloadScreen(kind),
+    activity?.kind === 'photoGallery' ? preloadGalleryTable(activity.content) : undefined,
+  ]);
 }
 
 /** Fetches the code of the screens a tap on the dashboard most likely opens. */

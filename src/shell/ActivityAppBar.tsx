@@ -41,6 +41,12 @@ export interface ActivityAppBarProps {
   readonly style?: StyleProp<ViewStyle>;
   /** Fades the bar's contents (not its colour) as a scrolling bar leaves the view. */
   readonly toolbarFollows?: Follows;
+  /**
+   * In a browser, the address back leads to, when the screen knows it from
+   * its own (a packaged page opened at its address: its activity's): back is
+   * then a link there too, for a tap made before the app runs.
+   */
+  readonly backHref?: string;
 }
 
 function useBuiltInActions(searchBar: SearchBarController) {
@@ -70,7 +76,7 @@ function useBuiltInActions(searchBar: SearchBarController) {
 }
 
 /** The bar at the top of an activity: leading button, title, actions and the search overlay. */
-export function ActivityAppBar({ config, actions: replaced, elevation, style, toolbarFollows }: ActivityAppBarProps) {
+export function ActivityAppBar({ config, actions: replaced, elevation, style, toolbarFollows, backHref }: ActivityAppBarProps) {
   const theme = useTheme();
   const bar = appBarStyleOf(theme);
   const fonts = useFontService();
@@ -119,6 +125,7 @@ export function ActivityAppBar({ config, actions: replaced, elevation, style, to
               color={leadingColor}
               size={leadingSize}
               onPress={() => navigator.pop()}
+              href={backHref}
               testID="back"
             />
           </View>

@@ -20,6 +20,8 @@ export interface ActivityFrameProps {
   readonly config: ActivityConfig;
   /** Replaces the activity's configured actions (the website screen puts Refresh first). */
   readonly actions?: readonly ActivityAction[];
+  /** In a browser, where back leads, so that it is a link there too (see ActivityAppBar). */
+  readonly backHref?: string;
   readonly children: ReactNode;
 }
 
@@ -90,12 +92,12 @@ export function ActivityFrameLayers({ config, testID, children }: ActivityFrameL
 }
 
 /** The common frame of every activity screen: the outer layers, the app bar, and the content or search results. */
-export function ActivityFrame({ config, actions, children }: ActivityFrameProps) {
+export function ActivityFrame({ config, actions, backHref, children }: ActivityFrameProps) {
   const search = useOwnScreenSearch();
   return (
     <ActivityFrameLayers config={config}>
       <ScreenSearchProvider search={search}>
-        <ActivityAppBar config={config} actions={actions} />
+        <ActivityAppBar config={config} actions={actions} backHref={backHref} />
         <SearchCrossFade cubit={search.cubit}>{children}</SearchCrossFade>
       </ScreenSearchProvider>
     </ActivityFrameLayers>

@@ -79,3 +79,31 @@ describe("the browser's stack of screens", () => {
     expect(screen.queryByText('detail 0', { includeHiddenElements: true })).toBeNull();
   });
 });
+
+describe('a stack opened deep, at a screen over others', () => {
+  function DeepApp() {
+    const [initialState] = useState(() => ({ index: 1, routes: [{ name: 'home' }, { name: 'detail' }] }));
+    return (
+      <NavigationContainer initialState={initialState}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="home" component={Home} />
+          <Stack.Screen name="detail" component={Detail} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    );
+  }
+
+  it('draws only the top screen until back shows the one below, which then keeps its state as any other', async () => {
+    await render(<DeepApp />);
+    expect(shown('detail-count')).toEqual(ON_SHOW);
+    expect(screen.queryByText('home 0', { includeHiddenElements: true })).toBeNull();
+
+    await fireEvent.press(screen.getByTestId('detail-back'));
+    expect(await screen.findByText('home 0')).toBeTruthy();
+    expect(shown('home-count')).toEqual(ON_SHOW);
+    await fireEvent.press(screen.getByTestId('home-count'));
+    await fireEvent.press(screen.getByTestId('home-open'));
+    expect(await screen.findByText('detail 0')).toBeTruthy();
+    expect(screen.getByText('home 1', { includeHiddenElements: true })).toBeTruthy();
+  });
+});

@@ -10,17 +10,28 @@ export interface IconButtonProps {
   readonly onPress: () => void;
   readonly disabled?: boolean;
   readonly testID?: string;
+  /**
+   * In a browser, the address the button leads to, so that it is a link: a
+   * tap made before the app's scripts have run still goes there (its page is
+   * built ahead of time). Once the app runs it answers the tap itself.
+   */
+  readonly href?: string;
 }
 
 /** An icon with 8 pixels of space on each side, at least the size a finger needs. */
-export function IconButton({ glyph, label, color, size = 24, onPress, disabled, testID }: IconButtonProps) {
+export function IconButton({ glyph, label, color, size = 24, onPress, disabled, testID, href }: IconButtonProps) {
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole={href === undefined ? 'button' : 'link'}
       accessibilityLabel={label}
       accessibilityState={{ disabled: !!disabled }}
       disabled={disabled}
-      onPress={onPress}
+      {...(href === undefined ? {} : { href })}
+      onPress={(event) => {
+        // The app goes there itself: the link's own page load is only for a tap made before the app ran.
+        if (href !== undefined) event.preventDefault();
+        onPress();
+      }}
       testID={testID}
       style={({ pressed }) => [styles.button, pressed && styles.pressed, disabled && styles.disabled]}
     >

@@ -34,10 +34,12 @@ export interface WebsiteScreenProps {
   readonly config: WebsiteActivityConfig;
   /** The platform's web view unless a test passes its own. */
   readonly webView?: ComponentType<WebViewProps>;
+  /** In a browser, where back leads when the screen knows it (see ActivityAppBar). */
+  readonly backHref?: string;
 }
 
 /** One web page inside the app, with Refresh, pull to refresh, the error page and the back rule. */
-export function WebsiteScreen({ config, webView: WebView = PlatformWebView }: WebsiteScreenProps) {
+export function WebsiteScreen({ config, webView: WebView = PlatformWebView, backHref }: WebsiteScreenProps) {
   const cubit = useWebsiteCubit();
   const state = useCubitState(cubit);
   const scope = useAppScope();
@@ -75,7 +77,7 @@ export function WebsiteScreen({ config, webView: WebView = PlatformWebView }: We
 
   return (
     <View testID="website" style={styles.fill}>
-      <ActivityFrame config={config} actions={actions}>
+      <ActivityFrame config={config} actions={actions} backHref={backHref}>
         <WebView
           testID="website-webview"
           initialUrl={config.url}

@@ -9,8 +9,16 @@ import { useFontService } from '@/ui/theme/FontServiceContext';
 
 const BACK = MATERIAL(57491);
 
+export interface ViewerAppBarProps {
+  readonly title: string;
+  readonly theme: ActivityTheme;
+  readonly onBack: () => void;
+  /** In a browser, the gallery's address: back is then a link there too (see IconButton). */
+  readonly backHref?: string;
+}
+
 /** The viewer's bar over the pictures: back and the shown picture's title. */
-export function ViewerAppBar({ title, theme, onBack }: { title: string; theme: ActivityTheme; onBack: () => void }) {
+export function ViewerAppBar({ title, theme, onBack, backHref }: ViewerAppBarProps) {
   const bar = appBarStyleOf(theme);
   const fonts = useFontService();
   const insets = useSafeAreaInsets();
@@ -22,7 +30,7 @@ export function ViewerAppBar({ title, theme, onBack }: { title: string; theme: A
       testID="viewer-app-bar"
       style={[styles.bar, { paddingTop: insets.top, backgroundColor: argbToCss(bar.backgroundColor), elevation: bar.elevation }]}
     >
-      <IconButton glyph={BACK} label="Back" color={iconColor} size={bar.iconTheme.size} onPress={onBack} testID="viewer-back" />
+      <IconButton glyph={BACK} label="Back" color={iconColor} size={bar.iconTheme.size} onPress={onBack} testID="viewer-back" href={backHref} />
       <Text accessibilityRole="header" numberOfLines={1} style={titleStyle} testID="viewer-title">
         {title}
       </Text>

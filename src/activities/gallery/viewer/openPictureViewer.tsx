@@ -1,7 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import type { GalleryPicture, PhotoGalleryActivityConfig } from '@/config';
+import { argbToCss } from '@/lib/color';
 import { useAppScope } from '@/shell/AppContext';
+import { pageWebPath } from '@/shell/pageAddress';
+import { useActivityTheme } from '@/shell/useActivityTheme';
 import type { NavigationService } from '@/shell/NavigationService';
 import type { NavigatorHandle, PageDescriptor } from '@/shell/NavigatorHandle';
 import { useNavigatorHandle } from '@/shell/useNavigatorHandle';
@@ -10,6 +14,7 @@ import { ScreenLoading } from '@/ui/ScreenLoading';
 import { loadGalleryTable } from '../galleryTable';
 import type { ViewerHero } from '../hero/ViewerHero';
 import type { PictureViewerProps } from './PictureViewer';
+import { ViewerAppBar } from './ViewerAppBar';
 import { pictureIndexOf, pictureViewerPath } from './viewerAddress';
 
 export const PICTURE_VIEWER_PAGE = 'picture-viewer';
@@ -93,8 +98,28 @@ function RebuiltViewerPage({ config, index }: { config: PhotoGalleryActivityConf
       live = false;
     };
   }, [config, index, assets, navigator]);
-  return pictures ? <PictureViewerPage pictures={pictures} initialIndex={index} config={config} /> : <ScreenLoading />;
+  return pictures ? <PictureViewerPage pictures={pictures} initialIndex={index} config={config} /> : <WaitingViewer config={config} onBack={navigator.pop} />;
 }
+
+/**
+ * The viewer until the gallery's table is read: its backdrop and its bar,
+ * whose back already answers. It is the same for every picture, so a page
+ * built ahead of time for all a gallery's pictures draws it, and the first
+ * build takes it over whichever picture the address names; in a browser its
+ * back is a link to the gallery too, for a tap made before the app runs.
+ */
+function WaitingViewer({ config, onBack }: { config: PhotoGalleryActivityConfig; onBack: () => void }) {
+  const theme = useActivityTheme(config);
+  const backHref = Platform.OS === 'web' ? pageWebPath({ activity: config.route, path: '' }) : undefined;
+  return (
+    <View style={[styles.fill, { backgroundColor: argbToCss(theme.colorScheme.background) }]} testID="picture-viewer-waiting">
+      <ViewerAppBar title="" theme={theme} onBack={onBack} backHref={backHref} />
+      <ScreenLoading />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 /** The viewer in its own page: back pops this page, not the gallery under it; the address follows the picture. */
 function PictureViewerPage(props: Omit<PictureViewerProps, 'onBack' | 'onIndexChange'>) {

@@ -3,7 +3,10 @@ export function pictureViewerPath(index: number): string {
   return `picture/${index}`;
 }
 
-const PICTURE_PATH = /^picture\/(0|[1-9]\d{0,8})$/;
+/** A viewer address below its gallery's, as a pattern's source: for matching whole addresses elsewhere too. */
+export const PICTURE_PATH_SOURCE = 'picture/(0|[1-9]\\d{0,8})';
+
+const PICTURE_PATH = new RegExp(`^${PICTURE_PATH_SOURCE}$`);
 
 /**
  * The index a viewer address names; absent when it names none. Whether the
