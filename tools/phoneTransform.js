@@ -24,6 +24,10 @@
 // This can go when Expo's import plugin leaves its requires in a form Metro's
 // inline requires move (or defers them itself).
 
+const fs = require('node:fs');
+const path = require('node:path');
+const { parse } = require('@babel/parser');
+
 /** Expo's own list of packages that must run where they are imported. */
 const { lazyImports: EXPO_SIDE_EFFECT_PACKAGES } = require('babel-preset-expo/build/configs/utils/expo-lazy-imports');
 
@@ -109,4 +113,85 @@ function transformOptionsFor(transform, platform, nonInlinedRequires) {
   };
 }
 
-module.exports = { EXPO_SIDE_EFFECT_PACKAGES, isPhone, notePhoneLazySources, phoneLazyImports, transformOptionsFor };
+const SOURCE_EXTENSIONS = ['.ts', '.tsx', '.js', '.jsx', '.mjs', '.cjs'];
+
+/**
+ * The file a relative `export * from` names, as the bundler picks it for the platform.
+ * @param {string} fromFile
+ * @param {string} source
+ * @param {string} platform
+ * @returns {string | undefined}
+ */
+function resolveRelative(fromFile, source, platform) {
+  const base = path.resolve(path.dirname(fromFile), source);
+  const suffixes = [`.${platform}`, '.native', ''];
+  const candidates = [base, ...suffixes.flatMap((suffix) => SOURCE_EXTENSIONS.map((ext) => `${base}${suffix}${ext}`))];
+  candidates.push(...suffixes.flatMap((suffix) => SOURCE_EXTENSIONS.map((ext) => path.join(base, `index${suffix}${ext}`))));
+  return candidates.find((candidate) => fs.existsSync(candidate) && fs.statSync(candidate).isFile());
+}
+
+/**
+ * A top-level statement that leaves nothing behind once types are stripped.
+ * @param {any} node
+ */
+const declaresTypesOnly = (node) =>
+  node.type === 'TSInterfaceDeclaration' ||
+  node.type === 'TSTypeAliasDeclaration' ||
+  (node.type === 'TSModuleDeclaration' && node.declare === true) ||
+  node.type === 'EmptyStatement' ||
+  ((node.type === 'ImportDeclaration' || node.type === 'ExportAllDeclaration') && (node.importKind === 'type' || node.exportKind === 'type')) ||
+  (node.type === 'ExportNamedDeclaration' &&
+    (node.exportKind === 'type' ||
+      (node.declaration ? declaresTypesOnly(node.declaration) : !node.source && node.specifiers.length === 0)));
+
+/** @type {Map<string, boolean>} */
+const valuelessFiles = new Map();
+
+/**
+ * Whether a module holds types alone (or nothing): `export {}`, interfaces,
+ * type aliases. Anything else, or a file that does not parse, counts as values.
+ * @param {string} file
+ */
+function holdsNoValues(file) {
+  const known = valuelessFiles.get(file);
+  if (known !== undefined) return known;
+  let answer = false;
+  try {
+    const typed = /\.tsx?$/.test(file);
+    const ast = parse(fs.readFileSync(file, 'utf8'), {
+      sourceType: 'module',
+      plugins: typed ? ['typescript', ...(file.endsWith('.tsx') ? ['jsx'] : [])] : ['jsx', 'flow'],
+    });
+    answer = ast.program.body.every(declaresTypesOnly);
+  } catch {
+    answer = false;
+  }
+  valuelessFiles.set(file, answer);
+  return answer;
+}
+
+/**
+ * `export * from './types'` of a library module that holds only types (or
+ * `export {}`) still runs that module, one of the modules start-up runs for
+ * nothing (a library's index often has several). Babel writes it as a
+ * require whatever the module holds, so phones leave such a statement out.
+ * Only library files are read this way: their files change only with an
+ * install, while the bundler's cache of the importing file would not notice
+ * an app file gaining a value (the app writes `export type *` instead).
+ */
+const dropValuelessExportStars = () => ({
+  name: 'drop-valueless-export-stars',
+  visitor: {
+    ExportAllDeclaration(/** @type {any} */ nodePath, /** @type {any} */ state) {
+      const { node } = nodePath;
+      const filename = state.file.opts.filename;
+      const platform = state.file.opts.caller?.platform;
+      if (node.exportKind === 'type' || !isPhone(platform) || !filename || !filename.includes(`${path.sep}node_modules${path.sep}`)) return;
+      if (!node.source.value.startsWith('.')) return;
+      const target = resolveRelative(filename, node.source.value, platform);
+      if (target && holdsNoValues(target)) nodePath.remove();
+    },
+  },
+});
+
+module.exports = { EXPO_SIDE_EFFECT_PACKAGES, dropValuelessExportStars, holdsNoValues, isPhone, notePhoneLazySources, phoneLazyImports, transformOptionsFor };

@@ -34,11 +34,11 @@ interface TransformOptions {
  * The sample as the bundler transforms it for a release build of one platform: the project's
  * Metro options, Babel with its configuration, then Metro's inline requires.
  */
-async function transformFor(platform: string) {
+async function transformFor(platform: string, source = SAMPLE, filename = join(ROOT, 'src', 'sample.ts')) {
   const options = { dev: false, hot: false, minify: true, platform, type: 'module', unstable_transformProfile: 'hermes-stable' };
   const { transform }: { transform: TransformOptions } = await metroConfig.transformer.getTransformOptions([join(ROOT, 'index.ts')], options, async () => []);
-  const babel = transformSync(SAMPLE, {
-    filename: join(ROOT, 'src', 'sample.ts'),
+  const babel = transformSync(source, {
+    filename,
     configFile: join(ROOT, 'babel.config.js'),
     babelrc: false,
     compact: false,
@@ -91,5 +91,30 @@ describe('a phone bundle runs an import where it is first used', () => {
     expect(transform.inlineRequires).toBe(true);
     expect(code).toMatch(/^import Heavy from '\.\/Heavy';$/m);
     expect(code).not.toMatch(/\brequire\(/);
+  });
+});
+
+describe("a library's `export *` of a module of types alone", () => {
+  // Two library indexes as they are: the types modules hold nothing that runs, the others hold values.
+  const cases = [
+    { file: 'node_modules/expo-image/src/index.ts', source: "export * from './Image.types';\nexport * from './Image';", kept: ['./Image'] },
+    {
+      file: 'node_modules/@react-navigation/core/lib/module/index.js',
+      source: "export * from './types.js';\nexport * from './StaticNavigation.js';",
+      kept: ['./types.js', './StaticNavigation.js'],
+    },
+    { file: 'node_modules/expo-modules-core/src/index.ts', source: "export * from './TypedArrays.types';\nexport * from './PermissionsInterface';", kept: ['./PermissionsInterface'] },
+  ];
+
+  it.each(['android', 'ios'])('is left out of a %s bundle, one with values (a class, an enum) is kept', async (platform) => {
+    for (const { file, source, kept } of cases) {
+      const { code } = await transformFor(platform, source, join(ROOT, file));
+      expect([...new Set([...code.matchAll(/require\("([^"]+)"\)/g)].map((match) => match[1]))]).toEqual(kept);
+    }
+  });
+
+  it('stays in an app file, whose bundler cache would not notice the other file change', async () => {
+    const { code } = await transformFor('android', "export * from './sampleTypes';");
+    expect(code).toMatch(/require\("\.\/sampleTypes"\)/);
   });
 });
