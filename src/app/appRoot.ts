@@ -24,7 +24,7 @@ export function createServices(): AppServices {
     banners: new BannerController(),
     startio: createStartioSdk(buildSettings),
     fonts: new FontService(),
-    assets: createAssets({ ...assetModules, ...packagedPages }),
+    assets: createAssets(assetModules, () => packagedPages),
   };
 }
 

@@ -3,17 +3,21 @@ import { preloadPictureViewer, rebuildPictureViewer } from '@/activities/gallery
 import { trackBrowserBack } from '@/shell/keys/browserBackInProgress';
 import { preloadLocalPage, rebuildLocalPage } from '@/activities/web/rebuildLocalPage';
 import { preloadGalleryTable } from '@/activities/gallery/galleryTable';
+import { Platform } from 'react-native';
 import type { ActivityKind, AppConfig } from '@/config';
 import type { PageFactory, ScreenFactory } from '@/shell/AppContext';
 import { lazyComponent } from '@/ui/lazyComponent';
 import { ScreenLoading } from '@/ui/ScreenLoading';
 import { showFocusRingsForKeyboardOnly } from '@/ui/keyboardFocusRings';
 
-// The shell tells the browser's back from its own by a listener that must be registered
-// before the navigator's: modules run when first used in a browser, so it starts here.
-trackBrowserBack();
-// Rings for the keyboard only: a finger that opened a drawer or a dialog put no focus anywhere.
-showFocusRingsForKeyboardOnly();
+// Both only for a browser (a phone has no history to tell apart and no focus rings), where the
+// shell tells the browser's back from its own by a listener that must be registered before the
+// navigator's: modules run when first used in a browser, so it starts here.
+if (Platform.OS === 'web') {
+  trackBrowserBack();
+  // Rings for the keyboard only: a finger that opened a drawer or a dialog put no focus anywhere.
+  showFocusRingsForKeyboardOnly();
+}
 
 // The dashboard is the first screen; the others arrive when first opened (or preloaded).
 const gallery = lazyComponent(() => import('@/activities/gallery/grid/GalleryScreen').then((m) => m.GalleryScreen), ScreenLoading);

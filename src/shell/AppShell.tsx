@@ -162,7 +162,9 @@ function initialStateOf(routes: readonly string[] | undefined): InitialState | u
 /**
  * Only a browser's routes have addresses (a phone's have no link prefixes to
  * open them by): a phone's navigator neither waits for the app's launch link
- * nor loads the linking code before it draws the first screen.
+ * nor loads the linking code before it draws the first screen. Nor does a
+ * phone run what an address bar needs: the deep load's seeded entry, the
+ * browser's back into it, the safe area measured on the page.
  */
 const ROUTES_HAVE_ADDRESSES = Platform.OS === 'web';
 const NO_PAGES: PageFactory = {};
@@ -174,15 +176,15 @@ export function AppShell({ config, screens, pages = NO_PAGES, services, navigato
   const scope = useMemo<AppScope>(() => ({ ...services, config, media: new MediaStateHolder() }), [config, services]);
   const observers = useMemo(() => navigatorObservers(scope.media), [navigatorObservers, scope.media]);
   const table = useMemo(() => buildRouteTable(config), [config]);
-  const linking = useMemo(() => linkingFor(config, table, pages), [config, table, pages]);
+  const linking = useMemo(() => (ROUTES_HAVE_ADDRESSES ? linkingFor(config, table, pages) : undefined), [config, table, pages]);
   const theme = useMemo(() => navigationTheme(config), [config]);
   const [initialState] = useState(() => initialStateOf(initialRoutes));
   const navigationRef = useNavigationContainerRef<ParamListBase>();
   const stack = useRef<StackRoute[]>([]);
   const [arrivals] = useState(() => new Arrivals());
-  const [initialMetrics] = useState(initialSafeArea);
+  const [initialMetrics] = useState(() => (ROUTES_HAVE_ADDRESSES ? initialSafeArea() : undefined));
   // Before the navigator reads the address: a deep one gets an entry under it for the browser's back.
-  useState(() => seedBelowDeepLoad((path) => pathBelow(linking, path)));
+  useState(() => linking && seedBelowDeepLoad((path) => pathBelow(linking, path)));
 
   const nameOf = (route: { name: string; params?: object }) =>
     route.name === PAGE_ROUTE ? (pageOf(config, table, pages, route)?.name ?? PAGE_ROUTE) : route.name;
@@ -199,12 +201,12 @@ export function AppShell({ config, screens, pages = NO_PAGES, services, navigato
     <SafeAreaProvider initialMetrics={initialMetrics}>
       <AppScopeProvider scope={scope}>
         <KeyLayerRoot>
-          <SeededBack navigation={navigationRef} />
+          {ROUTES_HAVE_ADDRESSES ? <SeededBack navigation={navigationRef} /> : null}
           <ArrivalsContext.Provider value={arrivals}>
             <NavigationContainer
               ref={navigationRef}
               initialState={initialState}
-              linking={ROUTES_HAVE_ADDRESSES ? linking : undefined}
+              linking={linking}
               theme={theme}
               documentTitle={{ formatter: () => config.appName }}
               onReady={onRouteChange}

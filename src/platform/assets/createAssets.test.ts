@@ -48,3 +48,22 @@ describe('the native asset store', () => {
     await expect(assets.loadBytes('downloaded_assets/unknown.jpg')).rejects.toMatchObject({ name: 'AssetNotFoundError' });
   });
 });
+
+describe('the packaged pages', () => {
+  const PAGE = 'assets/error_page.html';
+
+  it('are read only when a path the pictures lack is asked for, then found beside them', async () => {
+    const pages = jest.fn(() => ({ [PAGE]: 7, [PATH]: 99 }));
+    const assets = createAssets({ [PATH]: 42 }, pages);
+    expect(assets.imageSource(PATH)).toBe(42);
+    expect(pages).not.toHaveBeenCalled();
+
+    assetAt('file:///android_res/raw/error_page.html', () => Promise.resolve({ localUri: 'file:///cache/ExponentAsset-2.html' }));
+    await assets.loadText(PAGE);
+    expect(Asset.fromModule).toHaveBeenLastCalledWith(7);
+    await expect(assets.loadText('assets/unknown.html')).rejects.toMatchObject({ name: 'AssetNotFoundError' });
+    expect(pages).toHaveBeenCalledTimes(1);
+    // A picture keeps its own module.
+    expect(assets.imageSource(PATH)).toBe(42);
+  });
+});

@@ -24,17 +24,31 @@ async function download(asset: Asset): Promise<Asset> {
   }
 }
 
-export function createAssets(initial: AssetRegistry): AssetsPort {
+/**
+ * `pages` (the packaged pages, which no first screen draws) are taken in on
+ * the first path `initial` lacks, so start-up does not run their modules.
+ */
+export function createAssets(initial: AssetRegistry, pages?: () => AssetRegistry): AssetsPort {
   const registry: Record<string, number> = { ...initial };
+  let later = pages;
+  // Read on the first path the registry lacks: what the first screen draws is in `initial`.
+  function moduleAt(assetPath: string): number | undefined {
+    const found = registry[assetPath];
+    if (found !== undefined || !later) return found;
+    const added = later();
+    later = undefined;
+    for (const [path, module] of Object.entries(added)) registry[path] ??= module;
+    return registry[assetPath];
+  }
   async function localFile(assetPath: string): Promise<File> {
-    const module = registry[assetPath];
+    const module = moduleAt(assetPath);
     if (module === undefined) throw new AssetNotFoundError(assetPath);
     const asset = await download(Asset.fromModule(module));
     if (!asset.localUri) throw new AssetNotFoundError(assetPath);
     return new File(asset.localUri);
   }
   return {
-    imageSource: (assetPath) => registry[assetPath],
+    imageSource: (assetPath) => moduleAt(assetPath),
     // The bundler packages every gallery file on phones: its module comes with the table.
     include(files) {
       Object.assign(registry, files.modules);

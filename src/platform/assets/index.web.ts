@@ -14,9 +14,23 @@ export function servedAddress(assetPath: string): string {
   return `/${assetPath}`;
 }
 
-/** In a browser a packaged file is a URL of the exported site. */
-export function createAssets(initial: AssetRegistry): AssetsPort {
+/**
+ * In a browser a packaged file is a URL of the exported site. `pages` (the
+ * packaged pages, which no first screen draws) are taken in on the first path
+ * `initial` lacks, so start-up does not run their modules.
+ */
+export function createAssets(initial: AssetRegistry, pages?: () => AssetRegistry): AssetsPort {
   const registry: Record<string, number> = { ...initial };
+  let later = pages;
+  // Read on the first path the registry lacks: what the first screen draws is in `initial`.
+  function moduleAt(assetPath: string): number | undefined {
+    const found = registry[assetPath];
+    if (found !== undefined || !later) return found;
+    const added = later();
+    later = undefined;
+    for (const [path, module] of Object.entries(added)) registry[path] ??= module;
+    return registry[assetPath];
+  }
   // The galleries whose files the export serves, each able to tell its own.
   const galleries = new Set<(assetPath: string) => boolean>();
   function isServed(assetPath: string): boolean {
@@ -26,7 +40,7 @@ export function createAssets(initial: AssetRegistry): AssetsPort {
   // One source per file, so a view shown the same file again is handed the same value.
   const sources = new Map<string, ImageSource>();
   function addressOf(assetPath: string): string | undefined {
-    const module = registry[assetPath];
+    const module = moduleAt(assetPath);
     if (module !== undefined) return Asset.fromModule(module).uri;
     return isServed(assetPath) ? servedAddress(assetPath) : undefined;
   }
@@ -39,7 +53,7 @@ export function createAssets(initial: AssetRegistry): AssetsPort {
   }
   return {
     imageSource(assetPath) {
-      const module = registry[assetPath];
+      const module = moduleAt(assetPath);
       if (module !== undefined) return module;
       let source = sources.get(assetPath);
       if (source === undefined && isServed(assetPath)) {
