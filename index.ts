@@ -2,8 +2,10 @@ import { inOwnTask } from '@/lib/inOwnTask';
 import { main } from '@/app/main';
 import { mountRoot } from '@/app/mountRoot';
 import { startsFramed } from '@/app/startsFramed';
+import { Platform } from 'react-native';
 
-if (!startsFramed()) {
+// Only a browser can load the app inside another page.
+if (Platform.OS !== 'web' || !startsFramed()) {
   mountRoot();
   inOwnTask(() => void main());
 }

@@ -80,6 +80,7 @@ const WORKING = {
  */
 function nativeModule(name, extraConstants) {
   if (WORKING[name]) return WORKING[name];
+  if (name === 'ExpoFetchModule') return { NativeRequest: UnansweredRequest, NativeResponse: class extends SharedObject {} };
   const base = anything();
   const constants = extraConstants[name] ?? CONSTANTS[name];
   return new Proxy(base, {
@@ -108,6 +109,20 @@ class SharedObject extends EventEmitter {
   release() {}
 }
 class SharedRef extends SharedObject {}
+
+/**
+ * expo/fetch's native request. A request to the network is sent and left
+ * without an answer, as the global fetch's is: the count holds what the app
+ * runs to send it, not what it runs once an answer comes (on a phone, after a
+ * round trip over the network). A stand-in that answered at once had the app
+ * read a made-up answer, at a moment no phone would.
+ */
+class UnansweredRequest extends SharedObject {
+  start() {
+    return new Promise(() => {});
+  }
+  cancel() {}
+}
 
 const SAFE_AREA = {
   insets: { top: 24, right: 0, bottom: 16, left: 0 },

@@ -16,11 +16,17 @@ export function flurryAnalyticsSink(flurry: FlurryPort): AnalyticsSink {
   };
 }
 
-let sink: AnalyticsSink = flurryAnalyticsSink(platformFlurry);
+// Made on the first event: the Flurry binding's module runs then, not at start.
+let sink: AnalyticsSink | undefined;
+
+function currentSink(): AnalyticsSink {
+  sink ??= flurryAnalyticsSink(platformFlurry);
+  return sink;
+}
 
 /** Replaces where events go (tests capture them); returns the previous sink. */
 export function setAnalyticsSink(next: AnalyticsSink): AnalyticsSink {
-  const previous = sink;
+  const previous = currentSink();
   sink = next;
   return previous;
 }
@@ -31,7 +37,7 @@ export function setAnalyticsSink(next: AnalyticsSink): AnalyticsSink {
  */
 export async function logAnalyticsEvent(name: string, parameters: EventParameters): Promise<EventStatus> {
   try {
-    return await sink(name, parameters);
+    return await currentSink()(name, parameters);
   } catch {
     return 'eventFailed';
   }

@@ -42,7 +42,8 @@ function productionDeps(): BuilderServiceDeps {
     lifecycle: platformLifecycle,
     timers: systemTimers,
     clock: systemClock,
-    random: unseededRandomInteger,
+    // Drawn only once an answer comes: its module runs then.
+    random: (size) => unseededRandomInteger(size),
   };
 }
 
@@ -160,7 +161,9 @@ export class BuilderService {
     const client = this.deps.http.createClient(BUILDER_REQUEST_LIMITS);
     let text: string;
     try {
-      text = decodeBody(await withTimeLimit(client.get(url), BUILDER_REQUEST_LIMITS.timeoutMs, this.deps.timers));
+      // Awaited apart: in \`decodeBody(await …)\` the decoder is looked up (its module run) before the request is sent.
+      const body = await withTimeLimit(client.get(url), BUILDER_REQUEST_LIMITS.timeoutMs, this.deps.timers);
+      text = decodeBody(body);
     } finally {
       client.close();
     }

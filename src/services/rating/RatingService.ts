@@ -19,7 +19,10 @@ export interface RatingServiceDeps {
 
 const productionDeps: RatingServiceDeps = {
   preferences: platformPreferences,
-  storeReview: platformStoreReview,
+  // Read when a review is first asked for: the store's module runs then, not at start.
+  get storeReview() {
+    return platformStoreReview;
+  },
   now: () => Date.now(),
   openStorePage: (packageId) => openStorePage(packageId),
 };
