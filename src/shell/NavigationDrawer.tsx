@@ -6,8 +6,6 @@ import { EdgeDragArea } from './EdgeDragArea';
 import { edgeDragClock } from './edgeDragClock';
 import { lazyComponent } from '@/ui/lazyComponent';
 import { Scrim } from '@/ui/Scrim';
-import { useFocusTrap } from '@/ui/useFocusTrap';
-import { useInert } from '@/ui/useInert';
 
 const DRAWER_WIDTH = 304;
 const SLIDE_MS = 246;
@@ -78,11 +76,10 @@ export function NavigationDrawer({ open, onOpen, onClose, children }: Navigation
 
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [sign * width, 0] });
   const scrim = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.54] });
-  // While open, the drawer is all there is: the screen under it is out of reach, and focus stays in the menu.
+  // While open, the drawer is all there is: the screen under it is hidden from TalkBack and VoiceOver
+  // (the edge area's `hidden`) and the system back closes the menu. A phone has no keyboard focus to
+  // hold in it: the browser's drawer (NavigationDrawer.web.tsx) holds it.
   const screen = useRef<View>(null);
-  const panel = useRef<View>(null);
-  useInert(screen, open);
-  useFocusTrap(panel, open);
 
   return (
     <>
@@ -96,7 +93,6 @@ export function NavigationDrawer({ open, onOpen, onClose, children }: Navigation
             <Scrim label="Close navigation menu" onPress={onClose} />
           </Animated.View>
           <Animated.View
-            ref={panel}
             testID="navigation-drawer"
             role="dialog"
             aria-modal
