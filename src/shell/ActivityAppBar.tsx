@@ -1,6 +1,5 @@
-import { StatusBar } from 'expo-status-bar';
 import { useMemo } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StatusBar, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ActivityAction, ActivityConfig } from '@/config';
 import { argbToCss } from '@/lib/color';
@@ -157,7 +156,8 @@ export function ActivityAppBar({ config, actions: replaced, elevation, style, to
           {overflow.length > 0 && <OverflowMenu actions={overflow} color={actionColor} size={actionSize} top={insets.top} />}
         </View>
       </FollowingView>
-      <StatusBar style={bar.statusBarStyle} />
+      {/* React Native's own bar with the style named outright: Expo's wrapper follows the system's colour scheme for a style this bar never asks for. */}
+      <StatusBar barStyle={bar.statusBarStyle === 'light' ? 'light-content' : 'dark-content'} />
       <SearchOverlay height={height} />
     </View>
   );
