@@ -19,7 +19,13 @@ import { pages, screens } from './screens';
 /** The one instance of each process-wide service; nothing else creates them. */
 export function createServices(): AppServices {
   return {
-    navigation: new NavigationService({ permissions, logEvent: logAnalyticsEvent }),
+    navigation: new NavigationService({
+      // Read when an activity first asks for a permission: the port's module runs then, not at start.
+      get permissions() {
+        return permissions;
+      },
+      logEvent: logAnalyticsEvent,
+    }),
     rating: new RatingService(),
     banners: new BannerController(),
     startio: createStartioSdk(buildSettings),

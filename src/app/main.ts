@@ -38,12 +38,16 @@ export function main(): Promise<void> {
   const services = createServices();
   const firstScreen = firstScreenSettled();
   // The SDK loads off the first screen's path; reports from before are held and handed over.
-  const crash = createCrashReporting(appConfig, loadSentry, firstScreen.settled);
+  // (Called, not handed over: its module runs when the SDK is loaded.)
+  const crash = createCrashReporting(appConfig, () => loadSentry(), firstScreen.settled);
   const navigatorObservers = (media: MediaStateHolder) => [new OrientationObserver(media, orientation), crash.navigatorObserver];
   const deps: StartupDeps = {
     buildConfig: () => appConfig,
     device,
-    tracking,
+    // Asked only on iOS: read then, so Android never runs its module.
+    get tracking() {
+      return tracking;
+    },
     preferences,
     globalErrors,
     crash,
