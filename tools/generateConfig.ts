@@ -404,12 +404,13 @@ export function renderConfigModule(description: AppDescription, paths: OutputPat
 
 /** The packaged files outside the galleries' tables: backgrounds, tile and menu images, pages. */
 export function renderAssetModule(description: AppDescription, paths: OutputPaths = DEFAULT_PATHS): string {
+  // A getter per file: a phone runs a file's registration when it is first drawn, not all at start.
   const row = (assetPath: string) =>
-    `  ${JSON.stringify(assetPath)}: require(${JSON.stringify(relative(paths.out, join(paths.assets, assetPath)))}),`;
+    `  get ${JSON.stringify(assetPath)}() {\n    return require(${JSON.stringify(relative(paths.out, join(paths.assets, assetPath)))});\n  },`;
   const pictures = new Set(description.picturePaths);
   const all = [...description.assetPaths.filter((path) => !pictures.has(path)), ...description.pagePaths].sort();
   const what = description.pagePaths.length === 0 ? 'image' : 'image and page';
-  return `${headerFor(paths.description)}/** Every packaged ${what} outside the galleries' tables by its asset path, so the bundler packages each one. */\nexport const assetModules: Readonly<Record<string, number>> = {\n${all.map(row).join('\n')}\n};\n`;
+  return `${headerFor(paths.description)}/** Every packaged ${what} outside the galleries' tables by its asset path, so the bundler packages each one; each registers when first read. */\nexport const assetModules: Readonly<Record<string, number>> = {\n${all.map(row).join('\n')}\n};\n`;
 }
 
 /** The value after `--name` on the command line, resolved against the working folder. */

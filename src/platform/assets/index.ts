@@ -29,16 +29,14 @@ async function download(asset: Asset): Promise<Asset> {
  * the first path `initial` lacks, so start-up does not run their modules.
  */
 export function createAssets(initial: AssetRegistry, pages?: () => AssetRegistry): AssetsPort {
-  const registry: Record<string, number> = { ...initial };
-  let later = pages;
-  // Read on the first path the registry lacks: what the first screen draws is in `initial`.
+  // `initial` is read path by path, never copied: its entries may be getters that register a file when read.
+  const included: Record<string, number> = {};
+  let pageModules: AssetRegistry | undefined;
   function moduleAt(assetPath: string): number | undefined {
-    const found = registry[assetPath];
-    if (found !== undefined || !later) return found;
-    const added = later();
-    later = undefined;
-    for (const [path, module] of Object.entries(added)) registry[path] ??= module;
-    return registry[assetPath];
+    const found = included[assetPath] ?? initial[assetPath];
+    if (found !== undefined || !pages) return found;
+    pageModules ??= pages();
+    return pageModules[assetPath];
   }
   async function localFile(assetPath: string): Promise<File> {
     const module = moduleAt(assetPath);
@@ -51,7 +49,7 @@ export function createAssets(initial: AssetRegistry, pages?: () => AssetRegistry
     imageSource: (assetPath) => moduleAt(assetPath),
     // The bundler packages every gallery file on phones: its module comes with the table.
     include(files) {
-      Object.assign(registry, files.modules);
+      Object.assign(included, files.modules);
     },
     async loadBytes(assetPath) {
       return new Uint8Array(await (await localFile(assetPath)).arrayBuffer());

@@ -20,16 +20,14 @@ export function servedAddress(assetPath: string): string {
  * `initial` lacks, so start-up does not run their modules.
  */
 export function createAssets(initial: AssetRegistry, pages?: () => AssetRegistry): AssetsPort {
-  const registry: Record<string, number> = { ...initial };
-  let later = pages;
-  // Read on the first path the registry lacks: what the first screen draws is in `initial`.
+  // `initial` is read path by path, never copied: its entries may be getters that register a file when read.
+  const included: Record<string, number> = {};
+  let pageModules: AssetRegistry | undefined;
   function moduleAt(assetPath: string): number | undefined {
-    const found = registry[assetPath];
-    if (found !== undefined || !later) return found;
-    const added = later();
-    later = undefined;
-    for (const [path, module] of Object.entries(added)) registry[path] ??= module;
-    return registry[assetPath];
+    const found = included[assetPath] ?? initial[assetPath];
+    if (found !== undefined || !pages) return found;
+    pageModules ??= pages();
+    return pageModules[assetPath];
   }
   // The galleries whose files the export serves, each able to tell its own.
   const galleries = new Set<(assetPath: string) => boolean>();
@@ -63,7 +61,7 @@ export function createAssets(initial: AssetRegistry, pages?: () => AssetRegistry
       return source;
     },
     include(files) {
-      if (files.modules) Object.assign(registry, files.modules);
+      if (files.modules) Object.assign(included, files.modules);
       else galleries.add(files.includes);
     },
     async loadBytes(assetPath) {
