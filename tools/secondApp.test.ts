@@ -60,7 +60,7 @@ describe('a second app description', () => {
     const registry = renderAssetModule(description, paths);
     const page = 'downloaded_assets/website_1700000100_ca75000001/welcome.html';
     expect(description.pagePaths).toEqual([page, 'downloaded_assets/website_1700000100_ca75000001/care.html']);
-    expect(registry).toContain(`${JSON.stringify(page)}: require("../assets/${page}")`);
+    expect(registry).toContain(`get ${JSON.stringify(page)}() {\n    return require("../assets/${page}");`);
     const gallery = description.activities.find((a) => a.kind === 'photoGallery');
     if (!gallery) throw new Error('no gallery');
     expect(renderGalleryFilesModule(gallery, paths)).toContain(
