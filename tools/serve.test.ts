@@ -129,7 +129,10 @@ describe('static server', () => {
   // A rebuild of dist/ while it is served takes files away between the
   // server's look and its read: every answer is then whole or a 404, and the
   // server stays up. Moving the files away and back while asking for them
-  // many times makes such a moment all but certain.
+  // many times makes such a moment all but certain. Each tick moves the file
+  // an odd number of times, so it is away for whole ticks too: a busy machine
+  // that answers only between ticks still sees it gone, which the count of
+  // 404s proves the test saw.
   it.each([
     ['sent as it is', 'coming.png', {}],
     ['compressed', 'coming.js', { 'accept-encoding': 'gzip' }],
@@ -137,7 +140,7 @@ describe('static server', () => {
     const path = join(folder, 'dist', 'assets', name);
     let present = true;
     const flicker = setInterval(() => {
-      for (let i = 0; i < 20; i += 1) {
+      for (let i = 0; i < 21; i += 1) {
         renameSync(present ? path : `${path}.away`, present ? `${path}.away` : path);
         present = !present;
       }
