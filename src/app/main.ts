@@ -1,4 +1,4 @@
-import { Dimensions, PixelRatio } from 'react-native';
+import { Dimensions, PixelRatio, Platform } from 'react-native';
 import { gridThumbnailSizes } from '@/activities/gallery/gridThumbnailSizes';
 import { device } from '@/platform/device';
 import { globalErrors } from '@/platform/globalErrors';
@@ -19,6 +19,12 @@ import { rootSlot } from './rootSlot';
 import { preloadScreens } from './screens';
 import { appRoot, createServices } from './appRoot';
 import { defaultBuilderService, main as startApp, type StartupDeps } from './startup';
+
+/**
+ * Only a browser keeps the app for use offline: a phone packages everything, so
+ * its offline port does nothing and its module is not run at all.
+ */
+const KEEPS_OFFLINE = Platform.OS === 'web';
 
 /** The crash-report SDK waits this long at most for the first screen before it loads anyway. */
 const SDK_LOAD_LATEST_MS = 5000;
@@ -62,12 +68,14 @@ export function main(): Promise<void> {
     },
     attachRoot: (element) => {
       rootSlot.attach(element);
-      offline.shown();
+      if (KEEPS_OFFLINE) offline.shown();
       firstScreen.up();
       whenIdle(() => void preloadScreens().catch(() => undefined));
       // Offline, every grid draws its thumbnails at the size this window picks. Worked out once
       // the app is idle: the first screen needs none of the grid's geometry, and a phone keeps nothing.
-      whenIdle(() => offline.keepThumbnails(gridThumbnailSizes(appConfig, Dimensions.get('window').width, PixelRatio.get())));
+      if (KEEPS_OFFLINE) {
+        whenIdle(() => offline.keepThumbnails(gridThumbnailSizes(appConfig, Dimensions.get('window').width, PixelRatio.get())));
+      }
     },
     startFlurry,
   };
@@ -75,5 +83,5 @@ export function main(): Promise<void> {
   void prepareFonts(appConfig, services.fonts);
   // In a browser: the service worker that keeps the app working offline, registered once the page has loaded;
   // a new version found waiting takes over now, before the first screen is up.
-  return offline.start().then(() => startApp(deps));
+  return (KEEPS_OFFLINE ? offline.start() : Promise.resolve()).then(() => startApp(deps));
 }

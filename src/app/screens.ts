@@ -3,6 +3,7 @@ import { preloadPictureViewer, rebuildPictureViewer } from '@/activities/gallery
 import { trackBrowserBack } from '@/shell/keys/browserBackInProgress';
 import { preloadLocalPage, rebuildLocalPage } from '@/activities/web/rebuildLocalPage';
 import { preloadGalleryTable } from '@/activities/gallery/galleryTable';
+import { createElement } from 'react';
 import { Platform } from 'react-native';
 import type { ActivityKind, AppConfig } from '@/config';
 import type { PageFactory, ScreenFactory } from '@/shell/AppContext';
@@ -20,9 +21,11 @@ if (Platform.OS === 'web') {
 }
 
 // The dashboard is the first screen; the others arrive when first opened (or preloaded).
-const gallery = lazyComponent(() => import('@/activities/gallery/grid/GalleryScreen').then((m) => m.GalleryScreen), ScreenLoading);
-const website = lazyComponent(() => import('@/activities/web/WebsiteScreen').then((m) => m.WebsiteScreen), ScreenLoading);
-const about = lazyComponent(() => import('@/shell/AboutScreen').then((m) => m.AboutScreen), ScreenLoading);
+// The fallback names its component only when drawn: the first screen never draws it.
+const loading = () => createElement(ScreenLoading);
+const gallery = lazyComponent(() => import('@/activities/gallery/grid/GalleryScreen').then((m) => m.GalleryScreen), loading);
+const website = lazyComponent(() => import('@/activities/web/WebsiteScreen').then((m) => m.WebsiteScreen), loading);
+const about = lazyComponent(() => import('@/shell/AboutScreen').then((m) => m.AboutScreen), loading);
 
 /** The screen of each activity kind. */
 export const screens: ScreenFactory = {

@@ -1,4 +1,4 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
+import createIconSet from '@expo/vector-icons/build/createIconSet';
 import { Platform } from 'react-native';
 import { FONT_AWESOME_5_GLYPHS } from './fontAwesome5Glyphs';
 

@@ -1,4 +1,4 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
+import createIconSet from '@expo/vector-icons/build/createIconSet';
 import { FONT_AWESOME_5_GLYPHS } from './fontAwesome5Glyphs';
 import { FontAwesome5Solid } from './FontAwesome5Solid';
 import type { IconGlyphProps } from './IconGlyphProps';
@@ -12,7 +12,8 @@ export type { IconGlyphProps } from './IconGlyphProps';
 // glyphs the app draws: its ready-made sets bring every style's font and the
 // full glyph maps into the bundle, and run them with the first screen.
 // The name is the library's, so the font is registered once under the same name; the Font Awesome
-// set is made in its own module, run when a first glyph of it is drawn.
+// set is made in its own module, run when a first glyph of it is drawn. (`createIconSet` is
+// taken from the module that makes it: the package's root file of that name only re-exports it.)
 const MaterialIcon = createIconSet(
   MATERIAL_FONT_GLYPHS,
   'material',

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DashboardTile, TextStyleConfig } from '@/config';
 import { argbToCss } from '@/lib/color';
 import { useAppScope } from '@/shell/AppContext';
@@ -11,6 +11,7 @@ import { useFontService } from '@/ui/theme/FontServiceContext';
 import { useTheme } from '@/ui/theme/ThemeContext';
 import { CoverImage } from '@/ui/CoverImage';
 import { useKeyPresses } from '@/ui/useKeyPresses';
+import type { TileLink } from './TileLink';
 import { tileLinkOf } from './tileLinkOf';
 
 export interface DashboardTileViewProps {
@@ -18,6 +19,13 @@ export interface DashboardTileViewProps {
   readonly index: number;
   readonly onPress: (tile: DashboardTile) => void;
 }
+
+// A phone's tile is a button with no keys to answer: chosen here, so the first screen runs neither
+// the link's module nor the key listener's there (each a no-op on a phone).
+const PHONE_TILE_LINK: TileLink = { accessibilityRole: 'button' };
+const linkOf: typeof tileLinkOf = Platform.OS === 'web' ? tileLinkOf : () => PHONE_TILE_LINK;
+const useTileKeys: (onKey: Parameters<typeof useKeyPresses>[0]) => ReturnType<typeof useKeyPresses> | undefined =
+  Platform.OS === 'web' ? useKeyPresses : () => undefined;
 
 /** A tile's own style over the default; unset attributes inherit. */
 function captionStyle(own: TextStyleConfig | undefined, fallback: TextStyleConfig, theme: ActivityTheme): TextStyleConfig {
@@ -38,9 +46,9 @@ export const DashboardTileView = memo(function DashboardTileView({ tile, index, 
   // Under another screen (a gallery opened at its own address), the tiles' pictures wait until the dashboard shows.
   const prominent = useRouteFocused();
   const guard = usePressGuard();
-  const link = tileLinkOf(tile);
+  const link = linkOf(tile);
   // A link answers Enter only; a tile opens with Space as well, as it did as a button.
-  const spaceOpens = useKeyPresses(({ key }) => {
+  const spaceOpens = useTileKeys(({ key }) => {
     if (key !== ' ' || link.href === undefined) return false;
     if (guard.allowsPress()) onPress(tile);
     return true;

@@ -1,16 +1,5 @@
 import type { TextStyle } from 'react-native';
 import type { TextStyleConfig } from '@/config';
-import { Lato_100Thin } from '@expo-google-fonts/lato/100Thin';
-import { Lato_300Light } from '@expo-google-fonts/lato/300Light';
-import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
-import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
-import { Lato_900Black } from '@expo-google-fonts/lato/900Black';
-import { Roboto_100Thin } from '@expo-google-fonts/roboto/100Thin';
-import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
-import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
-import { Roboto_900Black } from '@expo-google-fonts/roboto/900Black';
 import { argbToCss } from '@/lib/color';
 import { FACES_SWAP_IN } from './facesSwapIn';
 import { loadFontFace } from './loadFontFace';
@@ -22,44 +11,45 @@ export type FontFamilies = Readonly<Record<string, FontFaces>>;
 /**
  * Packaged with the app: nothing is downloaded at run time. Each face's file
  * is registered when the face is first named, so start-up registers only the
- * faces the configuration uses.
+ * faces the configuration uses. The file is required itself, not through
+ * the package's module of each face, which would run one more module a face.
  */
 export const PACKAGED_FONT_FAMILIES: FontFamilies = {
   Roboto: {
     get 100() {
-      return Roboto_100Thin;
+      return require('@expo-google-fonts/roboto/100Thin/Roboto_100Thin.ttf') as number;
     },
     get 300() {
-      return Roboto_300Light;
+      return require('@expo-google-fonts/roboto/300Light/Roboto_300Light.ttf') as number;
     },
     get 400() {
-      return Roboto_400Regular;
+      return require('@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf') as number;
     },
     get 500() {
-      return Roboto_500Medium;
+      return require('@expo-google-fonts/roboto/500Medium/Roboto_500Medium.ttf') as number;
     },
     get 700() {
-      return Roboto_700Bold;
+      return require('@expo-google-fonts/roboto/700Bold/Roboto_700Bold.ttf') as number;
     },
     get 900() {
-      return Roboto_900Black;
+      return require('@expo-google-fonts/roboto/900Black/Roboto_900Black.ttf') as number;
     },
   },
   Lato: {
     get 100() {
-      return Lato_100Thin;
+      return require('@expo-google-fonts/lato/100Thin/Lato_100Thin.ttf') as number;
     },
     get 300() {
-      return Lato_300Light;
+      return require('@expo-google-fonts/lato/300Light/Lato_300Light.ttf') as number;
     },
     get 400() {
-      return Lato_400Regular;
+      return require('@expo-google-fonts/lato/400Regular/Lato_400Regular.ttf') as number;
     },
     get 700() {
-      return Lato_700Bold;
+      return require('@expo-google-fonts/lato/700Bold/Lato_700Bold.ttf') as number;
     },
     get 900() {
-      return Lato_900Black;
+      return require('@expo-google-fonts/lato/900Black/Lato_900Black.ttf') as number;
     },
   },
 };
