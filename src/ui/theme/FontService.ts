@@ -1,8 +1,15 @@
-import type { TextStyle } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 import type { TextStyleConfig } from '@/config';
 import { argbToCss } from '@/lib/color';
-import { FACES_SWAP_IN } from './facesSwapIn';
 import { loadFontFace } from './loadFontFace';
+
+/**
+ * In a browser a face is declared with `font-display: swap` the moment its
+ * load starts: text can name it at once, and the same text is drawn whether
+ * the page was built ahead of time or in the browser. On a phone a font is
+ * registered with the system only once its file is read: text waits for it.
+ */
+const FACES_SWAP_IN = Platform.OS === 'web';
 
 /** A font file of the app's package (a bundler module id) by weight. */
 export type FontFaces = Readonly<Record<number, number>>;
