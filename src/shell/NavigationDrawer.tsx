@@ -4,6 +4,7 @@ import { Animated, Easing, I18nManager, StyleSheet, View, useWindowDimensions } 
 import { useKeyLayer } from '@/lib/useKeyLayer';
 import { EdgeDragArea } from './EdgeDragArea';
 import { edgeDragClock } from './edgeDragClock';
+import { drawerDragOpens, drawerDragProgress } from './edgeDragRules';
 import { lazyComponent } from '@/ui/lazyComponent';
 import { Scrim } from '@/ui/Scrim';
 
@@ -59,13 +60,12 @@ export function NavigationDrawer({ open, onOpen, onClose, children }: Navigation
     setSettledClosed(false);
   }, []);
   const onDragMove = useCallback(
-    (translationX: number) => progress.setValue(Math.max(0, Math.min(1, (-sign * translationX) / width))),
+    (translationX: number) => progress.setValue(drawerDragProgress(translationX, sign, width)),
     [progress, sign, width],
   );
   const onDragEnd = useCallback(
     (translationX: number, velocityX: number) => {
-      const travelled = (-sign * translationX) / width;
-      if (travelled > 0.5 || -sign * velocityX > 300) onOpen();
+      if (drawerDragOpens(translationX, velocityX, sign, width)) onOpen();
       else
         Animated.timing(progress, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }).start(() =>
           setSettledClosed(true),

@@ -4,6 +4,7 @@ import { I18nManager, StyleSheet, View, useWindowDimensions } from 'react-native
 import { useKeyLayer } from '@/lib/useKeyLayer';
 import { EdgeDragArea } from './EdgeDragArea';
 import { edgeDragClock } from './edgeDragClock';
+import { drawerDragOpens, drawerDragProgress } from './edgeDragRules';
 import { lazyComponent } from '@/ui/lazyComponent';
 import { Scrim } from '@/ui/Scrim';
 import { useFocusTrap } from '@/ui/useFocusTrap';
@@ -166,13 +167,12 @@ export function NavigationDrawer({ open, onOpen, onClose, children }: Navigation
     setSettledClosed(false);
   }, []);
   const onDragMove = useCallback(
-    (translationX: number) => motion.set(Math.max(0, Math.min(1, (-sign * translationX) / width))),
+    (translationX: number) => motion.set(drawerDragProgress(translationX, sign, width)),
     [motion, sign, width],
   );
   const onDragEnd = useCallback(
     (translationX: number, velocityX: number) => {
-      const travelled = (-sign * translationX) / width;
-      if (travelled > 0.5 || -sign * velocityX > 300) onOpen();
+      if (drawerDragOpens(translationX, velocityX, sign, width)) onOpen();
       // Stopped by a new drag, the drawer stays for it.
       else motion.slide(0, RETURN_EASING, (finished) => finished && setSettledClosed(true));
     },

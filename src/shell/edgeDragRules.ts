@@ -22,3 +22,13 @@ export function decideEdgeDrag(dx: number, dy: number, rtl: boolean): EdgeDragPh
   const inwards = rtl ? -dx : dx;
   return inwards >= ACTIVE_OFFSET_X ? 'active' : 'undecided';
 }
+
+/** How far out the drawer is (0 to 1) after a drag of `translationX`; `sign` is -1 left to right, 1 right to left. */
+export function drawerDragProgress(translationX: number, sign: number, width: number): number {
+  return Math.max(0, Math.min(1, (-sign * translationX) / width));
+}
+
+/** Whether a drag let go after `translationX` at `velocityX` (px/s) opens the drawer rather than sending it back. */
+export function drawerDragOpens(translationX: number, velocityX: number, sign: number, width: number): boolean {
+  return (-sign * translationX) / width > 0.5 || -sign * velocityX > 300;
+}
