@@ -62,6 +62,9 @@ const CONSTANTS = {
   I18nManager: { isRTL: false, doLeftAndRightSwapInRTL: true, localeIdentifier: 'en_US' },
   SourceCode: { scriptURL: 'file:///bench/index.bundle' },
   StatusBarManager: { HEIGHT: 24, DEFAULT_BACKGROUND_COLOR: 0 },
+  // The API level of the PlatformConstants above: a stand-in (which reads as 0) had Android skip
+  // the ad set-up a phone runs before its first screen.
+  ExpoDevice: { platformApiLevel: 35 },
 };
 
 /** Native modules whose work the JavaScript side waits for: done here for real. */

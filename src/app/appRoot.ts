@@ -24,7 +24,8 @@ export function createServices(): AppServices {
       get permissions() {
         return permissions;
       },
-      logEvent: logAnalyticsEvent,
+      // Called through, not handed over: the analytics module runs with the first event, not at start.
+      logEvent: (name, parameters) => logAnalyticsEvent(name, parameters),
     }),
     rating: new RatingService(),
     banners: new BannerController(),

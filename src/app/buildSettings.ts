@@ -1,8 +1,18 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
-import { BUILD_SETTING_DEFAULTS, type BuildSettings } from './buildSettingDefaults';
+import table from './buildSettings.json';
 
-export type { BuildSettings };
+/**
+ * The build settings with their development defaults (empty keys switch their
+ * service off). Names, variables and defaults live in buildSettings.json,
+ * which app.config.ts reads too.
+ */
+export type BuildSettings = { readonly [K in keyof typeof table]: (typeof table)[K]['default'] };
+
+// Worked out here rather than in a module of their own, which start-up would run for them alone.
+export const BUILD_SETTING_DEFAULTS = Object.fromEntries(
+  Object.entries(table).map(([name, setting]) => [name, setting.default]),
+) as BuildSettings;
 
 type SettingValues = Partial<Record<keyof BuildSettings, unknown>>;
 type Section = { readonly buildSettings?: SettingValues } | undefined;

@@ -3,7 +3,7 @@ import {
   DefaultTheme,
   NavigationContainer,
   StackActions,
-  useNavigationContainerRef,
+  createNavigationContainerRef,
   type InitialState,
   type LinkingOptions,
   type ParamListBase,
@@ -179,7 +179,8 @@ export function AppShell({ config, screens, pages = NO_PAGES, services, navigato
   const linking = useMemo(() => (ROUTES_HAVE_ADDRESSES ? linkingFor(config, table, pages) : undefined), [config, table, pages]);
   const theme = useMemo(() => navigationTheme(config), [config]);
   const [initialState] = useState(() => initialStateOf(initialRoutes));
-  const navigationRef = useNavigationContainerRef<ParamListBase>();
+  // The library's hook for this is a module of its own that start-up would run; the ref is the same.
+  const [navigationRef] = useState(() => createNavigationContainerRef<ParamListBase>());
   const stack = useRef<StackRoute[]>([]);
   const [arrivals] = useState(() => new Arrivals());
   const [initialMetrics] = useState(() => (ROUTES_HAVE_ADDRESSES ? initialSafeArea() : undefined));

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent, type ScrollView } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent, type ScrollView } from 'react-native';
 import type { DashboardTile } from '@/config';
 import { OffsetScrollView } from '@/ui/motion/OffsetScrollView';
 import type { ScrollOffset } from '@/ui/motion/ScrollOffset';
@@ -32,10 +32,16 @@ export interface TileGridHandle {
 
 const SCROLL_KEY = 'dashboard';
 
+/**
+ * Only a browser's build ahead of time needs the window as rendered; a phone lays out for its
+ * window, without running the module that tells the two apart.
+ */
+const useGridWindow = Platform.OS === 'web' ? useWindowAsRendered : useWindowDimensions;
+
 /** The two-column staggered grid; tiles are built as they come near the view and then kept. */
 export function TileGrid({ tiles, columnCount, headerHeight, scrollY, onTilePress, ref }: TileGridProps) {
   // The window stands in until the grid's own layout is known, so the first tiles are built at once.
-  const window = useWindowAsRendered();
+  const window = useGridWindow();
   const [measured, setMeasured] = useState<{ width: number; height: number } | undefined>(undefined);
   const width = measured?.width ?? window.width;
   const viewportHeight = measured?.height ?? window.height;

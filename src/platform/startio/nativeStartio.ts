@@ -1,5 +1,8 @@
 import { createElement, type ComponentType } from 'react';
-import { STANDARD_BANNER_SIZE, type StartioPort } from './types';
+import type { StartioPort } from './types';
+
+/** The size of the SDK's standard banner, in logical pixels. */
+const STANDARD_BANNER_SIZE = { width: 320, height: 50 } as const;
 
 /**
  * What modules/brindleo-startio provides on Android and iOS. Loads answer a

@@ -14,12 +14,6 @@ export interface AdPreferences {
   readonly desiredHeight?: number;
 }
 
-/** The banner type the app asks for. */
-export const STANDARD_BANNER = 0;
-
-/** The size of the SDK's standard banner, in logical pixels. */
-export const STANDARD_BANNER_SIZE = { width: 320, height: 50 } as const;
-
 /**
  * The raw Start.io binding. Answers are passed through untouched; the app
  * checks them itself, because a native bridge may answer anything.

@@ -18,7 +18,8 @@ export interface BannerSlotProps {
 }
 
 function useBannerSlotCubit(config: ActivityConfig, controller: BannerController): BannerSlotCubit {
-  const [cubit] = useState(() => new BannerSlotCubit(config, controller, logAnalyticsEvent));
+  // Called through, not handed over: the analytics module runs with the first impression, not with the first screen.
+  const [cubit] = useState(() => new BannerSlotCubit(config, controller, (name, parameters) => logAnalyticsEvent(name, parameters)));
   useEffect(() => () => cubit.close(), [cubit]);
   return cubit;
 }

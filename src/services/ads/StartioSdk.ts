@@ -1,6 +1,11 @@
 import { debugLog } from '@/lib/logs';
 import type { AdPreferences, StartioPort } from '@/platform/startio/types';
-import { STANDARD_BANNER } from '@/platform/startio/types';
+
+/**
+ * The SDK's number for its standard banner, the one the app asks for. (Here rather than with the
+ * port's types: a value there made that module run when the first banner entry was set up.)
+ */
+const STANDARD_BANNER = 0;
 
 export interface InterstitialHandle {
   readonly id: number;

@@ -12,7 +12,8 @@ export interface AdNetworkFactories {
 /** Every configured network is served by the one Start.io binding. */
 export function startioAdNetworks(sdk: StartioSdk): AdNetworkFactories {
   return {
-    createInterstitialEntry: (_entry) => new StartioInterstitialEntry(sdk, logAnalyticsEvent),
+    // Called through, not handed over: the analytics module runs with the first impression, not at start.
+    createInterstitialEntry: (_entry) => new StartioInterstitialEntry(sdk, (name, parameters) => logAnalyticsEvent(name, parameters)),
     createBannerEntry: (_entry) => new StartioBannerEntry(sdk),
   };
 }

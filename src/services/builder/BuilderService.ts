@@ -65,11 +65,11 @@ export class BuilderService {
   isLaunch = true;
   resumedFromBackground = false;
   adsEnabled = true;
-  readonly splashDelays = new SplashDelayStream();
   nextPing: TimerHandle | undefined;
   /** Between "paused" and "resumed"; a ping that ends then schedules nothing. */
   private inBackground = false;
   private readonly deps: BuilderServiceDeps;
+  private splashDelayStream: SplashDelayStream | undefined;
   private readonly target: RemoteSettingsTarget = {
     setAdsEnabled: (enabled) => {
       this.adsEnabled = enabled;
@@ -79,6 +79,12 @@ export class BuilderService {
     },
     addSplashDelay: (delay) => this.splashDelays.add(delay),
   };
+
+  /** Made when first asked for (an answer's delay or a listener): start-up sends its ping without it. */
+  get splashDelays(): SplashDelayStream {
+    this.splashDelayStream ??= new SplashDelayStream();
+    return this.splashDelayStream;
+  }
 
   constructor(
     readonly interstitialController: Pick<InterstitialController, 'interstitialDelay'>,

@@ -1,6 +1,5 @@
 import { useMemo, type Ref } from 'react';
-import { Animated, ScrollView, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewProps } from 'react-native';
-import { NATIVE_DRIVER } from '@/ui/nativeDriver';
+import { Animated, Platform, ScrollView, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewProps } from 'react-native';
 import { animatedOffset } from './animatedOffset';
 import type { ScrollOffset } from './ScrollOffset';
 
@@ -17,7 +16,8 @@ export function OffsetScrollView({ offset, onOffset, ...rest }: OffsetScrollView
   const onScroll = useMemo(
     () =>
       Animated.event([{ nativeEvent: { contentOffset: { y: animatedOffset(offset) } } }], {
-        useNativeDriver: NATIVE_DRIVER,
+        // A browser has no native driver (asking only warns); read here, not from a module of its own.
+        useNativeDriver: Platform.OS !== 'web',
         listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
           const y = event.nativeEvent.contentOffset.y;
           offset.set(y);

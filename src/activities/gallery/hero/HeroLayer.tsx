@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { useCubitState } from '@/lib/useCubit';
-import { NATIVE_DRIVER } from '@/ui/nativeDriver';
 import type { HeroCubit } from './HeroCubit';
 import type { Flight } from './HeroState';
 import { HeroPicture } from './HeroPicture';
@@ -41,7 +40,7 @@ function FlightView({ flight, cellBackground, onLanded }: FlightViewProps) {
       toValue: 1,
       duration: flight.durationMs,
       easing: STANDARD_EASING,
-      useNativeDriver: NATIVE_DRIVER,
+      useNativeDriver: Platform.OS !== 'web',
     });
     let frame: number | undefined;
     animation.start(({ finished }) => {

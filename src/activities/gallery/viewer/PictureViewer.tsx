@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { GalleryPicture, PhotoGalleryActivityConfig } from '@/config';
 import { argbToCss } from '@/lib/color';
 import { useKeyLayer } from '@/lib/useKeyLayer';
 import { AppBannerSlot } from '@/shell/AppBannerSlot';
 import { useActivityTheme } from '@/shell/useActivityTheme';
-import { NATIVE_DRIVER } from '@/ui/nativeDriver';
 import { PageController } from './PageController';
 import { PagedPictureView, type PagedPictureViewHandle } from './PagedPictureView';
 import { ViewerAppBar } from './ViewerAppBar';
@@ -32,7 +31,7 @@ function useZoomIn(grows: boolean): Animated.Value {
   const [progress] = useState(() => new Animated.Value(grows ? 0 : 1));
   useEffect(() => {
     if (!grows) return;
-    Animated.timing(progress, { toValue: 1, duration: 250, easing: Easing.out(Easing.cubic), useNativeDriver: NATIVE_DRIVER }).start();
+    Animated.timing(progress, { toValue: 1, duration: 250, easing: Easing.out(Easing.cubic), useNativeDriver: Platform.OS !== 'web' }).start();
   }, [progress, grows]);
   return progress;
 }
