@@ -1,4 +1,5 @@
-import { fetch as expoFetch } from 'expo/fetch';
+// From the module that defines it: `expo/fetch` is two modules that only forward to it, which the ping ran at start.
+import { fetch as expoFetch } from 'expo/src/winter/fetch/fetch';
 import { createFetchHttp, type FetchFunction } from './fetchHttp';
 import type { HttpPort } from './types';
 
