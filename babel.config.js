@@ -1,4 +1,4 @@
-const { dropValuelessExportStars, notePhoneLazySources, phoneLazyImports } = require('./tools/phoneTransform');
+const { dropValuelessImports, notePhoneLazySources, phoneLazyImports } = require('./tools/phoneTransform');
 
 module.exports = function (api) {
   // Jest runs modules as CommonJS: there `import()` must become a deferred require.
@@ -9,6 +9,6 @@ module.exports = function (api) {
   // at the top of a test file.
   return {
     presets: [['babel-preset-expo', { native: { lazyImports: phoneLazyImports } }]],
-    plugins: [notePhoneLazySources, dropValuelessExportStars],
+    plugins: [notePhoneLazySources, dropValuelessImports],
   };
 };

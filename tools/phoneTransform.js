@@ -116,7 +116,7 @@ function transformOptionsFor(transform, platform, nonInlinedRequires) {
 const SOURCE_EXTENSIONS = ['.ts', '.tsx', '.js', '.jsx', '.mjs', '.cjs'];
 
 /**
- * The file a relative `export * from` names, as the bundler picks it for the platform.
+ * The file a relative `export * from` or `import` names, as the bundler picks it for the platform.
  * @param {string} fromFile
  * @param {string} source
  * @param {string} platform
@@ -171,27 +171,42 @@ function holdsNoValues(file) {
 }
 
 /**
+ * Removes the statement when it names, in a library file built for a phone, a
+ * relative module that holds types alone.
+ * @param {any} nodePath
+ * @param {any} state
+ */
+function dropIfValueless(nodePath, state) {
+  const filename = state.file.opts.filename;
+  const platform = state.file.opts.caller?.platform;
+  if (!isPhone(platform) || !filename || !filename.includes(`${path.sep}node_modules${path.sep}`)) return;
+  if (!nodePath.node.source.value.startsWith('.')) return;
+  const target = resolveRelative(filename, nodePath.node.source.value, platform);
+  if (target && holdsNoValues(target)) nodePath.remove();
+}
+
+/**
  * `export * from './types'` of a library module that holds only types (or
  * `export {}`) still runs that module, one of the modules start-up runs for
  * nothing (a library's index often has several). Babel writes it as a
- * require whatever the module holds, so phones leave such a statement out.
+ * require whatever the module holds, so phones leave such a statement out;
+ * likewise an import kept for its effect (`import '../types'`, there for the
+ * type checker's global declarations) of such a module.
  * Only library files are read this way: their files change only with an
  * install, while the bundler's cache of the importing file would not notice
  * an app file gaining a value (the app writes `export type *` instead).
  */
-const dropValuelessExportStars = () => ({
-  name: 'drop-valueless-export-stars',
+const dropValuelessImports = () => ({
+  name: 'drop-valueless-imports',
   visitor: {
     ExportAllDeclaration(/** @type {any} */ nodePath, /** @type {any} */ state) {
+      if (nodePath.node.exportKind !== 'type') dropIfValueless(nodePath, state);
+    },
+    ImportDeclaration(/** @type {any} */ nodePath, /** @type {any} */ state) {
       const { node } = nodePath;
-      const filename = state.file.opts.filename;
-      const platform = state.file.opts.caller?.platform;
-      if (node.exportKind === 'type' || !isPhone(platform) || !filename || !filename.includes(`${path.sep}node_modules${path.sep}`)) return;
-      if (!node.source.value.startsWith('.')) return;
-      const target = resolveRelative(filename, node.source.value, platform);
-      if (target && holdsNoValues(target)) nodePath.remove();
+      if (node.importKind !== 'type' && node.specifiers.length === 0) dropIfValueless(nodePath, state);
     },
   },
 });
 
-module.exports = { EXPO_SIDE_EFFECT_PACKAGES, dropValuelessExportStars, holdsNoValues, isPhone, notePhoneLazySources, phoneLazyImports, transformOptionsFor };
+module.exports = { EXPO_SIDE_EFFECT_PACKAGES, dropValuelessImports, holdsNoValues, isPhone, notePhoneLazySources, phoneLazyImports, transformOptionsFor };

@@ -94,8 +94,8 @@ describe('a phone bundle runs an import where it is first used', () => {
   });
 });
 
-describe("a library's `export *` of a module of types alone", () => {
-  // Two library indexes as they are: the types modules hold nothing that runs, the others hold values.
+describe("a library's `export *` or import for effect of a module of types alone", () => {
+  // Library modules as they are: the types modules hold nothing that runs, the others hold values.
   const cases = [
     { file: 'node_modules/expo-image/src/index.ts', source: "export * from './Image.types';\nexport * from './Image';", kept: ['./Image'] },
     {
@@ -104,6 +104,8 @@ describe("a library's `export *` of a module of types alone", () => {
       kept: ['./types.js', './StaticNavigation.js'],
     },
     { file: 'node_modules/expo-modules-core/src/index.ts', source: "export * from './TypedArrays.types';\nexport * from './PermissionsInterface';", kept: ['./PermissionsInterface'] },
+    // A comment-only file imported for the type checker's globals; an import for a real effect stays.
+    { file: 'node_modules/expo/src/winter/runtime.native.ts', source: "import '../../types';\nimport './FormData';", kept: ['./FormData'] },
   ];
 
   it.each(['android', 'ios'])('is left out of a %s bundle, one with values (a class, an enum) is kept', async (platform) => {
