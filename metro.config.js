@@ -35,7 +35,11 @@ if (appDir) {
 // phones, where Expo's default would run every module of the one bundle at launch
 // (and where imports become requires by Babel's lazy mode: tools/phoneTransform.js).
 // Requires of the modules named here stay where their imports are: React and
-// React Native, as in Metro's own list (which a list given here replaces), and
+// React Native, as in Metro's own list (which a list given here replaces);
+// React DOM and its scheduler, which a browser runs at start anyway (each
+// require written where it is used costs bytes, and React DOM uses the
+// scheduler in many places: a web export's tree shaking honours this list only
+// with patches/@expo+metro-config+56.0.20.patch); and
 // the crash-report SDK's core. That package has one build for imports and
 // another for requires; an import moved into the code that uses it is resolved
 // as a require, so a build with a data source name carried both copies of it
@@ -53,6 +57,8 @@ const NOT_INLINED_REQUIRES = [
   'react/jsx-runtime',
   'react-compiler-runtime',
   'react-native',
+  'react-dom',
+  'scheduler',
   '@sentry/core',
   ...EXPO_SIDE_EFFECT_PACKAGES,
 ];

@@ -10,6 +10,7 @@ const { dirname, join } = require('node:path');
 function webBuildModules(root) {
   const reactNativeWeb = dirname(require.resolve('react-native-web/package.json', { paths: [root] }));
   const statusBar = dirname(require.resolve('expo-status-bar/package.json', { paths: [root] }));
+  const navigationCore = dirname(require.resolve('@react-navigation/core/package.json', { paths: [root] }));
   return new Map([
     [
       join(reactNativeWeb, 'dist/vendor/react-native/Animated/Animated.js'),
@@ -19,6 +20,7 @@ function webBuildModules(root) {
     // browser got the phone's wrapper (a colour-scheme listener around react-native-web's empty status bar).
     // Can go once expo-status-bar's exports offer its web file to the web (56.0.4 does not).
     [join(statusBar, 'src/StatusBar.ts'), join(statusBar, 'src/StatusBar.web.ts')],
+    [join(navigationCore, 'lib/module/StaticNavigation.js'), join(root, 'tools/webModules/staticNavigationLeftOut.js')],
   ]);
 }
 

@@ -38,4 +38,13 @@ describe('the web build modules', () => {
     const members = (source: string) => new Set([...source.matchAll(/^import (\w+) from '[^']*\/components\/Animated\w+'/gm)].map((m) => m[1]));
     expect([...members(library)].filter((name) => !members(substitute).has(name)).sort()).toEqual(['FlatList', 'SectionList']);
   });
+
+  // A name the library's module exports and the stand-in lacks would break the import of the whole package.
+  it('leave out static navigation under every name the library exports it by', () => {
+    const [libraryFile, substitute] = [...modules].find(([file]) => file.endsWith('StaticNavigation.js')) ?? [];
+    const exported = (source: string) => new Set([...source.matchAll(/^export (?:function|const) (\w+)/gm)].map((m) => m[1]));
+    const library = exported(readFileSync(libraryFile as string, 'utf8'));
+    expect(library.size).toBeGreaterThan(0);
+    expect(exported(readFileSync(substitute as string, 'utf8'))).toEqual(library);
+  });
 });

@@ -11,7 +11,7 @@ import type { InterstitialNetworkEntry } from '@/services/ads/InterstitialNetwor
 import { registerAds } from '@/services/ads/registerAds';
 import { InterstitialController, type RemoteAdSwitch } from '@/services/ads/InterstitialController';
 import { AnalyticsFlagObserver } from '@/services/analytics/AnalyticsFlagObserver';
-import { BuilderService } from '@/services/builder/BuilderService';
+import { startBuilderService } from '@/services/builder/startBuilderService';
 import type { CrashReporting } from '@/services/crash/CrashReporting';
 import type { NavigationObserver } from '@/services/navigation/NavigationObserver';
 import { androidVersionAllowsAds } from '@/services/privacy/androidVersionAllowsAds';
@@ -39,8 +39,8 @@ export interface StartupDeps {
   readonly trace?: (step: string) => void;
 }
 
-export function defaultBuilderService(controller: InterstitialController, config: AppConfig): BuilderService {
-  return new BuilderService(controller, config.builderService);
+export function defaultBuilderService(controller: InterstitialController, config: AppConfig): RemoteAdSwitch {
+  return startBuilderService(controller, config.builderService);
 }
 
 /** Process entry: builds the configuration and starts the guarded run. */

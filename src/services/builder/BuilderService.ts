@@ -16,6 +16,7 @@ import { applyRemoteSettings, type RemoteSettingsTarget } from './RemoteSettings
 import { SplashDelayStream } from './SplashDelayStream';
 import { systemClock, systemTimers, type Clock, type TimerHandle, type Timers } from './Timers';
 import { withTimeLimit } from './withTimeLimit';
+import { builderServiceSwitchedOff } from './startBuilderService';
 
 /** 30 minutes between the end of one ping and the start of the next. */
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
@@ -99,7 +100,7 @@ export class BuilderService {
   }
 
   get switchedOff(): boolean {
-    return this.settings.baseUrl.trim() === '';
+    return builderServiceSwitchedOff(this.settings);
   }
 
   async ping(): Promise<void> {

@@ -4,8 +4,7 @@ import { preferences as platformPreferences } from '@/platform/preferences';
 import type { PreferencesPort } from '@/platform/preferences/types';
 import { storeReview as platformStoreReview } from '@/platform/storeReview';
 import type { StoreReviewPort } from '@/platform/storeReview/types';
-import { openStorePage } from './openStorePage';
-import { RateAppPrompt } from './RateAppPrompt';
+import type { RateAppPrompt } from './RateAppPrompt';
 import { RatingDialogCubit } from './RatingDialogCubit';
 
 export const RATE_APP_PREFIX = 'rateApp_';
@@ -24,7 +23,8 @@ const productionDeps: RatingServiceDeps = {
     return platformStoreReview;
   },
   now: () => Date.now(),
-  openStorePage: (packageId) => openStorePage(packageId),
+  // Asked for only once a user chose to rate: its module is fetched then.
+  openStorePage: (packageId) => import('./openStorePage').then((module) => module.openStorePage(packageId)),
 };
 
 export type RatingAnswer = 'rate' | 'later' | 'noThanks' | 'dismissed';
@@ -50,20 +50,26 @@ export class RatingService {
     if (this.config) throw new Error('RatingService is already configured');
     this.config = config;
     if (!config.enabled) return;
-    const prompt = new RateAppPrompt({
-      preferences: this.deps.preferences,
-      now: this.deps.now,
-      prefix: RATE_APP_PREFIX,
-      minDays: config.minDays,
-      remindDays: config.remindDays,
-      minLaunches: 0,
-      remindLaunches: 0,
-    });
-    this.prompt = prompt;
-    this.initialization = prompt.initialize().then(
-      () => this.onInitialized(),
-      (error: unknown) => debugLog(`Rating prompt is off for this run: ${String(error)}`),
-    );
+    // The prompt's rules arrive in a chunk of their own, read on with the stored values:
+    // the first screen, drawn before the store has answered anyway, does not carry them.
+    this.initialization = import('./RateAppPrompt')
+      .then(({ RateAppPrompt: Prompt }) => {
+        const prompt = new Prompt({
+          preferences: this.deps.preferences,
+          now: this.deps.now,
+          prefix: RATE_APP_PREFIX,
+          minDays: config.minDays,
+          remindDays: config.remindDays,
+          minLaunches: 0,
+          remindLaunches: 0,
+        });
+        this.prompt = prompt;
+        return prompt.initialize();
+      })
+      .then(
+        () => this.onInitialized(),
+        (error: unknown) => debugLog(`Rating prompt is off for this run: ${String(error)}`),
+      );
   }
 
   /** Settles once the stored values have been read and this launch counted (or that failed). */
@@ -73,8 +79,8 @@ export class RatingService {
 
   /** Shows the prompt if it is due; returns at once and never changes a stored value. */
   maybeShowPrompt(): void {
-    if (!this.config?.enabled || !this.prompt) return;
-    if (!this.initialized) {
+    if (!this.config?.enabled) return;
+    if (!this.initialized || !this.prompt) {
       // The first screen is usually drawn before the store has answered; it is asked again then.
       this.askedBeforeReady = true;
       return;

@@ -1,7 +1,14 @@
 import type { AppConfig } from '@/config';
 import { debugLog } from '@/lib/logs';
 import { Cubit } from '@/lib/Cubit';
-import { SearchRepository, type SearchResult } from './SearchRepository';
+import type { SearchRepository, SearchResult } from './SearchRepository';
+
+/**
+ * The search's own code (the candidates' grouping, the matcher's loading)
+ * arrives in a chunk of its own once a search field opens: every screen has a
+ * search, but the first screen's script need not carry it.
+ */
+const loadRepository = () => import('./SearchRepository');
 
 export interface SearchIdleState {
   readonly kind: 'idle';
@@ -43,6 +50,13 @@ export class SearchCubit extends Cubit<SearchState> {
     this.repository = repository;
   }
 
+  /** Fetches what a search needs (its code, the matcher's, the later terms) while the person starts typing. */
+  prepare(config: AppConfig): void {
+    loadRepository()
+      .then((module) => Promise.all([module.loadMatcher(), module.loadTerms(config)]))
+      .catch(() => undefined);
+  }
+
   async search(query: string, config: AppConfig): Promise<void> {
     if (query.length === 0) {
       this.clears += 1;
@@ -54,7 +68,8 @@ export class SearchCubit extends Cubit<SearchState> {
     const clears = this.clears;
     this.emit(new SearchResults(this.lastResults, true));
     try {
-      const results = await (this.repository ??= new SearchRepository()).search(query, config);
+      this.repository ??= new (await loadRepository()).SearchRepository();
+      const results = await this.repository.search(query, config);
       if (clears !== this.clears) return;
       this.lastResults = results;
       this.emit(new SearchResults(results, false));

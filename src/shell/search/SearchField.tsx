@@ -7,7 +7,6 @@ import { useCubitListener, useCubitState } from '@/lib/useCubit';
 import { useKeyLayer } from '@/lib/useKeyLayer';
 import { SearchBarOpen, type SearchBarController } from '@/services/search/SearchBarController';
 import type { SearchCubit } from '@/services/search/SearchCubit';
-import { loadMatcher, loadTerms } from '@/services/search/SearchRepository';
 import { useAppConfig } from '../AppContext';
 import { IconGlyph, MATERIAL } from '@/ui/IconGlyph';
 import { useFontService } from '@/ui/theme/FontServiceContext';
@@ -100,9 +99,8 @@ export function SearchField({ controller, cubit }: SearchFieldProps) {
   // The matcher's code and the later terms are fetched while the person starts typing, not after the first key.
   useEffect(() => {
     if (!open) return;
-    loadMatcher().catch(() => undefined);
-    loadTerms(app).catch(() => undefined);
-  }, [open, app]);
+    cubit.prepare(app);
+  }, [open, app, cubit]);
   // Back closes the open field and the screen stays.
   useKeyLayer({ onBack: () => controller.close() }, open);
 
