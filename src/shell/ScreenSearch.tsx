@@ -52,7 +52,7 @@ const resultsPanel = lazyComponent(() => import('./search/SearchResultsPanel').t
  */
 export function SearchCrossFade({
   cubit,
-  resultsInsetTop = 0,
+  resultsInsetTop,
   children,
 }: {
   cubit: SearchCubit;
