@@ -49,9 +49,74 @@ function collectErrors(page: Page): string[] {
   return errors;
 }
 
-/** Whether a version installed beside the running one waits to take over. */
+/** Whether a version installed beside the running one waits to take over, and the running app can know it. */
 async function newVersionWaits(page: Page): Promise<boolean> {
-  return page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting != null);
+  return page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state === 'installed');
+}
+
+/**
+ * How long Workbox lets a version stand installed before it tells the app that
+ * the version waits (its own fixed time, to tell a waiting version from one that
+ * takes over by itself).
+ */
+const WORKBOX_WAITING_DELAY_MS = 200;
+
+/**
+ * Resolves once the app in the page has been told that a new version waits, and
+ * has asked for it to take over if it was going to. Nothing in the page shows
+ * that it was told, so a timer of Workbox's length, set after the version stood
+ * installed, stands in for the event: timers of a page fire in the order set.
+ */
+async function appToldOfWaitingVersion(page: Page): Promise<void> {
+  await page.evaluate(async (delay) => {
+    await new Promise((resolve) => setTimeout(resolve, delay));
+    // A takeover asks the registration for the waiting version first: its answer comes before this one.
+    await navigator.serviceWorker.getRegistration();
+  }, WORKBOX_WAITING_DELAY_MS);
+}
+
+/** A request of a document in the page for the waiting version to take over. */
+interface Takeover {
+  /** Which document asked: 1 for the first one loaded into the page. */
+  readonly document: number;
+  /** Whether the page was hidden when it asked. */
+  readonly hidden: boolean;
+}
+
+/** What the documents loaded into the page tell: the title each came with, and each takeover asked for. */
+interface DocumentRecord {
+  readonly titles: string[];
+  readonly takeovers: Takeover[];
+}
+
+interface RecordingWindow {
+  reportTitle(title: string): void;
+  reportTakeover(hidden: boolean): void;
+}
+
+/**
+ * Each document reports its title as soon as it is parsed, before any of its
+ * scripts runs: a version found waiting at start reloads the page before the old
+ * document's load event whenever a picture or a font of it is still coming. And
+ * it reports each message that asks a waiting version to take over as it is
+ * posted, so a takeover under the user's hands is seen whenever it comes.
+ */
+async function recordDocuments(page: Page): Promise<DocumentRecord> {
+  const record: DocumentRecord = { titles: [], takeovers: [] };
+  await page.exposeFunction('reportTitle', (title: string) => record.titles.push(title));
+  await page.exposeFunction('reportTakeover', (hidden: boolean) => record.takeovers.push({ document: record.titles.length, hidden }));
+  await page.addInitScript(() => {
+    const recording = window as unknown as RecordingWindow;
+    document.addEventListener('readystatechange', () => {
+      if (document.readyState === 'interactive') recording.reportTitle(document.title);
+    });
+    const post = ServiceWorker.prototype.postMessage as (this: ServiceWorker, ...args: unknown[]) => void;
+    ServiceWorker.prototype.postMessage = function postMessage(this: ServiceWorker, ...args: unknown[]) {
+      if ((args[0] as { type?: unknown } | undefined)?.type === 'SKIP_WAITING') recording.reportTakeover(document.visibilityState === 'hidden');
+      post.apply(this, args);
+    };
+  });
+  return record;
 }
 
 /** Makes the page hidden, as switching to another app or tab does. */
@@ -84,23 +149,18 @@ async function inUseWhileNewVersionInstalls(context: BrowserContext, servers: Ch
 
   const next = await context.newPage();
   const errors = collectErrors(next);
-  const titles: string[] = [];
-  // Each document reports its own title: asked for from outside after a load, the title may
-  // already be the next document's, when the page reloads at once (as a waiting version makes it).
-  await next.exposeFunction('reportLoadedTitle', (title: string) => titles.push(title));
-  await next.addInitScript(() =>
-    addEventListener('load', () => (window as unknown as { reportLoadedTitle(title: string): void }).reportLoadedTitle(document.title)),
-  );
+  const record = await recordDocuments(next);
   await next.goto(ORIGIN);
   await expect(next.getByTestId('dashboard')).toBeVisible();
   await expect.poll(() => newVersionWaits(next), { timeout: 60_000 }).toBe(true);
-  // The page in use stays where the user is: no reload, the old build goes on answering.
+  await appToldOfWaitingVersion(next);
+  // The page in use stays where the user is: no takeover, no reload, the old build goes on answering.
+  expect(record.takeovers).toEqual([]);
   await next.getByRole('button', { name: 'Open navigation menu' }).filter({ visible: true }).click();
   await expect(next.getByTestId(`drawer-item-${ROUTES.dogs}`)).toBeVisible();
-  await next.waitForTimeout(1000);
-  expect(titles).toEqual(['Brindleo']);
+  expect(record.titles).toEqual(['Brindleo']);
   await expect(next).toHaveTitle('Brindleo');
-  return { next, errors, titles };
+  return { next, errors, record };
 }
 
 /** The new version is the one that runs, and nothing of the first build is kept. */
@@ -130,10 +190,11 @@ test.describe('a new build', () => {
   test('waits while the app is in use and takes over once the page is hidden, caches and all', async ({ context }) => {
     const servers: ChildProcess[] = [];
     try {
-      const { next, errors, titles } = await inUseWhileNewVersionInstalls(context, servers);
+      const { next, errors, record } = await inUseWhileNewVersionInstalls(context, servers);
       await hide(next);
-      await expect.poll(() => titles.length).toBeGreaterThanOrEqual(2);
-      expect(titles.slice(0, 2)).toEqual(['Brindleo', 'Cats']);
+      await expect.poll(() => record.titles.length).toBeGreaterThanOrEqual(2);
+      expect(record.titles.slice(0, 2)).toEqual(['Brindleo', 'Cats']);
+      expect(record.takeovers).toEqual([{ document: 1, hidden: true }]);
       await expectSecondBuild(next, context);
       expect(errors).toEqual([]);
     } finally {
@@ -144,11 +205,12 @@ test.describe('a new build', () => {
   test('found waiting at the next start takes over before the app is used', async ({ context }) => {
     const servers: ChildProcess[] = [];
     try {
-      const { next, errors, titles } = await inUseWhileNewVersionInstalls(context, servers);
+      const { next, errors, record } = await inUseWhileNewVersionInstalls(context, servers);
       await next.reload();
       // The old build comes up once more, finds the new one waiting, and reloads into it at once.
-      await expect.poll(() => titles.at(-1), { timeout: 60_000 }).toBe('Cats');
-      expect(titles.slice(0, 2)).toEqual(['Brindleo', 'Brindleo']);
+      await expect.poll(() => record.titles.at(-1), { timeout: 60_000 }).toBe('Cats');
+      expect(record.titles.slice(0, 2)).toEqual(['Brindleo', 'Brindleo']);
+      expect(record.takeovers).toEqual([{ document: 2, hidden: false }]);
       await expectSecondBuild(next, context);
       expect(errors).toEqual([]);
     } finally {

@@ -77,6 +77,7 @@ test.describe('builder service', () => {
     await page.getByRole('link', { name: 'Horse Wallpapers' }).first().click();
     await expect(page).toHaveURL(new RegExp(`${ROUTES.horses}$`));
     await expect(page.getByTestId('gallery')).toBeVisible();
+    // A report not sent leaves no sign: a short while stands in for the code it would fetch and the request.
     await page.waitForTimeout(500);
     expect(requests.filter((url) => url.includes('/v3/event/'))).toEqual([]);
   });
@@ -119,6 +120,7 @@ test.describe('builder service and test ads', () => {
     await expect.poll(() => lines).toContain('loaded startio interstitial');
     await page.getByRole('link', { name: 'Horse Wallpapers' }).first().click();
     await expect(page.getByTestId('test-ad-interstitial')).toBeVisible();
+    // A report not sent leaves no sign: a short while stands in for the code it would fetch and the request.
     await page.waitForTimeout(500);
     expect(requests.filter((url) => url.includes('/v3/event/'))).toEqual([]);
     expect(lines.filter((line) => line.startsWith('Report url -> '))).toEqual([]);

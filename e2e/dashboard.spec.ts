@@ -11,7 +11,11 @@ async function openDashboard(page: Page) {
   return page.getByTestId('dashboard-grid');
 }
 
-/** Tiles are built as they come near the view: scroll through the whole grid. */
+/**
+ * Tiles are built as they come near the view: scroll through the whole grid.
+ * The grid keeps every tile up to the furthest place it was scrolled to, so
+ * the steps need no pause between them; a check of the tiles waits for the last.
+ */
 async function scrollThroughGrid(grid: Locator) {
   for (let i = 0; i < 10; i++) {
     const done = await grid.evaluate((el) => {
@@ -19,7 +23,6 @@ async function scrollThroughGrid(grid: Locator) {
       return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
     });
     if (done) break;
-    await grid.page().waitForTimeout(100);
   }
 }
 

@@ -30,6 +30,7 @@ async function openWithFailedThumbnails(page: Page): Promise<void> {
   await expect(page.getByTestId('arrival-shield')).toHaveCount(0);
   await page.unroute(THUMBNAILS);
   // Nothing told the app the network changed: the cells keep their icons until they come back on show.
+  // A retry that nothing asked for has no sign to wait for: a short while stands in for one.
   await page.waitForTimeout(300);
   expect(await failedCellsInView(page)).toContain('gallery-cell-error-0');
 }

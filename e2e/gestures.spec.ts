@@ -354,6 +354,7 @@ test.describe('one tap, one action', () => {
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     await expect(page.getByRole('menuitem', { name: 'About' })).toBeVisible();
     await finger.tap({ x: 390, y: 500 });
+    // The finger's own pause, while the drawer slides away: the next tap comes as it would from a person.
     await page.waitForTimeout(200);
     await finger.tap(await centreOf(page, 'gallery-cell-2'));
     await expect(page.getByTestId('picture-viewer')).toBeVisible();

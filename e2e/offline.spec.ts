@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, RENDERED_FOR_ATTRIBUTE, ROUTES, test, waitForApp } from './fixtures';
-import { cachedUrls, decodedWidths, waitForKeptThumbnails, waitForOfflineApp, walkGridThumbnails } from './offlineSupport';
+import {
+  afterIdleWork,
+  cachedUrls,
+  decodedWidths,
+  recordWorkerMessages,
+  waitForKeptThumbnails,
+  waitForOfflineApp,
+  walkGridThumbnails,
+} from './offlineSupport';
 
 // These tests are about the installed app: its service worker runs.
 test.use({ serviceWorkers: 'allow' });
@@ -102,18 +110,23 @@ test.describe('the installed web app offline', () => {
     await expect.poll(() => decodedWidths(page.getByTestId('viewer-page-7'))).toContain(PICTURE_WIDTH);
   });
 
-  test('keeps no thumbnails ahead when the browser asks to save data', async ({ page }) => {
-    await page.addInitScript(() => Object.defineProperty(navigator, 'connection', { configurable: true, value: { saveData: true } }));
-    await openApp(page);
-    await waitForOfflineApp(page);
-    await page.waitForLoadState('networkidle');
-    // Long enough for the idle moment that keeps them otherwise (see the test above).
-    await page.waitForTimeout(5000);
-    const thumbnails = Object.values(await cachedUrls(page))
-      .flat()
-      .filter((url) => url.includes('/thumbnails/'));
-    expect(thumbnails).toEqual([]);
-  });
+  for (const { saveData, kept } of [
+    { saveData: true, kept: [] },
+    { saveData: false, kept: [[THUMBNAIL_WIDTH]] },
+  ]) {
+    test(`${saveData ? 'asks to keep no thumbnails ahead when' : 'asks to keep the thumbnails it draws unless'} the browser asks to save data`, async ({
+      page,
+    }) => {
+      const messages = await recordWorkerMessages(page);
+      await page.addInitScript((save) => Object.defineProperty(navigator, 'connection', { configurable: true, value: { saveData: save } }), saveData);
+      await openApp(page);
+      await waitForOfflineApp(page);
+      await afterIdleWork(page);
+      const keeps = (await messages()).filter((message) => message.type === 'KEEP_THUMBNAILS');
+      expect(keeps.map((message) => message.sizes)).toEqual(kept);
+      if (saveData) expect(Object.values(await cachedUrls(page)).flat().filter((url) => url.includes('/thumbnails/'))).toEqual([]);
+    });
+  }
 
   for (const { ratio, size } of [
     { ratio: 2, size: 512 },

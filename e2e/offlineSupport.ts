@@ -20,6 +20,42 @@ export async function waitForKeptThumbnails(page: Page, count: number): Promise<
     .toBeGreaterThanOrEqual(count);
 }
 
+/** A message the page posted to a service worker. */
+export interface WorkerMessage {
+  readonly type?: unknown;
+  readonly sizes?: unknown;
+}
+
+/** Records each message the page posts to a service worker, from its first document on; answers a reader of them. */
+export async function recordWorkerMessages(page: Page): Promise<() => Promise<WorkerMessage[]>> {
+  await page.addInitScript(() => {
+    const posted: unknown[] = [];
+    (window as unknown as { postedToWorker: unknown[] }).postedToWorker = posted;
+    const post = ServiceWorker.prototype.postMessage as (this: ServiceWorker, ...args: unknown[]) => void;
+    ServiceWorker.prototype.postMessage = function postMessage(this: ServiceWorker, ...args: unknown[]) {
+      posted.push(args[0]);
+      post.apply(this, args);
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { postedToWorker: WorkerMessage[] }).postedToWorker);
+}
+
+/**
+ * Resolves once the work the app leaves for idle moments has run. The page
+ * runs idle callbacks in the order asked for, and the app asks before this
+ * does (once the page has loaded): the second round covers work that asks for
+ * a further idle moment, the last step a message on its way to the worker.
+ */
+export async function afterIdleWork(page: Page): Promise<void> {
+  await page.waitForLoadState('load');
+  await page.evaluate(async () => {
+    const idle = () => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 10_000 }));
+    await idle();
+    await idle();
+    await navigator.serviceWorker.ready;
+  });
+}
+
 /** Every request URL held by the page's caches, by cache name. */
 export async function cachedUrls(page: Page): Promise<Record<string, string[]>> {
   return page.evaluate(async () => {

@@ -98,6 +98,8 @@ test.describe('search on the dashboard', () => {
       await expect(rows).toHaveCount(3);
       await submit(page);
       await expect(field).not.toBeFocused();
+      // A search closed by mistake would fold its field away and clear it over a short animation,
+      // and one kept open gives no sign that it stays: a while longer than the fold stands in for one.
       await page.waitForTimeout(400);
       await expect(field).toHaveValue('gal');
       await expect(rows).toHaveCount(3);

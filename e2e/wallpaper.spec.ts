@@ -18,6 +18,20 @@ function jpegSize(bytes: Buffer): { width: number; height: number } {
   throw new Error('no start-of-frame segment');
 }
 
+/** Counts the downloads the page starts, as it starts them (a click on a link to the file), from its first document on. */
+async function countDownloadsStarted(page: Page): Promise<() => Promise<number>> {
+  await page.addInitScript(() => {
+    const started = { count: 0 };
+    (window as unknown as { downloadsStarted: typeof started }).downloadsStarted = started;
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function clickLink(this: HTMLAnchorElement) {
+      if (this.hasAttribute('download')) started.count += 1;
+      click.call(this);
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { downloadsStarted: { count: number } }).downloadsStarted.count);
+}
+
 async function openViewer(page: Page, index: number): Promise<string> {
   await openApp(page);
   await page.getByRole('link', { name: 'Wallpapers', exact: true }).first().click();
@@ -100,6 +114,7 @@ test.describe('set as wallpaper', () => {
   });
 
   test('Crop and set as wallpaper, then Both: "Picture saved to downloads" and one JPEG of the screen proportions', async ({ page, pageErrors }) => {
+    const downloadsStarted = await countDownloadsStarted(page);
     const title = await openViewer(page, 0);
     await openCropScreen(page, title);
     const downloads: Download[] = [];
@@ -114,10 +129,9 @@ test.describe('set as wallpaper', () => {
 
     await expect(page.getByTestId('wallpaper-dialog')).toHaveCount(0);
     await expect(page.getByTestId('wallpaper-snackbar-done')).toHaveText('Picture saved to downloads');
+    // The home and lock screen calls of "Both" hand over one picture, not two: both have been made once the message shows.
+    expect(await downloadsStarted()).toBe(1);
     await expect.poll(() => downloads.length).toBe(1);
-    // The home and lock screen calls of "Both" hand over one picture, not two.
-    await page.waitForTimeout(500);
-    expect(downloads).toHaveLength(1);
     const download = downloads[0]!;
     expect(download.suggestedFilename()).toBe('cropped_image.jpg');
     const size = jpegSize(readFileSync(await download.path()));
@@ -155,6 +169,8 @@ test.describe('set as wallpaper', () => {
     await expect(page.getByTestId('wallpaper-dialog')).toHaveCount(0);
     await expect(page.getByTestId('picture-viewer')).toBeVisible();
     await expect(page.getByTestId('viewer-title')).toHaveText(title);
+    // A wallpaper set by mistake would show its message only once the picture is read and handed over,
+    // and none set gives no sign: a while stands in for one.
     await page.waitForTimeout(800);
     await expect(page.locator('[data-testid^="wallpaper-snackbar-"]')).toHaveCount(0);
 
@@ -219,6 +235,7 @@ test.describe('set as wallpaper', () => {
     await expect(page.getByTestId('wallpaper-dialog')).toBeVisible();
     await page.mouse.click(8, 8);
     await expect(page.getByTestId('wallpaper-dialog')).toHaveCount(0);
+    // As above: none set gives no sign, a while stands in for one.
     await page.waitForTimeout(800);
     await expect(page.locator('[data-testid^="wallpaper-snackbar-"]')).toHaveCount(0);
     await expect(page.getByTestId('viewer-title')).toHaveText(title);

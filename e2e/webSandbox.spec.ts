@@ -158,6 +158,7 @@ test.describe('the web view keeps pages away from the app', () => {
     await pointAt(frame.locator('#go-back'));
     await frame.locator('#go-back').click();
     await expect(frame.locator('#go-back')).toHaveText('Asked to go back');
+    // A step back is carried out later by the browser, and one refused gives no sign: a short while stands in for one.
     await page.waitForTimeout(500);
     expect(await appState(page)).toEqual({ title: APP_TITLE, taken: null, url: ROUTES.privacy });
     await expect(page.getByTestId('website')).toBeVisible();

@@ -188,13 +188,15 @@ test.describe('links inside web content', () => {
     const loads = countSampleLoads(page);
     await openSample(page);
     const before = loads();
+    // Too short: the release is answered as it is made, and starts no reload.
     await touchDrag(page, { x: 200, y: 300 }, { x: 200, y: 330 });
-    await page.waitForTimeout(300);
-    expect(loads()).toBe(before);
+    await expect(page.getByTestId('pull-to-refresh')).toHaveCount(0);
     await touchDrag(page, { x: 200, y: 300 }, { x: 200, y: 520 });
     await expect.poll(loads).toBeGreaterThan(before);
     await expect(shownPage(page).locator('#sample-title')).toBeVisible();
     await expect(page.getByTestId('pull-to-refresh')).toHaveCount(0);
+    // One load: the long pull's. A reload the short pull had asked for would have come before it.
+    expect(loads()).toBe(before + 1);
   });
 
   test('an in-app link opens the dashboard and the web view stays on its page', async ({ page }) => {
@@ -226,7 +228,8 @@ test.describe('links inside web content', () => {
     await openSample(page);
     await shownPage(page).locator('#to-subpage').dblclick();
     await expect(page.getByTestId('website')).toHaveCount(2);
-    await page.waitForTimeout(800);
+    // Both clicks were answered before the screen they opened has loaded its page.
+    await expect(shownPage(page).locator('#subpage-title')).toBeVisible();
     await expect(page.getByTestId('website')).toHaveCount(2);
   });
 

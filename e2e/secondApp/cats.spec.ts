@@ -219,6 +219,7 @@ test.describe('a second app from the same runtime', () => {
     // Well past the days after which the first app asks for a rating.
     await page.clock.fastForward(100 * 60 * 60 * 1000);
     await openFromMenu(page, CATS.photos);
+    // A prompt this app never asks leaves no sign that it was not asked: a short while stands in for one.
     await page.waitForTimeout(500);
     await expect(page.getByTestId('rating-dialog')).toHaveCount(0);
     expect(await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('rateApp_')))).toEqual([]);

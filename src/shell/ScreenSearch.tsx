@@ -1,6 +1,14 @@
+/**
+ * A screen's search: its holders, their context, and the screen's content
+ * giving way to the results while a search is shown.
+ */
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useCubitState } from '@/lib/useCubit';
 import { SearchBarController } from '@/services/search/SearchBarController';
-import { SearchCubit } from '@/services/search/SearchCubit';
+import { SearchCubit, SearchIdle } from '@/services/search/SearchCubit';
+import { lazyComponent } from '@/ui/lazyComponent';
+import { SearchFadeLayer } from './SearchFadeLayer';
 
 /** The search holders of one screen. */
 export interface ScreenSearch {
@@ -33,3 +41,36 @@ export function useScreenSearch(): ScreenSearch {
   if (!search) throw new Error('useScreenSearch is used outside an activity frame');
   return search;
 }
+
+// Its own chunk, fetched as the content is first drawn: nothing shows until a search has begun.
+const resultsPanel = lazyComponent(() => import('./search/SearchResultsPanel').then((module) => module.SearchResultsPanel));
+
+/**
+ * The screen's content while no search is shown, the results panel
+ * otherwise, faded into one another. Both stay mounted, so the content keeps
+ * its scroll offset.
+ */
+export function SearchCrossFade({
+  cubit,
+  resultsInsetTop,
+  children,
+}: {
+  cubit: SearchCubit;
+  /** Room above the results for a bar that lies over the content (the dashboard's). */
+  resultsInsetTop?: number;
+  children: ReactNode;
+}) {
+  const showContent = useCubitState(cubit) === SearchIdle;
+  return (
+    <View style={styles.area}>
+      <SearchFadeLayer shown={showContent}>{children}</SearchFadeLayer>
+      <SearchFadeLayer shown={!showContent}>
+        <resultsPanel.Component cubit={cubit} insetTop={resultsInsetTop} />
+      </SearchFadeLayer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1 },
+});

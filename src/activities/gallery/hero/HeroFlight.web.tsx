@@ -1,34 +1,14 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { cubicBezier } from '@/lib/cubicBezier';
-import { useCubitState } from '@/lib/useCubit';
-import type { HeroCubit } from './HeroCubit';
 import type { Flight } from './HeroState';
+import type { HeroFlightProps } from './HeroFlightProps';
 import { HeroPicture } from './HeroPicture';
-import { flightTransform, type FlightTransform, type Rect } from './heroTransition';
-
-export interface HeroLayerProps {
-  readonly cubit: HeroCubit;
-  /** What lies under the cells: a cell whose picture is in the air shows this. */
-  readonly cellBackground: string;
-}
-
-/** Over the whole gallery screen, the picture in flight between its cell and the viewer; nothing while none is. */
-export function HeroLayer({ cubit, cellBackground }: HeroLayerProps) {
-  const state = useCubitState(cubit);
-  const onLanded = useCallback((id: number) => cubit.landed(id), [cubit]);
-  if (state.kind !== 'flying') return null;
-  return <FlightView key={state.flight.id} flight={state.flight} cellBackground={cellBackground} onLanded={onLanded} />;
-}
+import { flightTransform, type FlightTransform } from './heroTransition';
+import { rectStyle } from './rectStyle';
 
 // The curve itself rather than the animation library's Easing, which only the viewer's chunk then needs.
 const STANDARD_EASING = cubicBezier(0.4, 0, 0.2, 1);
-
-interface FlightViewProps {
-  readonly flight: Flight;
-  readonly cellBackground: string;
-  readonly onLanded: (id: number) => void;
-}
 
 const between = (range: readonly [number, number], share: number) => range[0] + (range[1] - range[0]) * share;
 
@@ -52,7 +32,7 @@ function flightStyles(flight: Flight, transform: FlightTransform, share: number)
  * straight into the elements (the gallery carries no animation library); the
  * first frame is drawn with the layer itself.
  */
-function FlightView({ flight, cellBackground, onLanded }: FlightViewProps) {
+export function HeroFlight({ flight, onLanded }: HeroFlightProps) {
   const { frame } = flight;
   const transform = flightTransform(frame, flight.from, flight.to);
   const backdrop = useRef<View>(null);
@@ -85,36 +65,17 @@ function FlightView({ flight, cellBackground, onLanded }: FlightViewProps) {
 
   const start = flightStyles(flight, transform, 0);
   return (
-    <View
-      style={styles.layer}
-      testID="hero-layer"
-      // A tap while a picture is in the air opens nothing beneath it.
-      onStartShouldSetResponder={() => true}
-      accessible={false}
-      aria-hidden
-      importantForAccessibility="no-hide-descendants"
-    >
-      {flight.hiddenCell ? <View style={[styles.absolute, rectStyle(flight.hiddenCell), { backgroundColor: cellBackground }]} /> : null}
-      <View ref={backdrop} style={[styles.layer, { backgroundColor: flight.backdrop.color, opacity: Number(start.backdrop) }]} />
-      <View
-        ref={box}
-        testID="hero-flight"
-        style={[styles.absolute, styles.clip, rectStyle(frame), { opacity: Number(start.opacity), transform: start.transform }]}
-      >
+    <>
+      <View ref={backdrop} style={[StyleSheet.absoluteFill, { backgroundColor: flight.backdrop.color, opacity: Number(start.backdrop) }]} />
+      <View ref={box} testID="hero-flight" style={[rectStyle(frame), styles.clip, { opacity: Number(start.opacity), transform: start.transform }]}>
         <View ref={inner} style={{ transform: start.counterScale }}>
           <HeroPicture picture={flight.picture} size={frame} thumbnailPixels={flight.thumbnailPixels} />
         </View>
       </View>
-    </View>
+    </>
   );
 }
 
-function rectStyle(rect: Rect) {
-  return { left: rect.x, top: rect.y, width: rect.width, height: rect.height };
-}
-
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  absolute: { position: 'absolute' },
   clip: { overflow: 'hidden' },
 });
