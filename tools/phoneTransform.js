@@ -209,4 +209,17 @@ const dropValuelessImports = () => ({
   },
 });
 
-module.exports = { EXPO_SIDE_EFFECT_PACKAGES, dropValuelessImports, holdsNoValues, isPhone, notePhoneLazySources, phoneLazyImports, transformOptionsFor };
+/**
+ * A phone has one bundle, so an `import()` there only defers running a module
+ * the bundle already holds. The bundler writes it as a call of Expo's
+ * async-require module, two modules more that run with the first `import()`
+ * (start-up makes one: the builder service and the rating rules are fetched
+ * that way in a browser). Babel's own form, a require in a resolved promise's
+ * callback, defers the module just as well and runs nothing else. A browser
+ * build keeps `import()`: it is where its chunks split.
+ * @param {string | null | undefined} platform
+ * @returns {string[]}
+ */
+const dynamicImportPlugins = (platform) => (isPhone(platform) ? ['@babel/plugin-transform-dynamic-import'] : []);
+
+module.exports = { EXPO_SIDE_EFFECT_PACKAGES, dropValuelessImports, dynamicImportPlugins, holdsNoValues, isPhone, notePhoneLazySources, phoneLazyImports, transformOptionsFor };

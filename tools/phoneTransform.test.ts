@@ -94,6 +94,26 @@ describe('a phone bundle runs an import where it is first used', () => {
   });
 });
 
+describe('an import() of a module in the one bundle', () => {
+  const LATER = "export const later = () => import('./Later');";
+
+  it.each(['android', 'ios'])('is a require in a promise on %s, with no async-require call, run only when asked', async (platform) => {
+    const { code } = await transformFor(platform, LATER);
+    expect(code).not.toMatch(/\bimport\(/);
+    const { required, exports } = run(code);
+    expect(required).toEqual([]);
+    const loading = (exports.later as () => Promise<{ value: string }>)();
+    expect(required).toEqual([]);
+    await expect(loading).resolves.toMatchObject({ value: 'value of ./Later' });
+    expect(required).toEqual(['./Later']);
+  });
+
+  it('stays an import() in a browser build, where its chunk splits', async () => {
+    const { code } = await transformFor('web', LATER);
+    expect(code).toMatch(/import\('\.\/Later'\)/);
+  });
+});
+
 describe("a library's `export *` or import for effect of a module of types alone", () => {
   // Library modules as they are: the types modules hold nothing that runs, the others hold values.
   const cases = [
