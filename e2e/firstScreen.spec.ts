@@ -84,8 +84,12 @@ const arrivedRootKept = (page: Page) =>
  */
 const FIRST_SCREENS = [
   { name: 'the dashboard', path: '/', ready: 'tile-0', kept: 'tile-0' },
+  // The root activity's own address is the one the address bar shows, and so the one a reload opens.
+  { name: "the dashboard at its activity's address", path: ROUTES.dashboard, ready: 'tile-0', kept: 'tile-0' },
   { name: 'a gallery', path: ROUTES.dogs, ready: 'gallery', kept: 'gallery' },
   { name: 'another gallery', path: ROUTES.nature, ready: 'gallery', kept: 'gallery' },
+  { name: 'the website activity', path: ROUTES.privacy, ready: 'website', kept: 'website' },
+  { name: 'About', path: ROUTES.about, ready: 'about', kept: 'about' },
   // Its markup is the viewer's page alone, its picture drawn once the app runs: nothing with a test id is kept.
   { name: 'a picture in the viewer', path: `${ROUTES.dogs}/picture/5`, ready: 'viewer-page-5', kept: undefined },
   { name: 'a packaged page', path: `${ROUTES.privacy}/e2e/subpage.html`, ready: 'website', kept: 'website' },
