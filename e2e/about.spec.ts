@@ -15,7 +15,8 @@ test.describe('about screen', () => {
     await expect(about.getByText('Brindleo', { exact: true })).toBeVisible();
     await expect(about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toBeVisible();
     await expect(about.getByText('Contact Developer')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+    // A link to the dashboard's address, so a tap on it before the app runs goes back too.
+    await expect(page.getByRole('link', { name: 'Back' })).toHaveAttribute('href', ROUTES.dashboard);
     // The dashboard below stays mounted; only what is shown counts.
     await expect(page.getByTestId('action-about').filter({ visible: true })).toHaveCount(0);
     await expect(page.getByTestId('action-search').filter({ visible: true })).toHaveCount(0);

@@ -84,8 +84,12 @@ const arrivedRootKept = (page: Page) =>
  */
 const FIRST_SCREENS = [
   { name: 'the dashboard', path: '/', ready: 'tile-0', kept: 'tile-0' },
+  // The root activity's own address is the one the address bar shows, and so the one a reload opens.
+  { name: "the dashboard at its activity's address", path: ROUTES.dashboard, ready: 'tile-0', kept: 'tile-0' },
   { name: 'a gallery', path: ROUTES.dogs, ready: 'gallery', kept: 'gallery' },
   { name: 'another gallery', path: ROUTES.nature, ready: 'gallery', kept: 'gallery' },
+  { name: 'the website activity', path: ROUTES.privacy, ready: 'website', kept: 'website' },
+  { name: 'About', path: ROUTES.about, ready: 'about', kept: 'about' },
   // Its markup is the viewer's page alone, its picture drawn once the app runs: nothing with a test id is kept.
   { name: 'a picture in the viewer', path: `${ROUTES.dogs}/picture/5`, ready: 'viewer-page-5', kept: undefined },
   { name: 'a packaged page', path: `${ROUTES.privacy}/e2e/subpage.html`, ready: 'website', kept: 'website' },
@@ -147,6 +151,42 @@ test.describe('before the scripts have run', () => {
     await expect(page.getByTestId('gallery-cell-0')).toBeVisible();
   });
 });
+
+/** Screens opened over the root at their own address, whose back leads to the root's. */
+const OVER_THE_ROOT = [
+  { name: 'About', path: ROUTES.about, shows: 'about' },
+  { name: 'the website activity', path: ROUTES.privacy, shows: 'website' },
+] as const;
+
+for (const deviceScaleFactor of [1, 2, 2.625]) {
+  test.describe(`opened afresh over the root, at a device pixel ratio of ${deviceScaleFactor}`, () => {
+    test.use({ hasTouch: true, deviceScaleFactor });
+
+    for (const screen of OVER_THE_ROOT) {
+      test(`${screen.name} is drawn from its own page before the scripts have run, and a tap on its back then opens the dashboard`, async ({
+        page,
+        outside,
+      }) => {
+        if (screen.path.startsWith(ROUTES.privacy)) outside.expect('https://brindleo.test/');
+        const problems = problemsOf(page);
+        const scripts = holdScripts(page);
+        await page.goto(screen.path, { waitUntil: 'commit' });
+        await expect(page.getByTestId(screen.shows)).toBeVisible();
+        await expect(page.locator(`#root[${RENDERED_FOR_ATTRIBUTE}]`)).toHaveCount(1);
+        const finger = await Finger.of(page);
+        await finger.tap(await centreOf(page, 'back'));
+        await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}$`));
+        // The root's own address has its own page too: its tiles are there before the scripts.
+        await expect(page.getByTestId('tile-0')).toBeVisible();
+        scripts.release();
+        await waitForApp(page);
+        await expect(page.getByTestId('tile-0')).toBeVisible();
+        await page.waitForLoadState('networkidle');
+        expect(problems).toEqual([]);
+      });
+    }
+  });
+}
 
 /** Serves the root page for `path`, as a host that knows no page but index.html does. */
 async function serveRootPageFor(page: Page, path: string): Promise<void> {

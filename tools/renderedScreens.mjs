@@ -22,6 +22,9 @@ export const RENDERED_FOR_ATTRIBUTE = 'data-rendered-for';
 /** A route that can name a file at the export's top: one plain segment. */
 const FILE_ROUTE = /^\/[A-Za-z0-9_-]+$/;
 
+/** The one route whose page would be the root's: "/index" is left to index.html, which does not paint there. */
+const ROOT_PAGE_ROUTE = '/index';
+
 /** The kinds of activity that push pages over themselves with addresses below their own (src/app/sharedPages.ts). */
 const PAGED_KINDS = ['photoGallery', 'website'];
 
@@ -29,9 +32,11 @@ const PAGED_KINDS = ['photoGallery', 'website'];
 export const pagesFileOf = (/** @type {string} */ route) => `${route.slice(1)}.pages.html`;
 
 /**
- * The root screen, in index.html; each gallery, in a page named after its
- * route (static hosts serve "/photogallery_…" from "photogallery_….html");
- * and for each gallery and website activity, one page for all the pages it
+ * The root screen, in index.html; every activity's screen, the root's among
+ * them, in a page named after its route (static hosts serve "/about" from
+ * "about.html"), so that an address opened afresh (a reload, a shared link)
+ * paints its own screen rather than nothing until the app has built it; and
+ * for each gallery and website activity, one page for all the pages it
  * pushes over itself ("photogallery_….pages.html"), which our server and the
  * offline worker serve for their addresses.
  * @param {DescribedScreens} description
@@ -42,13 +47,12 @@ export function screensToRender(description) {
     (activity) => typeof activity.route === 'string' && FILE_ROUTE.test(activity.route),
   );
   const root = activities.find((activity) => activity.route === description.rootRoute);
-  const galleries = activities.filter((activity) => activity !== root && activity.kind === 'photoGallery');
   const paged = activities.filter((activity) => PAGED_KINDS.includes(activity.kind ?? ''));
   return [
     { address: '/', kind: root?.kind ?? 'dashboard', file: 'index.html' },
-    ...galleries.map((gallery) => {
-      const route = /** @type {string} */ (gallery.route);
-      return { address: route, kind: 'photoGallery', file: `${route.slice(1)}.html` };
+    ...activities.filter((activity) => activity.route !== ROOT_PAGE_ROUTE && typeof activity.kind === 'string').map((activity) => {
+      const route = /** @type {string} */ (activity.route);
+      return { address: route, kind: /** @type {string} */ (activity.kind), file: `${route.slice(1)}.html` };
     }),
     ...paged.map((activity) => {
       const route = /** @type {string} */ (activity.route);

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { exportedAsset, pageFor, screenChunks, screensToRender, withExportedAssets, withRenderedScreen, withScriptPreloads } from './renderedScreens.mjs';
 
 describe('the screens an export builds ahead of time', () => {
-  test("the root in index.html, whatever its kind; each gallery in a page named after its route; one page for each gallery's and website's pages; nothing else", () => {
+  test("the root in index.html, whatever its kind; every activity, the root's too, in a page named after its route; one page for each gallery's and website's pages; nothing else", () => {
     const screens = screensToRender({
       rootRoute: '/website_1',
       activities: [
@@ -17,12 +17,20 @@ describe('the screens an export builds ahead of time', () => {
     });
     expect(screens).toEqual([
       { address: '/', kind: 'website', file: 'index.html' },
+      { address: '/dashboard_1', kind: 'dashboard', file: 'dashboard_1.html' },
       { address: '/photogallery_1', kind: 'photoGallery', file: 'photogallery_1.html' },
+      { address: '/website_1', kind: 'website', file: 'website_1.html' },
       { address: '/photogallery_2', kind: 'photoGallery', file: 'photogallery_2.html' },
+      { address: '/about', kind: 'about', file: 'about.html' },
       { address: '/photogallery_1', kind: 'photoGallery', file: 'photogallery_1.pages.html', pages: true },
       { address: '/website_1', kind: 'website', file: 'website_1.pages.html', pages: true },
       { address: '/photogallery_2', kind: 'photoGallery', file: 'photogallery_2.pages.html', pages: true },
     ]);
+  });
+
+  test('an activity routed at "/index" gets no page of its own: it would take the place of the root\'s', () => {
+    const files = screensToRender({ rootRoute: '/dashboard_1', activities: [{ kind: 'dashboard', route: '/dashboard_1' }, { kind: 'about', route: '/index' }] }).map((screen) => screen.file);
+    expect(files).toEqual(['index.html', 'dashboard_1.html']);
   });
 
   test.each([
@@ -31,7 +39,7 @@ describe('the screens an export builds ahead of time', () => {
     ['a route with a dot', '/dogs.html'],
     ['the root itself', '/'],
     ['no route', undefined],
-  ])('a gallery or a website with %s gets no page of its own, nor one for its pages', (_, route) => {
+  ])('an activity with %s gets no page of its own, nor one for its pages', (_, route) => {
     expect(screensToRender({ activities: [{ kind: 'photoGallery', route }, { kind: 'website', route }] }).map((screen) => screen.file)).toEqual(['index.html']);
   });
 

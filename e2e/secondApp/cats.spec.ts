@@ -239,3 +239,50 @@ test.describe('a second app from the same runtime', () => {
     expect(await installabilityErrors(baseURL ?? '', info)).toEqual([]);
   });
 });
+
+/**
+ * Every address its menu leads to, opened afresh (a reload, a shared link):
+ * `ready` is an element of that screen's markup, which the app takes over.
+ * Its website activity is its root, and its own address the one a reload opens.
+ */
+const OWN_ADDRESSES = [
+  { path: CATS.news, kind: 'website', ready: 'website' },
+  { path: CATS.photos, kind: 'photoGallery', ready: 'gallery' },
+  { path: CATS.corner, kind: 'dashboard', ready: 'dashboard' },
+  { path: '/about', kind: 'about', ready: 'about' },
+] as const;
+
+type Arrived = { arrivedFor?: string | null; arrivedScreen?: Element | null };
+
+for (const deviceScaleFactor of [1, 2, 2.625]) {
+  test.describe(`a second app's address opened afresh at a device pixel ratio of ${deviceScaleFactor}`, () => {
+    test.use({ deviceScaleFactor, hasTouch: true });
+
+    for (const address of OWN_ADDRESSES) {
+      test(`${address.path} arrives on a page of its own with its screen, which the app takes over without an error`, async ({ page, pageErrors }) => {
+        const problems: string[] = [];
+        page.on('console', (message) => {
+          if (message.type() === 'error' && !/^Blocked script execution in .* sandboxed/.test(message.text())) problems.push(message.text());
+        });
+        await page.addInitScript((testId) => {
+          document.addEventListener('readystatechange', () => {
+            if (document.readyState !== 'interactive') return;
+            (window as Arrived).arrivedFor = document.getElementById('root')?.getAttribute('data-rendered-for');
+            (window as Arrived).arrivedScreen = document.querySelector(`[data-testid="${testId}"]`);
+          });
+        }, address.ready);
+        await openApp(page, address.path);
+        await expect(page.getByTestId(address.ready).filter({ visible: true })).toBeVisible();
+        expect(await page.evaluate(() => (window as Arrived).arrivedFor)).toBe(`${address.kind} ${address.path}`);
+        const kept = await page.evaluate((testId) => {
+          const arrived = (window as Arrived).arrivedScreen;
+          return arrived?.isConnected === true && arrived === document.querySelector(`[data-testid="${testId}"]`);
+        }, address.ready);
+        expect(kept).toBe(true);
+        await page.waitForLoadState('networkidle');
+        expect(problems).toEqual([]);
+        expect(pageErrors).toEqual([]);
+      });
+    }
+  });
+}

@@ -17,6 +17,7 @@ import { useScreenSearch } from './ScreenSearch';
 import { appBarStyleOf } from '@/ui/theme/appBarStyle';
 import { useFontService } from '@/ui/theme/FontServiceContext';
 import { useTheme } from '@/ui/theme/ThemeContext';
+import { useBackAddress } from './useBackAddress';
 import { useNavigatorHandle } from './useNavigatorHandle';
 
 export const TOOLBAR_HEIGHT = 56;
@@ -43,7 +44,8 @@ export interface ActivityAppBarProps {
   /**
    * In a browser, the address back leads to, when the screen knows it from
    * its own (a packaged page opened at its address: its activity's): back is
-   * then a link there too, for a tap made before the app runs.
+   * then a link there too, for a tap made before the app runs. Without it,
+   * back links to the screen below when that is an activity's.
    */
   readonly backHref?: string;
 }
@@ -82,6 +84,7 @@ export function ActivityAppBar({ config, actions: replaced, elevation, style, to
   const insets = useSafeAreaInsets();
   const search = useScreenSearch();
   const navigator = useNavigatorHandle();
+  const belowAddress = useBackAddress();
   const drawer = useDrawer();
   const builtIns = useBuiltInActions(search.bar);
   const { buttons, overflow } = presentActions(appBarActions(config, builtIns, replaced));
@@ -124,7 +127,7 @@ export function ActivityAppBar({ config, actions: replaced, elevation, style, to
               color={leadingColor}
               size={leadingSize}
               onPress={() => navigator.pop()}
-              href={backHref}
+              href={backHref ?? belowAddress}
               testID="back"
             />
           </View>
