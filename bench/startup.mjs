@@ -355,7 +355,11 @@ async function tapUntilAnswered(page, cdp, app) {
       }
       if (tile) await touchTap(cdp, { x: tile.x, y: tile.y }).catch(() => undefined);
       if (answer.at() !== undefined) break;
-      await new Promise((wait) => setTimeout(wait, TAP_EVERY_MS));
+      // The next tap comes on the next beat of TAP_EVERY_MS from navigation, however long this one
+      // took: a flat pause after each tap had the finger tap every 90-130 ms (its own 30 ms, the
+      // page's acknowledgements and the look for the tile on top), later the busier the page.
+      const beat = started + Math.ceil((Date.now() + 1 - started) / TAP_EVERY_MS) * TAP_EVERY_MS;
+      await new Promise((wait) => setTimeout(wait, beat - Date.now()));
     }
     const at = answer.at();
     await loading.catch(() => undefined);

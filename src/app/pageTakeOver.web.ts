@@ -32,7 +32,7 @@ export const STAYED_AFTER_MS = 10_000;
 /** A press that came up without a click (the finger slid off) is over this long after. */
 export const CLICK_AFTER_RELEASE_MS = 300;
 /** A press held this long (a pointer that came up outside the window) no longer holds start-up. */
-export const PRESS_AT_MOST_MS = 2000;
+export const PRESS_AT_MOST_MS = 5000;
 
 /**
  * Installs the page's notes on `w`: run by the page's own script in its head
