@@ -268,14 +268,17 @@ async function measuredLoad(context, app, throttle) {
 }
 
 /**
- * A finger's tap through the browser's own touch input, held as long as a quick tap is.
+ * A finger's tap through the browser's own touch input, held as long as a quick tap is, timed by
+ * the finger alone: the browser answers a touch only once the page has taken it, and a finger
+ * that waited for that before it let go made a 30 ms tap a 130 ms press on a busy page.
  * @param {import('@playwright/test').CDPSession} cdp
  * @param {{ x: number, y: number }} at
  */
 async function touchTap(cdp, at) {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...at, id: 1 }] });
+  const down = cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...at, id: 1 }] });
   await new Promise((wait) => setTimeout(wait, 30));
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  const up = cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await Promise.all([down, up]);
 }
 
 /**
