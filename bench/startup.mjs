@@ -268,14 +268,17 @@ async function measuredLoad(context, app, throttle) {
 }
 
 /**
- * A finger's tap through the browser's own touch input, held as long as a quick tap is.
+ * A finger's tap through the browser's own touch input, held as long as a quick tap is, timed by
+ * the finger alone: the browser answers a touch only once the page has taken it, and a finger
+ * that waited for that before it let go made a 30 ms tap a 130 ms press on a busy page.
  * @param {import('@playwright/test').CDPSession} cdp
  * @param {{ x: number, y: number }} at
  */
 async function touchTap(cdp, at) {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...at, id: 1 }] });
+  const down = cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...at, id: 1 }] });
   await new Promise((wait) => setTimeout(wait, 30));
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  const up = cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await Promise.all([down, up]);
 }
 
 /**
@@ -355,7 +358,11 @@ async function tapUntilAnswered(page, cdp, app) {
       }
       if (tile) await touchTap(cdp, { x: tile.x, y: tile.y }).catch(() => undefined);
       if (answer.at() !== undefined) break;
-      await new Promise((wait) => setTimeout(wait, TAP_EVERY_MS));
+      // The next tap comes on the next beat of TAP_EVERY_MS from navigation, however long this one
+      // took: a flat pause after each tap had the finger tap every 90-130 ms (its own 30 ms, the
+      // page's acknowledgements and the look for the tile on top), later the busier the page.
+      const beat = started + Math.ceil((Date.now() + 1 - started) / TAP_EVERY_MS) * TAP_EVERY_MS;
+      await new Promise((wait) => setTimeout(wait, beat - Date.now()));
     }
     const at = answer.at();
     await loading.catch(() => undefined);

@@ -1,4 +1,5 @@
 import type { Page, Route } from '@playwright/test';
+import { answerBuilder } from './builderService';
 import { expect, RENDERED_FOR_ATTRIBUTE, ROUTES, test, waitForApp } from './fixtures';
 import { centreOf, Finger } from './touch';
 
@@ -51,6 +52,15 @@ function holdScripts(page: Page): { release: () => void } {
     await route.continue();
   });
   return { release };
+}
+
+/** Counts the browser's loads of the page at `path` (not the app's own moves to its address). */
+function pageLoadsOf(page: Page, path: string): () => number {
+  let loads = 0;
+  page.on('request', (request) => {
+    if (request.resourceType() === 'document' && new URL(request.url()).pathname === path) loads++;
+  });
+  return () => loads;
 }
 
 type Arrived = { arrivedFor?: string | null; arrivedRoot?: Element | null };
@@ -149,6 +159,35 @@ test.describe('before the scripts have run', () => {
     scripts.release();
     await waitForApp(page);
     await expect(page.getByTestId('gallery-cell-0')).toBeVisible();
+  });
+
+  test('a finger that came down on a tile before the app started opens the gallery’s own page once, and the app starts only there', async ({
+    page,
+    context,
+  }) => {
+    const builder = await answerBuilder(context, '{"isEnabled": false}');
+    const pings = () => builder.filter((address) => new URL(address).pathname === '/v3/ping/').length;
+    const galleryLoads = pageLoadsOf(page, ROUTES.dogs);
+    const problems = problemsOf(page);
+    const scripts = holdScripts(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.getByTestId('tile-0').getByText('Wallpapers', { exact: true })).toBeVisible();
+    const finger = await Finger.of(page);
+    await finger.press(await centreOf(page, 'tile-0'));
+    // The scripts arrive and run while the finger is down: the app waits for it, rather than take the page over under it.
+    scripts.release();
+    await page.waitForFunction(() => document.readyState === 'complete');
+    await page.waitForRequest((request) => new URL(request.url()).pathname === '/v3/ping/', { timeout: 1000 }).catch(() => undefined);
+    expect(pings()).toBe(0);
+    await expect(page.locator(`#root[${RENDERED_FOR_ATTRIBUTE}="dashboard /"]`)).toHaveCount(1);
+    await finger.lift();
+    // The tap is the link's: the gallery's own page, loaded once; the page it left never started the app.
+    await expect(page).toHaveURL(new RegExp(`${ROUTES.dogs}$`));
+    await waitForApp(page);
+    await expect(page.getByTestId('gallery-cell-0')).toBeVisible();
+    expect(galleryLoads()).toBe(1);
+    await expect.poll(pings).toBe(1);
+    expect(problems).toEqual([]);
   });
 });
 

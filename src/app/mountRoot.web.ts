@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { startTransition } from 'react';
 import type { ActivityKind } from '@/config';
+import { whenPageIsFree } from './pageTakeOver';
 import { RENDERED_FOR_ATTRIBUTE } from './renderedWindow';
 import { RootHost } from './RootHost';
 import { rootSlot } from './rootSlot';
@@ -47,10 +48,15 @@ async function start(): Promise<void> {
   const rendered = root ? takesOver(root) : undefined;
   // The markup's screen must draw at once in the first build, as it did ahead of time: what it needs is fetched first.
   if (rendered) await preloadFirstScreen(appConfig, rendered.path, rendered.kind).catch(() => undefined);
-  globalThis.__EXPO_ROUTER_HYDRATE__ = rendered !== undefined;
-  // Once the app owns the root, the attribute no longer describes what is in it.
-  rootSlot.onBuilt(() => root?.removeAttribute(RENDERED_FOR_ATTRIBUTE));
-  startTransition(() => registerRootComponent(RootHost));
+  // Until the root is taken over a tap on a link is the browser's own navigation: taken over
+  // between presses, never under a finger, and not on a page on its way out (a tile tapped
+  // while start-up ran), where it would hold the next page up.
+  whenPageIsFree(() => {
+    globalThis.__EXPO_ROUTER_HYDRATE__ = rendered !== undefined;
+    // Once the app owns the root, the attribute no longer describes what is in it.
+    rootSlot.onBuilt(() => root?.removeAttribute(RENDERED_FOR_ATTRIBUTE));
+    startTransition(() => registerRootComponent(RootHost));
+  });
 }
 
 /**
