@@ -316,6 +316,31 @@ test.describe('opened at its own address', () => {
     });
   }
 
+  test("a picture's back answers in the app while the viewer's own code is still on its way, and the viewer stays closed once it comes", async ({
+    page,
+  }) => {
+    const problems = problemsOf(page);
+    let release = () => undefined as void;
+    const released = new Promise<void>((done) => (release = done));
+    await page.route(/\/PictureViewer-[0-9a-f]+\.js$/, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.goto(`${ROUTES.dogs}/picture/${PICTURE}`);
+    await waitForApp(page);
+    await page.evaluate(() => ((window as { sameDocument?: boolean }).sameDocument = true));
+    const finger = await Finger.of(page);
+    await finger.tap(await centreOfShown(page, 'viewer-back'));
+    await expect(page).toHaveURL(new RegExp(`${ROUTES.dogs}$`));
+    await expect(shown(page, 'gallery-cell-0')).toBeVisible();
+    expect(await page.evaluate(() => (window as { sameDocument?: boolean }).sameDocument)).toBe(true);
+    release();
+    await page.waitForLoadState('networkidle');
+    await expect(page.getByTestId('picture-viewer')).toHaveCount(0);
+    await expect(page).toHaveURL(new RegExp(`${ROUTES.dogs}$`));
+    expect(problems).toEqual([]);
+  });
+
   for (const address of DEEP_ADDRESSES) {
     test(`${address.name} shows what it names, and back steps through the screens below and out of the app`, async ({ page, outside }) => {
       if (address.path.startsWith(ROUTES.privacy)) outside.expect('https://brindleo.test/');
