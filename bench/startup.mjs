@@ -837,31 +837,37 @@ function watchShown(shown) {
 const shownAt = (page) => page.evaluate(() => /** @type {Window & { __benchShownAt?: number }} */ (window).__benchShownAt).catch(() => undefined);
 
 /**
- * How long an address must stay before it counts: at a deep address the app
- * itself steps the history through the screens below, and back, as it
- * starts, each step a few ms after the one before.
+ * How long an address the app writes itself must stay before it counts: at
+ * a deep address the app steps the history through the screens below, and
+ * back, as it starts, each step a few ms after the one before.
  */
 const DEEP_SETTLE_MS = 100;
 
+/** @typedef {{ at: number, pathname: string, loaded: boolean }} AddressEntry */
+
 /**
  * The main frame's addresses as the browser reports them, each with its time
- * (ms since the epoch), by a page load or the app's own history change.
- * @param {Page} page
+ * (ms since the epoch): `loaded` by a page load (a link followed before the
+ * app has taken the page over), else by the app's own history change.
+ * @param {import('@playwright/test').CDPSession} cdp the page's
  */
-function addressLog(page) {
-  /** @type {{ at: number, pathname: string }[]} */
+async function addressLog(cdp) {
+  /** @type {AddressEntry[]} */
   const entries = [];
-  const listener = (/** @type {import('@playwright/test').Frame} */ frame) => {
-    if (frame === page.mainFrame()) entries.push({ at: Date.now(), pathname: new URL(frame.url()).pathname });
-  };
-  page.on('framenavigated', listener);
-  return { entries, stop: () => page.off('framenavigated', listener) };
+  await cdp.send('Page.enable');
+  const { frameTree } = await cdp.send('Page.getFrameTree');
+  const main = frameTree.frame.id;
+  const log = (/** @type {string} */ url, /** @type {boolean} */ loaded) => entries.push({ at: Date.now(), pathname: new URL(url).pathname, loaded });
+  cdp.on('Page.frameNavigated', ({ frame }) => frame.id === main && log(frame.url, true));
+  cdp.on('Page.navigatedWithinDocument', ({ frameId, url }) => frameId === main && log(url, false));
+  return entries;
 }
 
 /**
- * The first arrival at `pathname` since `since` that the page stayed on for
- * DEEP_SETTLE_MS (by `now`); else undefined.
- * @param {readonly { at: number, pathname: string }[]} entries
+ * The first arrival at `pathname` since `since`: a page load there (whatever
+ * that page's app writes into the history next), or an address the app
+ * wrote that stayed for DEEP_SETTLE_MS (by `now`); else undefined.
+ * @param {readonly AddressEntry[]} entries
  * @param {string} pathname
  * @param {number} since
  * @param {number} now
@@ -870,7 +876,7 @@ function settledArrival(entries, pathname, since, now) {
   for (let i = 0; i < entries.length; i++) {
     const entry = entries[i];
     if (entry.at < since || entry.pathname !== pathname) continue;
-    if ((entries[i + 1]?.at ?? now) - entry.at >= DEEP_SETTLE_MS) return entry.at;
+    if (entry.loaded || (entries[i + 1]?.at ?? now) - entry.at >= DEEP_SETTLE_MS) return entry.at;
   }
   return undefined;
 }
@@ -899,7 +905,7 @@ async function deepTapRun(browser, app, address, throttle, pixelRatio) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  const log = addressLog(page);
+  const log = await addressLog(cdp);
   try {
     const started = Date.now();
     /** @type {number | undefined} */
@@ -910,14 +916,14 @@ async function deepTapRun(browser, app, address, throttle, pixelRatio) {
     while (Date.now() - started < TAP_TIMEOUT_MS) {
       if (firstTap !== undefined && timeOrigin !== undefined) {
         const shown = address.shows ? await shownAt(page) : undefined;
-        const answered = shown !== undefined && shown >= firstTap ? shown : settledArrival(log.entries, address.answeredAt, firstTap, Date.now());
+        const answered = shown !== undefined && shown >= firstTap ? shown : settledArrival(log, address.answeredAt, firstTap, Date.now());
         if (answered !== undefined) {
           await loading.catch(() => undefined);
           return answered - timeOrigin;
         }
       }
       // Where the answer has just arrived, a tap would land on the screen it opened.
-      if (log.entries.at(-1)?.pathname !== address.answeredAt || firstTap === undefined) {
+      if (log.at(-1)?.pathname !== address.answeredAt || firstTap === undefined) {
         const control = await shownControl(page, address.control);
         if (control) {
           timeOrigin ??= control.timeOrigin;
@@ -925,12 +931,11 @@ async function deepTapRun(browser, app, address, throttle, pixelRatio) {
           await touchTap(cdp, control).catch(() => undefined);
         }
       }
-      await new Promise((wait) => setTimeout(wait, log.entries.at(-1)?.pathname === address.answeredAt ? 20 : TAP_EVERY_MS));
+      await new Promise((wait) => setTimeout(wait, log.at(-1)?.pathname === address.answeredAt ? 20 : TAP_EVERY_MS));
     }
     await loading.catch(() => undefined);
     return undefined;
   } finally {
-    log.stop();
     await context.close();
   }
 }
