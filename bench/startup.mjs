@@ -848,18 +848,23 @@ const DEEP_SETTLE_MS = 100;
 /**
  * The main frame's addresses as the browser reports them, each with its time
  * (ms since the epoch): `loaded` by a page load (a link followed before the
- * app has taken the page over), else by the app's own history change.
- * @param {import('@playwright/test').CDPSession} cdp the page's
+ * app has taken the page over: its address was asked of the server), else by
+ * the app's own history change.
+ * @param {Page} page
  */
-async function addressLog(cdp) {
+function addressLog(page) {
   /** @type {AddressEntry[]} */
   const entries = [];
-  await cdp.send('Page.enable');
-  const { frameTree } = await cdp.send('Page.getFrameTree');
-  const main = frameTree.frame.id;
-  const log = (/** @type {string} */ url, /** @type {boolean} */ loaded) => entries.push({ at: Date.now(), pathname: new URL(url).pathname, loaded });
-  cdp.on('Page.frameNavigated', ({ frame }) => frame.id === main && log(frame.url, true));
-  cdp.on('Page.navigatedWithinDocument', ({ frameId, url }) => frameId === main && log(url, false));
+  /** @type {Set<string>} */
+  const requested = new Set();
+  page.on('request', (request) => {
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) requested.add(request.url());
+  });
+  page.on('framenavigated', (frame) => {
+    if (frame !== page.mainFrame()) return;
+    const url = frame.url();
+    entries.push({ at: Date.now(), pathname: new URL(url).pathname, loaded: requested.delete(url) });
+  });
   return entries;
 }
 
@@ -905,7 +910,9 @@ async function deepTapRun(browser, app, address, throttle, pixelRatio) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  const log = await addressLog(cdp);
+  const log = addressLog(page);
+  // Whatever the browser leaves unanswered (a page closed as it loads), a run ends: unanswered.
+  const watchdog = setTimeout(() => void context.close().catch(() => undefined), TAP_TIMEOUT_MS + 10_000);
   try {
     const started = Date.now();
     /** @type {number | undefined} */
@@ -928,7 +935,8 @@ async function deepTapRun(browser, app, address, throttle, pixelRatio) {
         if (control) {
           timeOrigin ??= control.timeOrigin;
           firstTap ??= Date.now();
-          await touchTap(cdp, control).catch(() => undefined);
+          // A touch sent as the page unloads for the link it followed may never be answered.
+          await Promise.race([touchTap(cdp, control).catch(() => undefined), new Promise((wait) => setTimeout(wait, 2000))]);
         }
       }
       await new Promise((wait) => setTimeout(wait, log.at(-1)?.pathname === address.answeredAt ? 20 : TAP_EVERY_MS));
@@ -936,6 +944,7 @@ async function deepTapRun(browser, app, address, throttle, pixelRatio) {
     await loading.catch(() => undefined);
     return undefined;
   } finally {
+    clearTimeout(watchdog);
     await context.close();
   }
 }
