@@ -773,13 +773,16 @@ function lighthouseFigures(apps) {
   }
 }
 
-// ---- Deep addresses: a viewer picture and a packaged page opened at their own address ----
+// ---- Deep addresses: a gallery, a viewer picture and a packaged page opened at their own address ----
 //
 // A cold load of each address, its first real control tapped every
 // TAP_EVERY_MS from navigation until the address is the one that control
-// opens (the viewer's back: the gallery; the packaged page's back: its
-// activity), beside the dashboard's first tile tapped the same way and the
-// blank app's text painted, all since navigation start. Brindleo as `npm
+// opens (a gallery's first picture: that picture in the viewer; the viewer's
+// back: the gallery; the packaged page's back: its activity), beside the
+// dashboard's first tile tapped the same way and the blank app's text
+// painted, all since navigation start. Each is loaded at every device pixel
+// ratio of DEEP_RATIOS (BENCH_DEEP_RATIOS="1,2"): what a page draws first
+// (the grid's thumbnails above all) is chosen by the ratio. Brindleo as `npm
 // start` builds it packages no page below its website activity, so the page
 // opened there is the error page every unpackaged page shows: its address
 // starts the app exactly as a packaged page's does (BENCH_DEEP_PAGE names
@@ -787,13 +790,22 @@ function lighthouseFigures(apps) {
 
 const DEEP_GALLERY = `/${GALLERY_PATH}`;
 const DEEP_WEBSITE = '/website_1652270917_8b38d97ef6';
-/** @typedef {{ label: string, path: string, control: string, answeredAt: string }} DeepAddress */
+/**
+ * `shows`: the test id of what the app shows as the tap's answer before the
+ * address follows, if anything (a picture flies from its cell, and the
+ * viewer's address comes when it lands): the first tap is answered when that
+ * is on the page or the address has changed, whichever comes first.
+ * @typedef {{ label: string, path: string, control: string, answeredAt: string, shows?: string }} DeepAddress
+ */
 /** @type {readonly DeepAddress[]} */
 const DEEP_ADDRESSES = [
   { label: 'the dashboard: its first tile', path: '/', control: 'tile-0', answeredAt: DEEP_GALLERY },
+  { label: 'a gallery: its first picture', path: DEEP_GALLERY, control: 'gallery-cell-0', answeredAt: `${DEEP_GALLERY}/picture/0`, shows: 'hero-flight' },
   { label: "a viewer picture: the viewer's back", path: `${DEEP_GALLERY}/picture/5`, control: 'viewer-back', answeredAt: DEEP_GALLERY },
   { label: "a packaged page: its app bar's back", path: `${DEEP_WEBSITE}${process.env.BENCH_DEEP_PAGE ?? '/docs/index.html'}`, control: 'back', answeredAt: DEEP_WEBSITE },
 ];
+/** The device pixel ratios every deep address is loaded at: a common low-end phone's, a common one's, and 2.625 (many Android phones). */
+const DEEP_RATIOS = (process.env.BENCH_DEEP_RATIOS ?? '1,2,2.625').split(',').map(Number);
 
 /**
  * The centre of the shown element with `testId` (a screen kept below the top
@@ -814,31 +826,60 @@ async function shownControl(page, testId) {
 }
 
 /**
- * How long an address must stay before it counts: at a deep address the app
- * itself steps the history through the screens below, and back, as it
- * starts, each step a few ms after the one before.
+ * Installed before the page's own scripts: the time (ms since the epoch) an
+ * element with the test id `shown` is first on the page.
+ * @param {string} shown
+ */
+function watchShown(shown) {
+  const at = /** @type {Window & { __benchShownAt?: number }} */ (window);
+  const seen = () => document.querySelector(`[data-testid="${shown}"]`) !== null;
+  new MutationObserver((_, observer) => {
+    if (at.__benchShownAt !== undefined || !seen()) return;
+    at.__benchShownAt = performance.timeOrigin + performance.now();
+    observer.disconnect();
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/** When the page's `watchShown` saw its element, else undefined. @param {Page} page */
+const shownAt = (page) => page.evaluate(() => /** @type {Window & { __benchShownAt?: number }} */ (window).__benchShownAt).catch(() => undefined);
+
+/**
+ * How long an address the app writes itself must stay before it counts: at
+ * a deep address the app steps the history through the screens below, and
+ * back, as it starts, each step a few ms after the one before.
  */
 const DEEP_SETTLE_MS = 100;
 
+/** @typedef {{ at: number, pathname: string, loaded: boolean }} AddressEntry */
+
 /**
  * The main frame's addresses as the browser reports them, each with its time
- * (ms since the epoch), by a page load or the app's own history change.
+ * (ms since the epoch): `loaded` by a page load (a link followed before the
+ * app has taken the page over: its address was asked of the server), else by
+ * the app's own history change.
  * @param {Page} page
  */
 function addressLog(page) {
-  /** @type {{ at: number, pathname: string }[]} */
+  /** @type {AddressEntry[]} */
   const entries = [];
-  const listener = (/** @type {import('@playwright/test').Frame} */ frame) => {
-    if (frame === page.mainFrame()) entries.push({ at: Date.now(), pathname: new URL(frame.url()).pathname });
-  };
-  page.on('framenavigated', listener);
-  return { entries, stop: () => page.off('framenavigated', listener) };
+  /** @type {Set<string>} */
+  const requested = new Set();
+  page.on('request', (request) => {
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) requested.add(request.url());
+  });
+  page.on('framenavigated', (frame) => {
+    if (frame !== page.mainFrame()) return;
+    const url = frame.url();
+    entries.push({ at: Date.now(), pathname: new URL(url).pathname, loaded: requested.delete(url) });
+  });
+  return entries;
 }
 
 /**
- * The first arrival at `pathname` since `since` that the page stayed on for
- * DEEP_SETTLE_MS (by `now`); else undefined.
- * @param {readonly { at: number, pathname: string }[]} entries
+ * The first arrival at `pathname` since `since`: a page load there (whatever
+ * that page's app writes into the history next), or an address the app
+ * wrote that stayed for DEEP_SETTLE_MS (by `now`); else undefined.
+ * @param {readonly AddressEntry[]} entries
  * @param {string} pathname
  * @param {number} since
  * @param {number} now
@@ -847,7 +888,7 @@ function settledArrival(entries, pathname, since, now) {
   for (let i = 0; i < entries.length; i++) {
     const entry = entries[i];
     if (entry.at < since || entry.pathname !== pathname) continue;
-    if ((entries[i + 1]?.at ?? now) - entry.at >= DEEP_SETTLE_MS) return entry.at;
+    if (entry.loaded || (entries[i + 1]?.at ?? now) - entry.at >= DEEP_SETTLE_MS) return entry.at;
   }
   return undefined;
 }
@@ -861,15 +902,24 @@ function settledArrival(entries, pathname, since, now) {
  * @param {App} app
  * @param {DeepAddress} address
  * @param {number} throttle
+ * @param {number} pixelRatio
  * @returns {Promise<number | undefined>}
  */
-async function deepTapRun(browser, app, address, throttle) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, hasTouch: true, serviceWorkers: COLD_WORKERS });
+async function deepTapRun(browser, app, address, throttle, pixelRatio) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: pixelRatio,
+    hasTouch: true,
+    serviceWorkers: COLD_WORKERS,
+  });
   await context.route(OUTSIDE_LOCALHOST, (route) => route.abort('blockedbyclient'));
+  if (address.shows) await context.addInitScript(watchShown, address.shows);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   const log = addressLog(page);
+  // Whatever the browser leaves unanswered (a page closed as it loads), a run ends: unanswered.
+  const watchdog = setTimeout(() => void context.close().catch(() => undefined), TAP_TIMEOUT_MS + 10_000);
   try {
     const started = Date.now();
     /** @type {number | undefined} */
@@ -879,27 +929,29 @@ async function deepTapRun(browser, app, address, throttle) {
     const loading = page.goto(new URL(address.path, app.url).href, { waitUntil: 'commit' });
     while (Date.now() - started < TAP_TIMEOUT_MS) {
       if (firstTap !== undefined && timeOrigin !== undefined) {
-        const answered = settledArrival(log.entries, address.answeredAt, firstTap, Date.now());
+        const shown = address.shows ? await shownAt(page) : undefined;
+        const answered = shown !== undefined && shown >= firstTap ? shown : settledArrival(log, address.answeredAt, firstTap, Date.now());
         if (answered !== undefined) {
           await loading.catch(() => undefined);
           return answered - timeOrigin;
         }
       }
       // Where the answer has just arrived, a tap would land on the screen it opened.
-      if (log.entries.at(-1)?.pathname !== address.answeredAt || firstTap === undefined) {
+      if (log.at(-1)?.pathname !== address.answeredAt || firstTap === undefined) {
         const control = await shownControl(page, address.control);
         if (control) {
           timeOrigin ??= control.timeOrigin;
           firstTap ??= Date.now();
-          await touchTap(cdp, control).catch(() => undefined);
+          // A touch sent as the page unloads for the link it followed may never be answered.
+          await Promise.race([touchTap(cdp, control).catch(() => undefined), new Promise((wait) => setTimeout(wait, 2000))]);
         }
       }
-      await new Promise((wait) => setTimeout(wait, log.entries.at(-1)?.pathname === address.answeredAt ? 20 : TAP_EVERY_MS));
+      await new Promise((wait) => setTimeout(wait, log.at(-1)?.pathname === address.answeredAt ? 20 : TAP_EVERY_MS));
     }
     await loading.catch(() => undefined);
     return undefined;
   } finally {
-    log.stop();
+    clearTimeout(watchdog);
     await context.close();
   }
 }
@@ -917,20 +969,26 @@ async function deepAddressFigures(browser, apps) {
   for (let run = 0; run < RUNS; run++) {
     for (const throttle of THROTTLES) {
       samplesOf(samples, `blank@${throttle}`).push((await coldLoad(browser, blank, throttle)).text);
-      for (const address of DEEP_ADDRESSES) samplesOf(samples, `${address.path}@${throttle}`).push(await deepTapRun(browser, ours, address, throttle));
+      for (const pixelRatio of DEEP_RATIOS) {
+        for (const address of DEEP_ADDRESSES) {
+          samplesOf(samples, `${address.path}@${throttle}@${pixelRatio}`).push(await deepTapRun(browser, ours, address, throttle, pixelRatio));
+        }
+      }
     }
     process.stdout.write(`deep address round ${run + 1}/${RUNS} done\n`);
   }
   for (const throttle of THROTTLES) {
     header(`Opened at its own address, a tap on its first control answered, median of ${RUNS}${throttle > 1 ? `, CPU ${throttle}x slower` : ', unthrottled'}`);
     const blankText = median(samplesOf(samples, `blank@${throttle}`));
-    for (const address of DEEP_ADDRESSES) {
-      const taps = samplesOf(samples, `${address.path}@${throttle}`);
-      line(address.label, blankText, median(taps), ms);
-      const missed = taps.filter((at) => at === undefined).length;
-      if (missed > 0) console.log(`  (not answered in ${missed} run(s))`);
+    for (const pixelRatio of DEEP_RATIOS) {
+      for (const address of DEEP_ADDRESSES) {
+        const taps = samplesOf(samples, `${address.path}@${throttle}@${pixelRatio}`);
+        line(`${address.label}, ratio ${pixelRatio}`, blankText, median(taps), ms);
+        const missed = taps.filter((at) => at === undefined).length;
+        if (missed > 0) console.log(`  (not answered in ${missed} run(s))`);
+      }
     }
-    console.log(`  (blank app: its text painted; Brindleo: the control tapped every ${TAP_EVERY_MS} ms from navigation until the address is the one it opens)`);
+    console.log(`  (blank app: its text painted, ratio 1; Brindleo: the control tapped every ${TAP_EVERY_MS} ms from navigation until the address is the one it opens)`);
   }
 }
 // ---- end of deep addresses ----

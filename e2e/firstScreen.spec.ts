@@ -291,6 +291,39 @@ for (const deviceScaleFactor of [1, 2, 2.625]) {
   test.describe(`opened at its own address, at a device pixel ratio of ${deviceScaleFactor}`, () => {
     test.use({ deviceScaleFactor, hasTouch: true });
 
+    test('a gallery answers a tap on its first picture the moment it shows, with that picture in the viewer once', async ({ page }) => {
+      const problems = problemsOf(page);
+      await page.goto('about:blank');
+      await page.goto(ROUTES.dogs, { waitUntil: 'commit' });
+      await shown(page, 'gallery-cell-0').waitFor();
+      const finger = await Finger.of(page);
+      // Wherever the start-up is (the page alone, the scripts running, the markup taken over), the tap opens the picture.
+      await finger.tap(await centreOfShown(page, 'gallery-cell-0'));
+      await expect(page).toHaveURL(new RegExp(`${ROUTES.dogs}/picture/0$`));
+      await expect(page.getByTestId('viewer-page-0')).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      expect(problems).toEqual([]);
+      // One viewer, not one opened by the page's link and another by the app: one back leaves it.
+      await page.goBack();
+      await expect(page).toHaveURL(new RegExp(`${ROUTES.dogs}$`));
+      await expect(shown(page, 'gallery-cell-0')).toBeVisible();
+      await expect(page.getByTestId('picture-viewer')).toHaveCount(0);
+    });
+
+    test("a gallery's picture tapped once the app has taken the page over opens in the app, without a page load", async ({ page }) => {
+      const problems = problemsOf(page);
+      await page.goto(ROUTES.dogs);
+      await waitForApp(page);
+      await page.waitForLoadState('networkidle');
+      await page.evaluate(() => ((window as { sameDocument?: boolean }).sameDocument = true));
+      const finger = await Finger.of(page);
+      await finger.tap(await centreOfShown(page, 'gallery-cell-3'));
+      await expect(page).toHaveURL(new RegExp(`${ROUTES.dogs}/picture/3$`));
+      await expect(page.getByTestId('viewer-page-3')).toBeVisible();
+      expect(await page.evaluate(() => (window as { sameDocument?: boolean }).sameDocument)).toBe(true);
+      expect(problems).toEqual([]);
+    });
+
     for (const address of DEEP_ADDRESSES) {
       test(`${address.name} arrives on its activity's page for its pages, shows what it names, and a finger's tap on its first control is answered`, async ({
         page,
@@ -327,6 +360,22 @@ for (const deviceScaleFactor of [1, 2, 2.625]) {
 test.describe('opened at its own address', () => {
   test.use({ hasTouch: true, deviceScaleFactor: 2.625 });
 
+  test("a gallery's pictures are drawn from the page alone, and a tap on one before the scripts have run opens that picture's own address", async ({
+    page,
+  }) => {
+    const scripts = holdScripts(page);
+    await page.goto(ROUTES.dogs, { waitUntil: 'commit' });
+    await expect(shown(page, 'gallery-cell-2')).toBeVisible();
+    const finger = await Finger.of(page);
+    await finger.tap(await centreOfShown(page, 'gallery-cell-2'));
+    await expect(page).toHaveURL(new RegExp(`${ROUTES.dogs}/picture/2$`));
+    // The viewer's page built ahead of time: its back is there before the scripts.
+    await expect(shown(page, 'viewer-back')).toBeVisible();
+    scripts.release();
+    await waitForApp(page);
+    await expect(page.getByTestId('viewer-page-2')).toBeVisible();
+  });
+
   for (const address of DEEP_ADDRESSES) {
     test(`${address.name}'s back is drawn from the page alone, and a tap on it before the scripts have run opens the address below`, async ({
       page,
@@ -345,6 +394,31 @@ test.describe('opened at its own address', () => {
       await expect(shown(page, address.backShows)).toBeVisible();
     });
   }
+
+  test("a picture's back answers in the app while the viewer's own code is still on its way, and the viewer stays closed once it comes", async ({
+    page,
+  }) => {
+    const problems = problemsOf(page);
+    let release = () => undefined as void;
+    const released = new Promise<void>((done) => (release = done));
+    await page.route(/\/PictureViewer-[0-9a-f]+\.js$/, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.goto(`${ROUTES.dogs}/picture/${PICTURE}`);
+    await waitForApp(page);
+    await page.evaluate(() => ((window as { sameDocument?: boolean }).sameDocument = true));
+    const finger = await Finger.of(page);
+    await finger.tap(await centreOfShown(page, 'viewer-back'));
+    await expect(page).toHaveURL(new RegExp(`${ROUTES.dogs}$`));
+    await expect(shown(page, 'gallery-cell-0')).toBeVisible();
+    expect(await page.evaluate(() => (window as { sameDocument?: boolean }).sameDocument)).toBe(true);
+    release();
+    await page.waitForLoadState('networkidle');
+    await expect(page.getByTestId('picture-viewer')).toHaveCount(0);
+    await expect(page).toHaveURL(new RegExp(`${ROUTES.dogs}$`));
+    expect(problems).toEqual([]);
+  });
 
   for (const address of DEEP_ADDRESSES) {
     test(`${address.name} shows what it names, and back steps through the screens below and out of the app`, async ({ page, outside }) => {

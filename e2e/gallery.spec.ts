@@ -134,11 +134,11 @@ test.describe('gallery', () => {
     await expect(page.getByTestId('viewer-app-bar')).toBeVisible();
   });
 
-  test('a cell is a focusable button named after its picture, and Enter opens it', async ({ page }) => {
+  test("a cell is a focusable link to its picture's address, named after its picture, and Enter opens it", async ({ page }) => {
     await openWallpapers(page);
     const cell = page.getByTestId('gallery-cell-1');
     const title = (await cell.getAttribute('aria-label')) ?? '';
-    await expect(page.getByRole('button', { name: title, exact: true })).toHaveCount(1);
+    await expect(page.getByRole('link', { name: title, exact: true })).toHaveAttribute('href', `${ROUTES.dogs}/picture/1`);
     await cell.focus();
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('picture-viewer')).toBeVisible();

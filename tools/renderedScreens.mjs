@@ -63,24 +63,23 @@ export function screensToRender(description) {
 
 /** The chunk holding the screen of each activity kind the first chunk leaves out. */
 const SCREEN_CHUNKS = /** @type {Record<string, string>} */ ({ photoGallery: 'GalleryScreen', website: 'WebsiteScreen', about: 'AboutScreen' });
-/** The chunk holding the page an activity of each kind pushes over itself. */
-const PAGE_CHUNKS = /** @type {Record<string, string>} */ ({ photoGallery: 'PictureViewer', website: 'WebsiteScreen' });
 
 /**
- * The chunks a screen's first build needs besides the scripts the page starts
- * with: its activity's screen (for the page of its pages, the page's: the
- * screen under it is drawn only once back shows it) and, for a gallery, its
- * picture table (a chunk named after its route). The page asks for them at
- * once, beside those scripts.
+ * The chunks a screen needs first besides the scripts the page starts with:
+ * its activity's screen and, for a gallery, its picture table (a chunk named
+ * after its route). The page asks for them at once, beside those scripts.
+ * The page of an activity's pages asks for the same: a packaged page is
+ * drawn by the website screen, a viewer's picture once the gallery's table
+ * is read, and back shows the gallery's screen. The viewer's own chunk (the
+ * zoom gestures and their animation library, larger than the first chunk)
+ * is not among them: the app asks for it once the page is its own, so it
+ * never shares the link with the scripts the page's controls wait for.
  * @param {readonly string[]} chunks the export's script addresses ("/_expo/static/js/web/GalleryScreen-<hash>.js")
  * @param {RenderedScreen} screen
  * @returns {string[]}
  */
 export function screenChunks(chunks, screen) {
-  const names = [
-    screen.pages ? PAGE_CHUNKS[screen.kind] : SCREEN_CHUNKS[screen.kind],
-    screen.kind === 'photoGallery' ? screen.address.slice(1) : undefined,
-  ].filter(Boolean);
+  const names = [SCREEN_CHUNKS[screen.kind], screen.kind === 'photoGallery' ? screen.address.slice(1) : undefined].filter(Boolean);
   return chunks.filter((chunk) => names.some((name) => new RegExp(`/${name}-[0-9a-f]+\\.js$`).test(chunk)));
 }
 

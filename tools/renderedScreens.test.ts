@@ -108,7 +108,7 @@ describe('the markup written into a page', () => {
   });
 });
 
-test("a gallery's page asks at once for its screen's chunk and its picture table's, nothing else; its page for pictures for the viewer's and the table's; the root's for none", () => {
+test("a gallery's page and its page for pictures ask at once for its screen's chunk and its picture table's, never the viewer's; the root's for none", () => {
   const chunks = [
     '/_expo/static/js/web/GalleryScreen-42ff18c3.js',
     '/_expo/static/js/web/PictureViewer-765f0c5c.js',
@@ -120,11 +120,8 @@ test("a gallery's page asks at once for its screen's chunk and its picture table
   const needed = screenChunks(chunks, gallery);
   expect(needed).toEqual(['/_expo/static/js/web/GalleryScreen-42ff18c3.js', '/_expo/static/js/web/photogallery_1-7cc4d640.js']);
   expect(screenChunks(chunks, { address: '/', kind: 'dashboard', file: 'index.html' })).toEqual([]);
-  // The page for its pictures draws the viewer once the app runs, not the gallery under it.
-  expect(screenChunks(chunks, { ...gallery, file: 'photogallery_1.pages.html', pages: true })).toEqual([
-    '/_expo/static/js/web/PictureViewer-765f0c5c.js',
-    '/_expo/static/js/web/photogallery_1-7cc4d640.js',
-  ]);
+  // The viewer's picture waits for the table, and back shows the gallery; the viewer's own code comes once the app runs.
+  expect(screenChunks(chunks, { ...gallery, file: 'photogallery_1.pages.html', pages: true })).toEqual(needed);
   expect(withScriptPreloads('<head></head>', needed)).toBe(
     '<head><link rel="preload" href="/_expo/static/js/web/GalleryScreen-42ff18c3.js" as="script"><link rel="preload" href="/_expo/static/js/web/photogallery_1-7cc4d640.js" as="script">\n</head>',
   );

@@ -1,5 +1,5 @@
 import { DashboardScreen } from '@/activities/dashboard/DashboardScreen';
-import { preloadPictureViewer, rebuildPictureViewer } from '@/activities/gallery/viewer/openPictureViewer';
+import { rebuildPictureViewer } from '@/activities/gallery/viewer/openPictureViewer';
 import { trackBrowserBack } from '@/shell/keys/browserBackInProgress';
 import { preloadLocalPage, rebuildLocalPage } from '@/activities/web/rebuildLocalPage';
 import { preloadGalleryTable } from '@/activities/gallery/galleryTable';
@@ -49,11 +49,19 @@ export function preloadScreen(kind: ActivityKind): Promise<void> {
   }
 }
 
-/** Fetches the code of the page an activity of `kind` pushes over itself, built again from its address. */
+/**
+ * Fetches the code the first build of the page an activity of `kind` pushes
+ * over itself, built again from its address, draws: a packaged page's
+ * website screen. A viewer's first build is its bar and backdrop, which come
+ * with the first chunk; its picture is drawn once the gallery's table is
+ * read, after the page has become the app's, so its code (the zoom gestures
+ * and their animation library, the largest chunk of all) never holds the
+ * page's back and bar from answering a tap.
+ */
 function preloadPage(kind: ActivityKind): Promise<void> | undefined {
   switch (kind) {
     case 'photoGallery':
-      return preloadPictureViewer();
+      return undefined;
     case 'website':
       return preloadLocalPage();
     case 'dashboard':

@@ -234,7 +234,7 @@ export function PictureGrid(props: PictureGridProps) {
 
   // A tap that lands where no cell is built yet finds its cell by the grid's geometry.
   const onSpacerClick = (event: MouseEvent<HTMLDivElement>) => {
-    if ((event.target as Element).closest('[role="button"]')) return;
+    if ((event.target as Element).closest('a[href]')) return;
     const box = event.currentTarget.getBoundingClientRect();
     const index = cellAt(event.clientX - box.left, event.clientY - box.top, size, columns, count);
     if (index !== undefined) onOpenUnbuilt?.(index);

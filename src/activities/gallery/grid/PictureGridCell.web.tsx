@@ -1,14 +1,16 @@
-import { memo, useCallback, useContext, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
+import { memo, useCallback, useContext, useRef, useState, type CSSProperties, type KeyboardEvent, type MouseEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { assetOf } from '@/platform/assets';
 import { sizedThumbnailPath, THUMBNAIL_SIZES, type GalleryPicture } from '@/config';
 import type { AssetsPort } from '@/platform/assets/types';
 import { argbToCss } from '@/lib/color';
 import { useAppScope } from '@/shell/AppContext';
+import { pageWebPath } from '@/shell/pageAddress';
 import { useActivityTheme } from '@/shell/useActivityTheme';
 import { IconGlyph, MATERIAL } from '@/ui/IconGlyph';
 import { thumbnailSrcSet } from '../gridThumbnailSrcSet';
 import { preloadPictureViewer } from '../viewer/openPictureViewer';
+import { pictureViewerPath } from '../viewer/viewerAddress';
 import { useRetryWhenOnline } from '../useRetryWhenOnline';
 import { cellInView } from './cellInView';
 import { GRID_SPACING } from './gridGeometry';
@@ -24,6 +26,7 @@ const ERROR_ICON = MATERIAL(0xe237);
 const warmViewer = () => void preloadPictureViewer().catch(() => undefined);
 
 const CELL: CSSProperties = {
+  display: 'block',
   position: 'relative',
   width: '100%',
   height: '100%',
@@ -53,10 +56,16 @@ function pictureSources(assets: AssetsPort, picture: GalleryPicture): { src?: st
   return { srcSet: thumbnailSrcSet((size) => uris.get(size) as string) };
 }
 
+/** A click the browser keeps for itself: into another tab or window, or a download. */
+const opensElsewhere = (event: MouseEvent) => event.button !== 0 || event.ctrlKey || event.metaKey || event.shiftKey || event.altKey;
+
 /**
- * One square of the grid in a browser: a plain button element (a grid builds
- * hundreds, and the toolkit's pressable costs more than the picture), named
- * after the picture, opened by a click, Enter or Space.
+ * One square of the grid in a browser: a plain link element (a grid builds
+ * hundreds, and the toolkit's pressable costs more than the picture) to the
+ * picture's own address, named after the picture, opened by a click, Enter
+ * or Space. The app opens the viewer itself; the link's own page load is for
+ * a tap made before the app has taken the page over, which then opens the
+ * picture's page built ahead of time, as a dashboard tile opens its gallery's.
  */
 export const PictureGridCell = memo(function PictureGridCell({ pictures, index, config, size, onOpen }: PictureGridCellProps) {
   const picture = pictures[index];
@@ -65,7 +74,7 @@ export const PictureGridCell = memo(function PictureGridCell({ pictures, index, 
   const [failed, setFailed] = useState(false);
   const fail = useCallback(() => setFailed(true), []);
   const [attempt, setAttempt] = useState(0);
-  const cell = useRef<HTMLDivElement>(null);
+  const cell = useRef<HTMLAnchorElement>(null);
   const showing = useContext(GridShowingContext);
   // A thumbnail that could not be fetched (an interrupted first visit) is fetched again once online,
   // and when the cell comes back on show.
@@ -82,22 +91,27 @@ export const PictureGridCell = memo(function PictureGridCell({ pictures, index, 
   if (!picture) return null;
   const sources = pictureSources(assets, picture);
   const open = () => onOpen(index, cell.current);
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+  const onClick = (event: MouseEvent<HTMLAnchorElement>) => {
+    if (opensElsewhere(event)) return;
+    event.preventDefault();
+    open();
+  };
+  const onKeyDown = (event: KeyboardEvent<HTMLAnchorElement>) => {
     if (event.key !== 'Enter' && event.key !== ' ') return;
     event.preventDefault();
     open();
   };
 
   return (
-    <div
+    <a
       ref={cell}
-      role="button"
-      tabIndex={0}
+      href={pageWebPath({ activity: config.route, path: pictureViewerPath(index) })}
+      draggable={false}
       aria-label={picture.title}
       data-testid={`gallery-cell-${index}`}
       style={CELL}
       onPointerDown={warmViewer}
-      onClick={open}
+      onClick={onClick}
       onKeyDown={onKeyDown}
     >
       {failed || sources === undefined ? (
@@ -115,7 +129,7 @@ export const PictureGridCell = memo(function PictureGridCell({ pictures, index, 
           inView={inView}
         />
       )}
-    </div>
+    </a>
   );
 });
 

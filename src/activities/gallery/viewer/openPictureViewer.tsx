@@ -20,7 +20,11 @@ import { pictureIndexOf, pictureViewerPath } from './viewerAddress';
 export const PICTURE_VIEWER_PAGE = 'picture-viewer';
 
 // The viewer brings the zoom gestures and their animation library: a grid does not need them.
-const viewer = lazyComponent(() => import('./PictureViewer').then((m) => m.PictureViewer), ScreenLoading);
+// Until its code is there, the viewer is its backdrop and its bar, whose back already answers.
+const viewer = lazyComponent(
+  () => import('./PictureViewer').then((m) => m.PictureViewer),
+  ({ config, onBack }: PictureViewerProps) => <WaitingViewer config={config} onBack={onBack} />,
+);
 
 /** Starts fetching the viewer's code, e.g. when a finger comes down on a picture. */
 export const preloadPictureViewer = (): Promise<void> => viewer.preload();
@@ -84,6 +88,8 @@ function RebuiltViewerPage({ config, index }: { config: PhotoGalleryActivityConf
   const [pictures, setPictures] = useState<readonly GalleryPicture[] | undefined>(undefined);
   useEffect(() => {
     let live = true;
+    // The viewer's code is fetched beside the table, once the page is the app's: its first build never waits for it.
+    void preloadPictureViewer().catch(() => undefined);
     loadGalleryTable(config.content, assets).then(
       (table) => {
         if (!live) return;
@@ -102,8 +108,9 @@ function RebuiltViewerPage({ config, index }: { config: PhotoGalleryActivityConf
 }
 
 /**
- * The viewer until the gallery's table is read: its backdrop and its bar,
- * whose back already answers. It is the same for every picture, so a page
+ * The viewer until the gallery's table is read and the viewer's code is
+ * there: its backdrop and its bar, whose back already answers. It is the
+ * same for every picture, so a page
  * built ahead of time for all a gallery's pictures draws it, and the first
  * build takes it over whichever picture the address names; in a browser its
  * back is a link to the gallery too, for a tap made before the app runs.
