@@ -191,6 +191,39 @@ test.describe('before the scripts have run', () => {
   });
 });
 
+test.describe('a press on a link before the app has taken the page over', () => {
+  test.use({ hasTouch: true });
+
+  test("has the gallery's page fetched while the finger is down, opens that very page when it lifts, and the app that takes it over fetches no page per press", async ({
+    page,
+  }) => {
+    const problems = problemsOf(page);
+    const scripts = holdScripts(page);
+    const browser = await page.context().newCDPSession(page);
+    await browser.send('Preload.enable');
+    const fetched = new Promise<void>((ready) => {
+      browser.on('Preload.prefetchStatusUpdated', (update) => {
+        if (update.status === 'Ready' && new URL(update.prefetchUrl).pathname === ROUTES.dogs) ready();
+      });
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.getByTestId('tile-0').getByText('Wallpapers', { exact: true })).toBeVisible();
+    const finger = await Finger.of(page);
+    await finger.press(await centreOf(page, 'tile-0'));
+    await fetched;
+    await finger.lift();
+    await expect(page).toHaveURL(new RegExp(`${ROUTES.dogs}$`));
+    const delivery = await page.evaluate(() => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming & { deliveryType: string }).deliveryType);
+    expect(delivery).toBe('navigational-prefetch');
+    scripts.release();
+    await waitForApp(page);
+    await expect(page.getByTestId('gallery-cell-0')).toBeVisible();
+    // The app's links open screens in place: a press on one no longer needs the next page's document.
+    await expect(page.locator('script[type="speculationrules"]')).toHaveCount(0);
+    expect(problems).toEqual([]);
+  });
+});
+
 /** Screens opened over the root at their own address, whose back leads to the root's. */
 const OVER_THE_ROOT = [
   { name: 'About', path: ROUTES.about, shows: 'about' },

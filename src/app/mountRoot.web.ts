@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { startTransition } from 'react';
 import type { ActivityKind } from '@/config';
-import { whenPageIsFree } from './pageTakeOver';
+import { dropPageLinkRules, whenPageIsFree } from './pageTakeOver';
 import { RENDERED_FOR_ATTRIBUTE } from './renderedWindow';
 import { RootHost } from './RootHost';
 import { rootSlot } from './rootSlot';
@@ -54,7 +54,10 @@ async function start(): Promise<void> {
   whenPageIsFree(() => {
     globalThis.__EXPO_ROUTER_HYDRATE__ = rendered !== undefined;
     // Once the app owns the root, the attribute no longer describes what is in it.
-    rootSlot.onBuilt(() => root?.removeAttribute(RENDERED_FOR_ATTRIBUTE));
+    rootSlot.onBuilt(() => {
+      root?.removeAttribute(RENDERED_FOR_ATTRIBUTE);
+      dropPageLinkRules();
+    });
     startTransition(() => registerRootComponent(RootHost));
   });
 }

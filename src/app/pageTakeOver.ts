@@ -7,3 +7,10 @@ export function whenPageIsFree(run: () => void): void {
 export function pageWatchScript(): string {
   return '';
 }
+
+/** A phone's app has no page links to fetch ahead. */
+export function pageLinkRules(): string {
+  return '';
+}
+
+export function dropPageLinkRules(): void {}

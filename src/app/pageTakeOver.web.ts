@@ -74,6 +74,29 @@ export function pageWatchScript(): string {
   return `(${watchPage.toString()})(window);`;
 }
 
+/** The id of the page's rules for its own links, which the app drops once it has taken the page over. */
+export const LINK_RULES_ID = 'page-link-rules';
+
+/**
+ * For the page's head: the browser fetches the page a link on this site
+ * opens as a finger (or button) comes down on it, so the page is there, or
+ * on its way, when the finger lifts and the link is followed. Only presses
+ * count ("conservative"): nothing is fetched for links nobody touches.
+ */
+export function pageLinkRules(): string {
+  const rules = { prefetch: [{ source: 'document', where: { href_matches: '/*' }, eagerness: 'conservative' }] };
+  return `<script type="speculationrules" id="${LINK_RULES_ID}">${JSON.stringify(rules)}</script>`;
+}
+
+/**
+ * Once the app owns the page its links open screens in place, so a press
+ * on one no longer needs the next page's document: the rules go, and so
+ * does a fetch per press that nothing would use.
+ */
+export function dropPageLinkRules(): void {
+  document.getElementById(LINK_RULES_ID)?.remove();
+}
+
 /**
  * How long start-up must wait yet at `now` (0: not at all). A wait that has
  * run out is forgotten, so the notes say what holds start-up now.

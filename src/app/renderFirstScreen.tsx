@@ -12,7 +12,7 @@ import { RENDERED_FOR_ATTRIBUTE, RENDERED_WINDOW } from './renderedWindow';
 import { RootHost } from './RootHost';
 import { rootSlot } from './rootSlot';
 import { framedCheckScript } from './startsFramed';
-import { pageWatchScript } from './pageTakeOver';
+import { pageLinkRules, pageWatchScript } from './pageTakeOver';
 import { preloadFirstScreen } from './screens';
 import { SHARED_PAGES, sharedPagePattern, sharedPageTarget } from './sharedPages';
 
@@ -113,7 +113,8 @@ export async function renderFirstScreen(path: string, kind: ActivityKind, pages 
   AppRegistry.registerComponent(APP_KEY, () => RootHost);
   const { element, getStyleElement } = (AppRegistry as unknown as WebAppRegistry).getApplication(APP_KEY, {});
   const { links, rest: body } = leadingLinks(renderToString(element));
-  // The page notes its presses, and that it is leaving, from before a link on it can be tapped.
-  const head = [`<script>${pageWatchScript()}</script>`, renderToString(getStyleElement()), fontFaces(), links].join('\n');
+  // The page notes its presses, and that it is leaving, from before a link on it can be tapped,
+  // and has the page a pressed link opens fetched while the finger is still down.
+  const head = [`<script>${pageWatchScript()}</script>`, pageLinkRules(), renderToString(getStyleElement()), fontFaces(), links].join('\n');
   return { body, head, afterRoot: `<script>${otherAddressCheckScript(path, pattern)}${framedCheckScript()}</script>`, renderedFor: target };
 }
