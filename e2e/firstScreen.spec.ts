@@ -54,11 +54,16 @@ function holdScripts(page: Page): { release: () => void } {
   return { release };
 }
 
-/** Counts the browser's loads of the page at `path` (not the app's own moves to its address). */
+/**
+ * Counts the browser's loads of the page at `path` (not the app's own moves
+ * to its address): documents that came, whether fetched as the link was
+ * followed or ahead of it while the finger was down (which no request of
+ * the page's own shows).
+ */
 function pageLoadsOf(page: Page, path: string): () => number {
   let loads = 0;
-  page.on('request', (request) => {
-    if (request.resourceType() === 'document' && new URL(request.url()).pathname === path) loads++;
+  page.on('domcontentloaded', () => {
+    if (new URL(page.url()).pathname === path) loads++;
   });
   return () => loads;
 }
