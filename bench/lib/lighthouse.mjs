@@ -1,5 +1,15 @@
 // Lighthouse's mobile performance score of one address, run against Debian's
 // Chromium (default mobile settings: simulated slow network and 4x CPU).
+//
+// Its largest paint is simulated from the unthrottled load: every script whose
+// download ended before the paint counts as holding it, unless the task that
+// evaluated the script is found to have started after the paint, and tasks
+// under 10 ms are dropped from that search. The first chunk only defines the
+// app's modules (the app starts in a task of its own), a task of about 9 ms,
+// so on a load where its download beat the pictures' first paint the whole
+// chunk's simulated download is added to the largest paint (about 0.8 s: a
+// score of 94 instead of 99) though the page drew its pictures before any of
+// it ran. Runs of the same build therefore split between the two figures.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
