@@ -225,6 +225,17 @@ export class TrueTypeFont {
 
 const n = (value: number) => String(Math.round(value * 100) / 100);
 
+/**
+ * A path command with its numbers, spaced only where two would run together: a minus sign
+ * already starts a new number. Every icon drawn by the first screen ships in its first chunk.
+ */
+export function pathCommand(letter: string, values: readonly number[]): string {
+  return values.reduce<string>((text, value, index) => {
+    const number = n(value);
+    return text + (index > 0 && !number.startsWith('-') ? ' ' : '') + number;
+  }, letter);
+}
+
 /** Quadratic contours as SVG path data, with y flipped so it points down. */
 function pathOf(contours: readonly Contour[]): string {
   const parts: string[] = [];
@@ -246,21 +257,21 @@ function pathOf(contours: readonly Contour[]): string {
       start = { x: (last.x + first.x) / 2, y: (last.y + first.y) / 2, onCurve: true };
       rest = points;
     }
-    parts.push(`M${n(start.x)} ${n(start.y)}`);
+    parts.push(pathCommand('M', [start.x, start.y]));
     let control: Point | undefined;
     for (const point of rest) {
       if (point.onCurve) {
-        parts.push(control ? `Q${n(control.x)} ${n(control.y)} ${n(point.x)} ${n(point.y)}` : `L${n(point.x)} ${n(point.y)}`);
+        parts.push(control ? pathCommand('Q', [control.x, control.y, point.x, point.y]) : pathCommand('L', [point.x, point.y]));
         control = undefined;
       } else {
         if (control) {
           const mid = { x: (control.x + point.x) / 2, y: (control.y + point.y) / 2 };
-          parts.push(`Q${n(control.x)} ${n(control.y)} ${n(mid.x)} ${n(mid.y)}`);
+          parts.push(pathCommand('Q', [control.x, control.y, mid.x, mid.y]));
         }
         control = point;
       }
     }
-    if (control) parts.push(`Q${n(control.x)} ${n(control.y)} ${n(start.x)} ${n(start.y)}`);
+    if (control) parts.push(pathCommand('Q', [control.x, control.y, start.x, start.y]));
     parts.push('Z');
   }
   return parts.join('');

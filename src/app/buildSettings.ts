@@ -1,4 +1,3 @@
-import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 import table from './buildSettings.json';
 
@@ -36,5 +35,17 @@ export function settingsFromManifest(manifest: Manifest, os: string): BuildSetti
   return result as unknown as BuildSettings;
 }
 
+/**
+ * The manifest app.config.ts made. A browser's build has it written into the code at build time
+ * (the constants library reads the same string there): read here, the bundler folds the other
+ * branch away with its require, and the library stays out of a browser's first chunk.
+ */
+function appManifest(): Manifest {
+  return process.env.EXPO_OS === 'web'
+    ? (JSON.parse(process.env.APP_MANIFEST ?? 'null') as Manifest)
+    : // eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would stay in a browser's build
+      (require('expo-constants') as typeof import('expo-constants')).default.expoConfig;
+}
+
 /** This build's settings, as app.config.ts read them from the environment. */
-export const buildSettings: BuildSettings = settingsFromManifest(Constants.expoConfig, Platform.OS);
+export const buildSettings: BuildSettings = settingsFromManifest(appManifest(), Platform.OS);
