@@ -112,6 +112,24 @@ export async function waitForApp(page: Page): Promise<void> {
   );
 }
 
+/**
+ * Marks the history entry the app adds while a layer (a dialog, the drawer,
+ * search) is over the first page (src/shell/keys/holdBrowserBack.web.ts).
+ */
+export const BACK_HOLD_STATE = 'brindleoBackHold';
+
+/**
+ * Until the app has taken back the history entry it held for a layer that has
+ * closed: it steps the history back a moment after the layer goes, and a
+ * reload begun before that step is over is cancelled by it ("net::ERR_ABORTED")
+ * or never sees its page load. Only for a page with no layer open.
+ */
+export async function waitForHeldBackToGo(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate((key) => (window.history.state as Record<string, unknown> | null)?.[key] === true, BACK_HOLD_STATE))
+    .toBe(false);
+}
+
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
   await waitForApp(page);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, test, waitForHeldBackToGo } from './fixtures';
 
 const DAY = 24 * 60 * 60 * 1000;
 const FIRST_START = new Date('2026-03-02T09:00:00Z').getTime();
@@ -13,7 +13,9 @@ async function launch(page: Page, launches: number) {
   await expect.poll(() => stored(page, 'launches')).toBe(String(launches));
 }
 
+/** A reload at `time`, of a page at rest: a dialog just answered has taken its history entry with it. */
 async function restartAt(page: Page, time: number, launches: number) {
+  await waitForHeldBackToGo(page);
   await page.clock.setSystemTime(time);
   await page.reload();
   await expect.poll(() => stored(page, 'launches')).toBe(String(launches));
