@@ -1,6 +1,7 @@
 import { Asset } from 'expo-asset';
 import { File } from 'expo-file-system';
 import { SocketError } from '@/platform/connectivity/types';
+import { moduleLookup } from './moduleLookup';
 import { AssetNotFoundError, type AssetRegistry, type AssetsPort } from './types';
 
 export type * from './types';
@@ -24,32 +25,21 @@ async function download(asset: Asset): Promise<Asset> {
   }
 }
 
-/**
- * `pages` (the packaged pages, which no first screen draws) are taken in on
- * the first path `initial` lacks, so start-up does not run their modules.
- */
+/** A phone's packaged files: `pages` as `moduleLookup` takes them. */
 export function createAssets(initial: AssetRegistry, pages?: () => AssetRegistry): AssetsPort {
-  // `initial` is read path by path, never copied: its entries may be getters that register a file when read.
-  const included: Record<string, number> = {};
-  let pageModules: AssetRegistry | undefined;
-  function moduleAt(assetPath: string): number | undefined {
-    const found = included[assetPath] ?? initial[assetPath];
-    if (found !== undefined || !pages) return found;
-    pageModules ??= pages();
-    return pageModules[assetPath];
-  }
+  const modules = moduleLookup(initial, pages);
   async function localFile(assetPath: string): Promise<File> {
-    const module = moduleAt(assetPath);
+    const module = modules.moduleAt(assetPath);
     if (module === undefined) throw new AssetNotFoundError(assetPath);
     const asset = await download(Asset.fromModule(module));
     if (!asset.localUri) throw new AssetNotFoundError(assetPath);
     return new File(asset.localUri);
   }
   return {
-    imageSource: (assetPath) => moduleAt(assetPath),
+    imageSource: (assetPath) => modules.moduleAt(assetPath),
     // The bundler packages every gallery file on phones: its module comes with the table.
     include(files) {
-      Object.assign(included, files.modules);
+      modules.include(files.modules);
     },
     async loadBytes(assetPath) {
       return new Uint8Array(await (await localFile(assetPath)).arrayBuffer());

@@ -1,4 +1,5 @@
 import { Asset } from 'expo-asset';
+import { moduleLookup } from './moduleLookup';
 import { AssetNotFoundError, type AssetRegistry, type AssetsPort, type ImageSource } from './types';
 
 export type * from './types';
@@ -14,21 +15,9 @@ export function servedAddress(assetPath: string): string {
   return `/${assetPath}`;
 }
 
-/**
- * In a browser a packaged file is a URL of the exported site. `pages` (the
- * packaged pages, which no first screen draws) are taken in on the first path
- * `initial` lacks, so start-up does not run their modules.
- */
+/** In a browser a packaged file is a URL of the exported site; `pages` as `moduleLookup` takes them. */
 export function createAssets(initial: AssetRegistry, pages?: () => AssetRegistry): AssetsPort {
-  // `initial` is read path by path, never copied: its entries may be getters that register a file when read.
-  const included: Record<string, number> = {};
-  let pageModules: AssetRegistry | undefined;
-  function moduleAt(assetPath: string): number | undefined {
-    const found = included[assetPath] ?? initial[assetPath];
-    if (found !== undefined || !pages) return found;
-    pageModules ??= pages();
-    return pageModules[assetPath];
-  }
+  const modules = moduleLookup(initial, pages);
   // The galleries whose files the export serves, each able to tell its own.
   const galleries = new Set<(assetPath: string) => boolean>();
   function isServed(assetPath: string): boolean {
@@ -38,7 +27,7 @@ export function createAssets(initial: AssetRegistry, pages?: () => AssetRegistry
   // One source per file, so a view shown the same file again is handed the same value.
   const sources = new Map<string, ImageSource>();
   function addressOf(assetPath: string): string | undefined {
-    const module = moduleAt(assetPath);
+    const module = modules.moduleAt(assetPath);
     if (module !== undefined) return Asset.fromModule(module).uri;
     return isServed(assetPath) ? servedAddress(assetPath) : undefined;
   }
@@ -51,7 +40,7 @@ export function createAssets(initial: AssetRegistry, pages?: () => AssetRegistry
   }
   return {
     imageSource(assetPath) {
-      const module = moduleAt(assetPath);
+      const module = modules.moduleAt(assetPath);
       if (module !== undefined) return module;
       let source = sources.get(assetPath);
       if (source === undefined && isServed(assetPath)) {
@@ -61,7 +50,7 @@ export function createAssets(initial: AssetRegistry, pages?: () => AssetRegistry
       return source;
     },
     include(files) {
-      if (files.modules) Object.assign(included, files.modules);
+      if (files.modules) modules.include(files.modules);
       else galleries.add(files.includes);
     },
     async loadBytes(assetPath) {
